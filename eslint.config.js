@@ -50,6 +50,18 @@ const routeLiterals = [
   { selector: `${navigation}[arguments.0.type='Literal'][arguments.0.value=/^\\//]`, message: routeBuilders },
   { selector: `${navigation}[arguments.0.type='TemplateLiteral'][arguments.0.quasis.0.value.raw=/^\\//]`, message: routeBuilders },
 ];
+// A page reads what it was opened with through its declaration's reader, which applies the declared defaults,
+// and opens a page by its builder with its typed inputs: no route's raw parameters in the page areas.
+const pageInputs = 'Read the inputs with the page\'s reader (XRoutes.page.read(nav.buildingRoute)) and navigate with its builder and inputs (src/app/routes/areas/<area>.ts), not raw parameters.';
+const routeParameters = [
+  { selector: "MemberExpression[property.name='parameters']", message: pageInputs },
+  { selector: `${navigation} > ObjectExpression > Property[key.name='parameters']`, message: pageInputs },
+];
+/**
+ * The pages that hand on a text that names its page only at run time, with what they were given:
+ * the search opens its `next` with the words, the phone check forwards its inputs to `then`.
+ */
+const forwardingPages = ['src/app/modules/user/account/controllers/common_search_controller.ts', 'src/app/modules/user/account/controllers/phone_verify_controller.ts', 'src/app/modules/user/account/bindings/user_bindings.ts'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bare/**', '.test-results/**', 'node_modules/**', 'bench-results/**'] },
@@ -161,6 +173,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/app/network/**', 'src/**/*.test.{ts,tsx}', 'src/test/**', 'src/app/routes/areas/**'],
     rules: { 'no-restricted-syntax': ['error', ...layerSyntax, ...routeLiterals] },
+  },
+  {
+    // The page areas with the raw route parameters refused too.
+    files: ['src/app/modules/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...forwardingPages],
+    rules: { 'no-restricted-syntax': ['error', ...layerSyntax, ...routeLiterals, ...routeParameters] },
   },
   {
     files: ['**/*.{js,mjs}'],

@@ -61,4 +61,21 @@ describe('the route texts', () => {
     expect(await syntaxMessages("void nav.toNamed('/about');", 'src/app/routes/areas/about.ts')).toEqual([]);
     expect(await syntaxMessages("const AboutRoutes = { about: () => '/about' };\nvoid nav.toNamed(AboutRoutes.about());", 'src/app/modules/about/x.ts')).toEqual([]);
   });
+
+  it.each([
+    ['the route being built', "export const id = nav.buildingRoute?.parameters.id ?? '';"],
+    ['a route in hand', "declare const route: { parameters: Record<string, string> };\nexport const id = route.parameters.id;"],
+    ['parameters beside a builder', "const AboutRoutes = { about: () => '/about' };\nvoid nav.toNamed(AboutRoutes.about(), { parameters: { tab: '1' } });"],
+  ])('fail lint for raw route parameters in a page area: %s', async (_, line) => {
+    const messages = await syntaxMessages(line, 'src/app/modules/about/x.ts');
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain("page's reader");
+  });
+
+  it('let the reader, the layers below the pages and the forwarding pages read raw parameters', async () => {
+    const read = "const AboutRoutes = { about: { read: (r: unknown) => r } };\nexport const given = AboutRoutes.about.read(nav.buildingRoute);";
+    expect(await syntaxMessages(read, 'src/app/modules/about/x.ts')).toEqual([]);
+    expect(await syntaxMessages("export const given = nav.buildingRoute?.parameters;", 'src/app/app_actions/x.ts')).toEqual([]);
+    expect(await syntaxMessages("export const given = { ...nav.buildingRoute?.parameters };", 'src/app/modules/user/account/bindings/user_bindings.ts')).toEqual([]);
+  });
 }, 60_000);

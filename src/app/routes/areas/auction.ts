@@ -13,7 +13,8 @@ export const AuctionRoutes = {
   sealedStoreSeller: page('/auction/sealed/store/seller', { guard: 'store', inputs: 'id' }),
   openHome: page('/auction/open/home'),
   openProductDetails: page('/auction/open/product/detail', 'openProductDetail', { inputs: 'id code?' }),
-  openBidRecord: page('/auction/open/bid/record', { inputs: 'productId' }),
+  /** A lot's bids, by `productId` (an older link names it `id`). */
+  openBidRecord: page('/auction/open/bid/record', { inputs: 'productId? id?' }),
   /** An offline auction event; with `id`, that event's page. */
   offlineEvent: page('/activity/auction/offline', { inputs: 'id=' }),
   offlineSignup: page('/activity/auction/offline/signup', { guard: 'auth', inputs: 'id' }),

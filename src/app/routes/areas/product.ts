@@ -7,7 +7,8 @@ const below = {
   /** The channel codes are those `salesChannelOf` reads: 1 a live's fixed price, 2 a live's auction, 3 a sealed-bid lot. */
   create: page('/create', { guard: ['auth', 'store'], inputs: 'id=0 channel? channelId=0' }),
   pricingSet: page('/pricing/set', { area: 'store', guard: ['auth', 'store'], inputs: 'goodsId=0' }),
-  videoPlay: page('/video/play'),
+  /** The full-screen video, from `startTime` seconds. */
+  videoPlay: page('/video/play', { inputs: 'fileId= coverUrl= width= height= startTime=' }),
 };
 const { details, create } = below;
 

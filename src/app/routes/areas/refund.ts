@@ -1,8 +1,8 @@
 /** The after-sale pages of the buyer and the store. */
 import { area, page } from '@/app/routes/declare';
 
-/** A new application ({type, ids, reason}) or a change of one ({no}). */
-const form = 'no? ids? type? reason?';
+/** A new application ({type, ids, reason}) or a change of one ({no}); what is left out reads as "". */
+const form = 'no= ids= type= reason=';
 
 // The store's side of the refunds takes its members only.
 const below = {

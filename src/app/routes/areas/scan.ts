@@ -3,8 +3,8 @@ import { area, page } from '@/app/routes/declare';
 
 export const ScanRoutes = {
   qrScan: page('/qr/scan', 'scan', { inputs: 'source?' }),
-  /** The camera scan page; its result is the scanned code as text. */
-  scan: page('/scan', 'camera'),
+  /** The camera scan page; its result is the scanned code as text (`manual` "0": no manual entry). */
+  scan: page('/scan', 'camera', { inputs: 'manual?' }),
 };
 
 export const scanPages = area('scan', ScanRoutes);

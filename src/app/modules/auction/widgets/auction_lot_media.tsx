@@ -81,7 +81,7 @@ export const AuctionLotMiniPlayer = observer(function AuctionLotMiniPlayer({ pla
       <ProductVideoMiniPlayer
         key="product_video_mini"
         video={video}
-        playRoute={ProductRoutes.videoPlay()}
+        playRoute={ProductRoutes.videoPlay}
         appId={playback.vodAppId}
         psign={playback.vodPsign}
         topInset={LOT_WINDOW_TOP}

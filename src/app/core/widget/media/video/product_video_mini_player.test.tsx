@@ -43,7 +43,7 @@ const video = { fileId: 'demo_vod_001', coverUrl: 'https://img/c.jpg', width: 64
 
 function mount(onOffsetChanged = vi.fn()) {
   render(
-    <ProductVideoMiniPlayer video={video} playRoute={PRODUCT_VIDEO_PLAY_ROUTE} psign="p" appId={1500} topInset={44} bottomInset={96} onOffsetChanged={onOffsetChanged} />,
+    <ProductVideoMiniPlayer video={video} playRoute={(inputs) => `${PRODUCT_VIDEO_PLAY_ROUTE}?${new URLSearchParams({ ...inputs }).toString()}`} psign="p" appId={1500} topInset={44} bottomInset={96} onOffsetChanged={onOffsetChanged} />,
   );
   return onOffsetChanged;
 }

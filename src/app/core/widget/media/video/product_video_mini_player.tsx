@@ -30,10 +30,19 @@ export interface MiniPlayerVideo {
   height: number;
 }
 
+/** What the full-screen video page is opened with: the video, its size and where it is. */
+export interface VideoPlayInputs {
+  fileId: string;
+  coverUrl: string;
+  width: string;
+  height: string;
+  startTime: string;
+}
+
 export interface ProductVideoMiniPlayerProps {
   video: MiniPlayerVideo;
-  /** The route of the full-screen video page a tap opens (the page hands it in: the kit knows no routes). */
-  playRoute: string;
+  /** The builder of the full-screen video page a tap opens (the page hands it in: the kit knows no routes). */
+  playRoute: (inputs: VideoPlayInputs) => string;
   psign: string;
   appId: number;
   topInset: number;
@@ -106,16 +115,8 @@ export function ProductVideoMiniPlayer(props: ProductVideoMiniPlayerProps) {
       const t = await handle.currentTimeSeconds();
       await handle.pause();
       const bookmark = new VodPlaybackBookmark(t);
-      await nav.toNamed(playRoute, {
-        parameters: {
-          fileId: video.fileId,
-          coverUrl: video.coverUrl,
-          width: String(video.width),
-          height: String(video.height),
-          startTime: t.toFixed(3),
-        },
-        arguments: bookmark,
-      });
+      const inputs = { fileId: video.fileId, coverUrl: video.coverUrl, width: String(video.width), height: String(video.height), startTime: t.toFixed(3) };
+      await nav.toNamed(playRoute(inputs), { arguments: bookmark });
       if (!mounted.current) return;
       await handle.seekTo(bookmark.positionSeconds > 0 ? bookmark.positionSeconds : t);
       await handle.resume();

@@ -26,7 +26,7 @@ export class AuctionOpenProductDetailBinding implements Binding {
 /** "/auction/open/bid/record": `productId`, else `id`. */
 export class AuctionOpenBidRecordBinding implements Binding {
   dependencies(): void {
-    const p = nav.buildingRoute?.parameters ?? {};
-    registry().lazyPut(AuctionOpenBidRecordController, () => new AuctionOpenBidRecordController(p.productId ?? p.id ?? ''));
+    const { productId, id } = AuctionRoutes.openBidRecord.read(nav.buildingRoute);
+    registry().lazyPut(AuctionOpenBidRecordController, () => new AuctionOpenBidRecordController(productId ?? id ?? ''));
   }
 }

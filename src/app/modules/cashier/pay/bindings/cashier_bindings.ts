@@ -32,10 +32,10 @@ export class CashierBankBinding implements Binding {
   }
 }
 
-/** "/cashier/success" with the parameters of the result it shows. */
+/** "/cashier/success" with the inputs of the result it shows. */
 export class CashierPaySuccessBinding implements Binding {
   dependencies(): void {
-    const args = paySuccessArgsOf({ ...(nav.buildingRoute?.parameters ?? {}) });
+    const args = paySuccessArgsOf(CashierRoutes.success.read(nav.buildingRoute));
     registry().lazyPut(CashierPaySuccessController, () => new CashierPaySuccessController(args));
   }
 }

@@ -31,7 +31,7 @@ export const VodMiniDebugView = observer(function VodMiniDebugView() {
         </div>
         <div className={styles.fakeBar}>{tr('假的底部操作栏（窗口不该压住这里）', 'Sample action bar (the player must not cover it)')}</div>
         {c.isPlaying && (
-          <ProductVideoMiniPlayer video={c.video} playRoute={ProductRoutes.videoPlay()} psign={c.psign} appId={c.appId} topInset={0} bottomInset={96} onClose={() => c.stop()} />
+          <ProductVideoMiniPlayer video={c.video} playRoute={ProductRoutes.videoPlay} psign={c.psign} appId={c.appId} topInset={0} bottomInset={96} onClose={() => c.stop()} />
         )}
       </div>
     </BasePage>

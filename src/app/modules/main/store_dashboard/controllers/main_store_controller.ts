@@ -103,7 +103,6 @@ export interface StoreTool {
   en: string;
   picture: string;
   route: string;
-  parameters?: Record<string, string>;
   /** Opens the web page at this path in the in-app browser. */
   web?: boolean;
 }
@@ -112,7 +111,7 @@ const ALL_TOOLS: (StoreTool & { when?: 'appOpen' | 'owner' })[] = [
   { zh: '直播管理', en: 'Live Management', picture: 'img_main_store_tools_live.png', route: StoreRoutes.liveList(), when: 'appOpen' },
   { zh: '暗拍管理', en: 'Sealed-Bid Auction', picture: 'img_main_store_tools_sealed_bid.png', route: AuctionRoutes.sealedStoreManage() },
   { zh: '商品管理', en: 'Product Management', picture: 'img_main_store_tools_product.png', route: StoreRoutes.productList() },
-  { zh: '订单管理', en: 'Order Management', picture: 'img_main_store_tools_order.png', route: OrderRoutes.store(), parameters: { status: '0' } },
+  { zh: '订单管理', en: 'Order Management', picture: 'img_main_store_tools_order.png', route: OrderRoutes.store({ status: '0' }) },
   { zh: '店铺信息', en: 'Store Information', picture: 'img_main_store_tools_store.png', route: StoreRoutes.info() },
   { zh: '商户认证', en: 'Merchant Authentication', picture: 'img_main_store_tools_verify.png', route: StoreRoutes.authenticationInfo() },
   { zh: '员工管理', en: 'Staff Management', picture: 'img_main_store_tools_staff.png', route: StoreRoutes.staffList() },

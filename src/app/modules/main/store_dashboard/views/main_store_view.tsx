@@ -66,7 +66,7 @@ const Tools = observer(function Tools({ c }: { c: MainStoreController }) {
             className={styles.tool}
             data-testid="store-tool"
             onClick={() =>
-              void (t.web ? nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper._buildUrl(t.route) })) : nav.toNamed(t.route, t.parameters ? { parameters: t.parameters } : {}))
+              void (t.web ? nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper._buildUrl(t.route) })) : nav.toNamed(t.route))
             }
           >
             <MainIcon name={t.picture} width={32} height={32} />

@@ -52,7 +52,7 @@ function useUserController(): MainUserController {
 
 const auth = () => registry().maybeFind(AuthService);
 const assets = (): UserAssetsUiData | undefined => registry().maybeFind(UserAssetsService)?.assetsRx;
-const open = (path: string, parameters?: Record<string, string>) => void nav.toNamed(path, parameters ? { parameters } : {});
+const open = (route: string) => void nav.toNamed(route);
 
 const TopBar = observer(function TopBar({ c }: { c: MainUserController }) {
   return (
@@ -94,7 +94,7 @@ const Identity = observer(function Identity({ c }: { c: MainUserController }) {
           {u.name}
         </span>
         {c.appOpenStatus && (
-          <button type="button" className={styles.credit} onClick={() => open(BrowserRoutes.browser(), { url: WebUrlHelper.userCreditScoreUrl })} data-testid="user-credit">
+          <button type="button" className={styles.credit} onClick={() => open(BrowserRoutes.browser({ url: WebUrlHelper.userCreditScoreUrl }))} data-testid="user-credit">
             <MainIcon name="img_u_credit_score_tag.png" width={14} height={14} />
             {`${tr('信用分', 'Credit Score')} ${c.userInfo.creditScore}`}
             <MainIcon name="arrow_for_gray.svg" width={10} height={10} />
@@ -143,11 +143,11 @@ function Card({ title, subtitle = '', children }: { title: string; subtitle?: st
 }
 
 const ORDERS = [
-  { zh: '待付款', en: 'Pending Payment', icon: 'ic_main_order_obligation.svg', count: 'orderUnpaidCount', to: [OrderRoutes.buyerCentre(), '1'] },
-  { zh: '待收货', en: 'To Be Received', icon: 'ic_main_order_wait_received.svg', count: 'orderUndeliveredCount', to: [OrderRoutes.buyerCentre(), '3'] },
-  { zh: '已完成', en: 'Completed', icon: 'ic_main_order_complete.svg', count: undefined, to: [OrderRoutes.buyerCentre(), '4'] },
-  { zh: '退款售后', en: 'Support', icon: 'ic_main_order_refund.svg', count: 'orderRefundCount', to: [RefundRoutes.buyer()] },
-  { zh: '全部订单', en: 'All Order', icon: 'ic_main_order_all.svg', count: undefined, to: [OrderRoutes.buyerCentre(), '0'] },
+  { zh: '待付款', en: 'Pending Payment', icon: 'ic_main_order_obligation.svg', count: 'orderUnpaidCount', to: OrderRoutes.buyerCentre({ status: '1' }) },
+  { zh: '待收货', en: 'To Be Received', icon: 'ic_main_order_wait_received.svg', count: 'orderUndeliveredCount', to: OrderRoutes.buyerCentre({ status: '3' }) },
+  { zh: '已完成', en: 'Completed', icon: 'ic_main_order_complete.svg', count: undefined, to: OrderRoutes.buyerCentre({ status: '4' }) },
+  { zh: '退款售后', en: 'Support', icon: 'ic_main_order_refund.svg', count: 'orderRefundCount', to: RefundRoutes.buyer() },
+  { zh: '全部订单', en: 'All Order', icon: 'ic_main_order_all.svg', count: undefined, to: OrderRoutes.buyerCentre({ status: '0' }) },
 ] as const;
 
 const Purchases = observer(function Purchases() {
@@ -160,7 +160,7 @@ const Purchases = observer(function Purchases() {
           return (
             <span key={o.icon} className={styles.orderCell}>
               {i === ORDERS.length - 1 && <MainIcon name="ic_main_order_divider.svg" height={36} />}
-              <button type="button" className={styles.entry} onClick={() => open(o.to[0], o.to[1] === undefined ? undefined : { status: o.to[1] })}>
+              <button type="button" className={styles.entry} onClick={() => open(o.to)}>
                 <span className={styles.entryIcon}>
                   <MainIcon name={o.icon} width={28} height={28} />
                   {badge !== '' && (
@@ -182,7 +182,7 @@ const Purchases = observer(function Purchases() {
 const Auctions = observer(function Auctions() {
   const s = assets();
   const box = (name: string, total: string | undefined, channel: string) => (
-    <button type="button" className={styles.auctionBox} onClick={() => open(UserRoutes.bids(), { channel })} data-testid={`user-bids-${channel}`}>
+    <button type="button" className={styles.auctionBox} onClick={() => open(UserRoutes.bids({ channel }))} data-testid={`user-bids-${channel}`}>
       <span>{name}</span>
       <span className={styles.total}>
         <b>{total || '0'}</b>
@@ -254,10 +254,10 @@ const Tools = observer(function Tools({ c }: { c: MainUserController }) {
     { zh: '浏览记录', en: 'Browsing History', icon: 'ic_main_user_tools_history.svg', tap: () => open(UserRoutes.productHistory()) },
     { zh: '关注店铺', en: 'Followed Stores', icon: 'ic_main_user_tools_follow_store.svg', tap: () => open(UserRoutes.followStore()) },
     { zh: '地址管理', en: 'Address', icon: 'ic_main_user_tools_address.svg', tap: () => open(AddressRoutes.list()) },
-    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (u ? open(BrowserRoutes.browser(), { url: WebUrlHelper.feedbackUrl }) : open(LoginRoutes.then(BrowserRoutes.browser({ url: WebUrlHelper.feedbackUrl })))) },
+    { zh: '意见反馈', en: 'Feedback', icon: 'ic_main_user_tools_feedback.svg', tap: () => (open(u ? BrowserRoutes.browser({ url: WebUrlHelper.feedbackUrl }) : LoginRoutes.then(BrowserRoutes.browser({ url: WebUrlHelper.feedbackUrl })))) },
     { zh: '电话客服', en: 'Telephone Customer Service', icon: 'ic_main_user_tools_service_telephone.svg', tap: () => showTelephoneDialog(c) },
     { zh: '邀请好友', en: 'Invite Friends', icon: 'ic_main_user_tools_invite.svg', tap: () => open(UserRoutes.invite()) },
-    { zh: '帮助中心', en: 'Help Center', icon: 'ic_main_user_tools_help_center.svg', tap: () => open(BrowserRoutes.browser(), { url: WebUrlHelper.helpCenterUrl }) },
+    { zh: '帮助中心', en: 'Help Center', icon: 'ic_main_user_tools_help_center.svg', tap: () => open(BrowserRoutes.browser({ url: WebUrlHelper.helpCenterUrl })) },
     { zh: '关于我们', en: 'About Us', icon: 'ic_main_user_tools_about_us.svg', tap: () => open(AboutRoutes.about()) },
   ];
   return (

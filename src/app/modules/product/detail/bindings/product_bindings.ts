@@ -19,13 +19,13 @@ export class ProductDetailBinding implements Binding {
 export class ProductVideoPlayBinding implements Binding {
   dependencies(): void {
     const route = nav.buildingRoute;
-    const p = route?.parameters ?? {};
-    const aspectRatio = videoAspectRatioOf(p.width ?? '', p.height ?? '');
-    const start = Number.parseFloat(p.startTime ?? '');
+    const p = ProductRoutes.videoPlay.read(route);
+    const aspectRatio = videoAspectRatioOf(p.width, p.height);
+    const start = Number.parseFloat(p.startTime);
     const bookmark = route?.arguments instanceof VodPlaybackBookmark ? route.arguments : new VodPlaybackBookmark(0);
     registry().lazyPut(
       ProductVideoPlayController,
-      () => new ProductVideoPlayController(p.fileId ?? '', p.coverUrl ?? '', Number.isFinite(start) ? start : 0, aspectRatio, bookmark),
+      () => new ProductVideoPlayController(p.fileId, p.coverUrl, Number.isFinite(start) ? start : 0, aspectRatio, bookmark),
     );
   }
 }

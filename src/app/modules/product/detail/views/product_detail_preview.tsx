@@ -70,7 +70,7 @@ export function ProductDetailPreviewContent({ preview }: { preview: ProductCardP
 
 /** The product detail's stand-in while its code loads: the card's record under the page's back button. */
 export function ProductDetailStandIn() {
-  const preview = cardPreviewOf(useRoute().parameters.id ?? '');
+  const preview = cardPreviewOf(ProductRoutes.details.read(useRoute()).id);
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} safeArea={false} data-testid="product-detail-stand-in">
       <div className={styles.stack}>

@@ -29,9 +29,8 @@ const BelowFold = lazy(() => import('@/app/modules/product/detail/views/product_
 const ProductVideoMiniPlayer = lazy(() => import('@/app/core/widget/media/video/product_video_mini_player').then((m) => ({ default: m.ProductVideoMiniPlayer })));
 
 function useDetailController(): ProductDetailController {
-  const route = useRoute();
-  const id = route.parameters.id ?? '';
-  const code = route.parameters.code ?? '';
+  // "/product" takes the inputs of "/product/detail".
+  const { id, code } = ProductRoutes.details.read(useRoute());
   return useController(ProductDetailController, productDetailTag(id, code));
 }
 
@@ -229,7 +228,7 @@ const MiniPlayer = observer(function MiniPlayer({ c }: { c: ProductDetailControl
       <ProductVideoMiniPlayer
         key="product_video_mini"
         video={v.video}
-        playRoute={ProductRoutes.videoPlay()}
+        playRoute={ProductRoutes.videoPlay}
         appId={v.vodAppId}
         psign={v.vodPsign}
         topInset={44}

@@ -10,13 +10,13 @@ import { StoreStaffSelectListController } from '@/app/modules/store/onboarding/c
 import { pickerMax } from '@/app/modules/store/models/picker_result';
 import { StoreRoutes } from '@/app/routes/areas/store';
 
-const params = (): Record<string, string> => ({ ...(nav.buildingRoute?.parameters ?? {}) });
-
 /** The onboarding pages: the form and the bank-card page on one controller class, the entry, status and guide on the other. */
 export class StoreCreateBinding implements Binding {
   dependencies(): void {
-    const p = params();
-    registry().lazyPut(StoreCreateController, () => new StoreCreateController({ type: p.type, update: p.update, auth: p.auth }));
+    // One controller for the form and the pages around it: the form's inputs and the verification's flag.
+    const { type, update } = StoreRoutes.create.read(nav.buildingRoute);
+    const { auth } = StoreRoutes.authentication.read(nav.buildingRoute);
+    registry().lazyPut(StoreCreateController, () => new StoreCreateController({ type, update, auth }));
     registry().lazyPut(StoreMaintenanceController, () => new StoreMaintenanceController());
   }
 }

@@ -150,7 +150,7 @@ describe('store application', () => {
 
   it('a company type is the default; an update fills the form from the loaded application, also fields not shown yet', async () => {
     store.initializeStore.mockResolvedValue(result({ store: { type: '1', name: '旧名' }, auth: { enterpriseName: '旧公司' } }));
-    const c = new StoreCreateController({ update: '1' });
+    const c = new StoreCreateController({ update: true });
     c.onInit();
     expect(c.storeTypeValue).toBe('2');
     const shown = c.form.field('name');
@@ -197,7 +197,7 @@ describe('store application', () => {
   it('the bank-card code: an empty phone marks the field, a sent code counts 59 to 1 and gives the label back; success pops true', async () => {
     vi.useFakeTimers();
     try {
-      const c = new StoreCreateController({ auth: '1' });
+      const c = new StoreCreateController({ auth: true });
       c.onInit();
       await c.onSmsTap();
       expect(c.authForm.field('bankCardPhone').error).toBe('请输入银行预留手机号');
@@ -229,7 +229,7 @@ describe('store application', () => {
     ['a number too short', '1380013800'],
     ['a number that is not a mobile one', '23800138000'],
   ])('the bank-card phone refuses %s: no code is sent and nothing is submitted', async (_name, phone) => {
-    const c = new StoreCreateController({ auth: '1' });
+    const c = new StoreCreateController({ auth: true });
     c.onInit();
     c.authForm.field('bankCardNumber').didChange('6222020200112233445');
     c.authForm.field('bankCardPhoneCode').didChange('123456');

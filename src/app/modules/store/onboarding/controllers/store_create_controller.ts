@@ -34,9 +34,11 @@ export const SMS_COUNTDOWN_SECONDS = 60;
 
 
 export interface StoreCreateParameters {
-  type?: string;
-  update?: string;
-  auth?: string;
+  type?: string | undefined;
+  /** Changes the application sent. */
+  update?: boolean;
+  /** The verification of a store already open. */
+  auth?: boolean;
 }
 
 const getCodeText = () => tr('获取验证码', 'Get Phone Code');
@@ -77,7 +79,7 @@ export class StoreCreateController extends BaseController {
   private pickSeq = 0;
   private areaLoad: Promise<void> | undefined;
 
-  constructor(private readonly parameters: StoreCreateParameters = {}) {
+  constructor(private readonly given: StoreCreateParameters = {}) {
     super();
     makeObservable<StoreCreateController, 'setPicture'>(this, {
       storeUiData: observable.ref,
@@ -108,9 +110,9 @@ export class StoreCreateController extends BaseController {
   }
 
   override onInit(): void {
-    const p = this.parameters;
-    this.isUpdate = p.update === '1';
-    this.isAuth = p.auth === '1';
+    const p = this.given;
+    this.isUpdate = p.update ?? false;
+    this.isAuth = p.auth ?? false;
     runInAction(() => (this.smsButtonText = getCodeText()));
     this.setStoreType(p.type ?? '2');
   }

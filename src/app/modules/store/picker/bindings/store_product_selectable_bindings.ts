@@ -1,8 +1,10 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { selectablePickerArgs, StoreProductSelectableListController, StoreProductSelectableSearchController } from '../controllers/store_product_selectable_controllers';
 
-const routeArgs = () => selectablePickerArgs(nav.buildingRoute?.parameters, nav.buildingRoute?.arguments);
+// The list and the search take the same inputs.
+const routeArgs = () => selectablePickerArgs(StoreRoutes.selectableList.read(nav.buildingRoute), nav.buildingRoute?.arguments);
 
 /** "/store/product/selectable/list". */
 export class StoreProductSelectableListBinding implements Binding {

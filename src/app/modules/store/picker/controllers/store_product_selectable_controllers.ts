@@ -23,8 +23,8 @@ export interface SelectablePickerArgs {
  * Reads a picker route's `type` and arguments. Callers pass a list of strings; a page opened by its
  * address alone (a link, a reload) has none, and then nothing is locked.
  */
-export function selectablePickerArgs(parameters: Record<string, string> | undefined, args: unknown): SelectablePickerArgs {
-  const type = parameters?.type ?? '0';
+export function selectablePickerArgs(inputs: { type?: string | undefined }, args: unknown): SelectablePickerArgs {
+  const type = inputs.type ?? '0';
   const existing = Array.isArray(args) ? args.filter((a): a is string => typeof a === 'string') : [];
   return { useChannelId: type === '1', existingIdList: existing };
 }

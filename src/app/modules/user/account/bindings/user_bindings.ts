@@ -11,14 +11,15 @@ import {
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 
-const params = () => nav.buildingRoute?.parameters ?? {};
 const ticket = () => ticketOf(nav.buildingRoute?.arguments);
 
 /** "/user/phone/verify". */
 export class PhoneVerifyBinding implements Binding {
   dependencies(): void {
-    const p = { ...params() };
-    registry().lazyPut(PhoneVerifyController, () => new PhoneVerifyController(p.then ?? '', p));
+    const { then } = UserRoutes.phoneVerify.read(nav.buildingRoute);
+    // Whatever the page was given travels on to `then`, which names a page known only at run time.
+    const given = { ...nav.buildingRoute?.parameters };
+    registry().lazyPut(PhoneVerifyController, () => new PhoneVerifyController(then, given));
   }
 }
 

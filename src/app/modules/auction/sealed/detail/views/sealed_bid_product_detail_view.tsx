@@ -18,6 +18,7 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { LoginRoutes } from '@/app/routes/areas/login';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { StoreRoutes } from '@/app/routes/areas/store';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { DepositInsufficientBanner } from '@/app/modules/main';
 import { downloadAndShare, openViewer, ProductDetailSpecTable } from '@/app/modules/product';
 import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
@@ -261,8 +262,8 @@ const Bottom = observer(function Bottom({ c }: { c: C }) {
 
 /** "/auction/sealed/product/detail": one sealed-bid lot with its band, ranking and specifications, and the bid action. */
 const SealedBidProductDetailView = observer(function SealedBidProductDetailView() {
-  const route = useRoute();
-  const c = useController(SealedBidProductDetailController, detailTag(route.parameters.id ?? ''));
+  const { id } = AuctionRoutes.sealedProductDetails.read(useRoute());
+  const c = useController(SealedBidProductDetailController, detailTag(id));
   const loaded = c.productUiData.goodsChannelId !== '';
   usePageTitle(c.productUiData.name || tr('暗拍', 'Sealed Auction'));
   return (
