@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { MemoryLogger } from '@/platform/logger';
 import { MemoryHistory, NavigatorHost, resetNavigator, type RouteDef } from '@/platform/navigator';
 import { resetRegistry } from '@/platform/registry';
+import { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import { WPFilterDataGroupModel, WPFilterDataItemModel, WPFilterDataMenuModel, WPFilterSelectorStyle, WPFilterShowStyle } from './wp_filter_data_model';
 import { WPFilterMenuView, resetSelectionOf } from './wp_filter_menu_view';
 
@@ -61,9 +62,13 @@ describe('WPFilterMenuView', () => {
 describe('WPFilterMenuView with its side panel', () => {
   const brands = grp('brandIds', [opt('11'), opt('12')]);
 
+  let giveBrands: (b: BrandGroupEntity[]) => void = () => {};
+
   function Screen({ onChanged }: { onChanged: (i: number, g: WPFilterDataGroupModel[]) => void }) {
     const [menus] = useState(() => [menu({ data: [brands] })]);
-    return <WPFilterMenuView menuDataList={menus} onChanged={onChanged} />;
+    const [all, setAll] = useState<BrandGroupEntity[]>([]);
+    giveBrands = setAll;
+    return <WPFilterMenuView menuDataList={menus} onChanged={onChanged} allBrandDataList={all} />;
   }
 
   async function mount(onChanged: (i: number, g: WPFilterDataGroupModel[]) => void) {
@@ -71,6 +76,15 @@ describe('WPFilterMenuView with its side panel', () => {
     render(<NavigatorHost routes={routes} initialRoute="/" />);
     await screen.findByTestId('filter-menu-bar');
   }
+
+  it('an open panel offers the all-brand row once the brands arrive', async () => {
+    await mount(() => {});
+    fireEvent.click(screen.getByTestId('filter-menu-side-filter'));
+    const panel = await screen.findByTestId('filter-side');
+    expect(within(panel).queryByTestId('filter-group-summary')).toBeNull();
+    act(() => giveBrands([BrandGroupEntity.fromJson({ letter: 'A', list: [{ id: '1', name: 'Aurelia' }] })]));
+    expect(within(panel).getByTestId('filter-group-summary').textContent).toBe('请选择品牌');
+  });
 
   it('hands back a copy of the confirmed selection that stays whole after the panel has closed', async () => {
     const received: WPFilterDataGroupModel[][] = [];

@@ -5,6 +5,8 @@
  * confirms and reports every changed selection to the screen.
  */
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import type { BrandGroupEntity } from '@/app/data/model/brand/brand_group_entity';
 import type { StoreStaffModel } from '@/app/data/model/store/store_staff_model';
 import { nav } from '@/platform/navigator';
@@ -80,6 +82,19 @@ function withMenu(menus: WPFilterDataMenuModel[], index: number, menu: WPFilterD
   return next;
 }
 
+interface OptionLists {
+  brands?: readonly BrandGroupEntity[];
+  staff?: readonly StoreStaffModel[];
+}
+
+/**
+ * Draws a pop-up with the bar's brand and staff lists as they are now: a pop-up opened before the lists arrive
+ * shows them when they do.
+ */
+const WithLists = observer(function WithLists({ lists, children }: { lists: IObservableValue<OptionLists>; children: (l: OptionLists) => ReactNode }) {
+  return children(lists.get());
+});
+
 /** The filter bar. */
 export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
   const { menuDataList, onChanged, onFilterShowChanged, allBrandDataList, allStaffDataList, itemAlignment, addCusWidget, width, className } = props;
@@ -95,6 +110,11 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
   const latest = useRef(current);
   latest.current = current;
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  const [lists] = useState(() => observable.box<OptionLists>({ brands: allBrandDataList, staff: allStaffDataList }, { deep: false }));
+  useEffect(() => {
+    const now = lists.get();
+    if (now.brands !== allBrandDataList || now.staff !== allStaffDataList) runInAction(() => lists.set({ brands: allBrandDataList, staff: allStaffDataList }));
+  }, [lists, allBrandDataList, allStaffDataList]);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -150,14 +170,18 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
     if (menu.showStyle !== WPFilterShowStyle.dropMenu) {
       layerClosed = nav.dialog(
         (close) => (
-          <WPFilterPopupFilter
-            menuData={menu}
-            onConfirm={(groups) => updateMenuData(index, groups)}
-            onReset={() => resetMenuData(index)}
-            allBrandDataList={allBrandDataList}
-            allStaffDataList={allStaffDataList}
-            close={() => close()}
-          />
+          <WithLists lists={lists}>
+            {(l) => (
+              <WPFilterPopupFilter
+                menuData={menu}
+                onConfirm={(groups) => updateMenuData(index, groups)}
+                onReset={() => resetMenuData(index)}
+                allBrandDataList={l.brands}
+                allStaffDataList={l.staff}
+                close={() => close()}
+              />
+            )}
+          </WithLists>
         ),
         { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'filterSide' },
       );
@@ -169,14 +193,18 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
       layerClosed = menu.multipleOptions
         ? nav.dialog(
             (close) => (
-              <WPFilterPopupDropdown
-                menuData={menu}
-                position={position}
-                allBrandDataList={allBrandDataList}
-                onConfirm={(groups) => updateMenuData(index, groups)}
-                onReset={() => resetMenuData(index)}
-                close={() => close()}
-              />
+              <WithLists lists={lists}>
+                {(l) => (
+                  <WPFilterPopupDropdown
+                    menuData={menu}
+                    position={position}
+                    allBrandDataList={l.brands}
+                    onConfirm={(groups) => updateMenuData(index, groups)}
+                    onReset={() => resetMenuData(index)}
+                    close={() => close()}
+                  />
+                )}
+              </WithLists>
             ),
             { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'filterDropdown' },
           )
