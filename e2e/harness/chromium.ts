@@ -34,6 +34,10 @@ export async function launchChromium(extraArgs: string[] = []): Promise<Browser>
     '--disable-sync',
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',
+    // The browser builds the address bar's suggestion pop-up as a page of its own for every window: a journey
+    // never opens it, and it cost a run about a sixteenth of its processor time. Chromium takes one
+    // --disable-features switch, the last: the driver's own list is repeated before it.
+    '--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades,HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,SuppressFullscreenFromUnfocusedView,ThirdPartyStoragePartitioning,AvoidCorsURLLoaderRestartOnRedirect,TcpPortRandomizationWin,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch,WebUIOmniboxPopup,WebUIOmniboxAimPopup,WebUIOmniboxFullPopup',
     ...extraArgs,
   ];
   return chromium.launch({

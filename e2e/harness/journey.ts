@@ -53,7 +53,9 @@ export async function journeyIn(browser: Browser, locale: JourneyLocale, closed:
   const base = inject(locale === 'zh' ? 'baseUrlZh' : 'baseUrlEn');
   const context = await browser.newContext({
     viewport: PHONE,
-    deviceScaleFactor: 2,
+    // One device pixel a CSS pixel: the layout is the phone's, and the pictures and frames a quarter of a 2x screen's,
+    // which cost a run a quarter of its processor time.
+    deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: locale === 'zh' ? 'zh-CN' : 'en-US',
