@@ -125,9 +125,15 @@ function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, op
     opener.current = null;
     // The page beneath is live again once the overlay leaves: the focus goes back where it came from,
     // from the overlay or from nowhere (the body), not from where the user has since put it.
-    const active = document.activeElement;
-    const lost = active === null || active === document.body || box.current?.contains(active) !== false;
-    if (back instanceof HTMLElement && back.isConnected && lost) back.focus({ preventScroll: true });
+    // After the frame that starts the leaving: moving the focus makes the browser work out the page's styles at
+    // once, which would hold back that frame and what waits for it (the answer a sheet's request drew).
+    const restore = () => {
+      const active = document.activeElement;
+      const lost = active === null || active === document.body || box.current?.contains(active) !== false;
+      if (back instanceof HTMLElement && back.isConnected && lost) back.focus({ preventScroll: true });
+    };
+    if (typeof requestAnimationFrame !== 'function') restore();
+    else requestAnimationFrame(() => setTimeout(restore, 0));
   }, [leaving, box]);
   useEffect(() => {
     if (!top) return;

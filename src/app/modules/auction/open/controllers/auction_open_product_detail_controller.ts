@@ -20,6 +20,8 @@ import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { ProductShareMiniUIDataModel, ProductVideoPlayback } from '@/app/modules/product';
+import { sendingThrough } from '@/app/network/http_client';
+import { requestWorkerTransport } from '@/app/network/worker_transport';
 import { AuctionOpenProductDetailUiData } from '../models/auction_open_product_detail_ui_data';
 import type { AuctionOpenBidRecordItemUiData } from '../models/auction_open_bid_record_item_ui_data';
 
@@ -160,6 +162,11 @@ export class AuctionOpenProductDetailController extends BaseController {
     this.changedNotifier?.set();
   }
 
+  /** Starts the request worker that the sheet's bids go through, before the finger comes down on one. */
+  prepareBid(): void {
+    requestWorkerTransport();
+  }
+
   submitBid(price: string, close: CloseOverlay): Promise<void> {
     return this.placeBid(() => this.products.setAuctionOpenProductBid(this.bidProductId, price), close);
   }
@@ -171,7 +178,10 @@ export class AuctionOpenProductDetailController extends BaseController {
   private async placeBid(send: () => Promise<AuctionOpenBidResultModel>, close: CloseOverlay): Promise<void> {
     // The notice of a placed bid; none while the bid was refused or failed.
     let placed: string | undefined;
-    await this.callDataService(send, {
+    // Through the request worker: the page's own answer would wait while the browser draws the tap's frames.
+    const transport = requestWorkerTransport();
+    const sent = () => (transport ? sendingThrough(transport, send) : send());
+    await this.callDataService(sent, {
       onSuccess: (result) => {
         if (result.success === true) {
           placed = result.errorMsg || '出价成功';

@@ -83,6 +83,7 @@ function openBidSheet(c: AuctionOpenProductDetailController, initialProxyTab: bo
     return;
   }
   const data = AuctionOpenActionUiData.fromDetail(d);
+  c.prepareBid();
   void nav.bottomSheet<void>(
     (close) => (
       <AuctionOpenActionSheetWidget
