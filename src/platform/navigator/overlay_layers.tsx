@@ -4,6 +4,7 @@
  * this code once the app is idle after its first screen, or at the first overlay before that.
  */
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode, type RefObject } from 'react';
+import { afterNextPaint } from '@/platform/timers';
 import { currentNavigator, DEFAULT_BARRIER, type NavEntry } from './navigator';
 import { OverlayFrameContext, type OverlayFrame } from './overlay_frame';
 import styles from './navigator_host.module.css';
@@ -127,13 +128,11 @@ function useOverlayFocus(entry: NavEntry, box: RefObject<HTMLElement | null>, op
     // from the overlay or from nowhere (the body), not from where the user has since put it.
     // After the frame that starts the leaving: moving the focus makes the browser work out the page's styles at
     // once, which would hold back that frame and what waits for it (the answer a sheet's request drew).
-    const restore = () => {
+    afterNextPaint(() => {
       const active = document.activeElement;
       const lost = active === null || active === document.body || box.current?.contains(active) !== false;
       if (back instanceof HTMLElement && back.isConnected && lost) back.focus({ preventScroll: true });
-    };
-    if (typeof requestAnimationFrame !== 'function') restore();
-    else requestAnimationFrame(() => setTimeout(restore, 0));
+    });
   }, [leaving, box]);
   useEffect(() => {
     if (!top) return;
