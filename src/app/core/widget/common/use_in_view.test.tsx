@@ -5,15 +5,33 @@ import { resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
 import { MemoryHistory, nav, NavigatorHost, resetNavigator, type RouteDef } from '@/platform/navigator';
 import { stubInView } from '@/test/in_view_stub';
-import { useInView } from './use_in_view';
+import { useInView, useInViewport } from './use_in_view';
 
 function Decoration() {
   const ref = useRef<HTMLParagraphElement>(null);
   return <p ref={ref}>{useInView(ref) ? 'moving' : 'still'}</p>;
 }
 
+let footerDrawn = 0;
+/** What reads the viewport alone, as the lists' load-more footer does: its kit measures the page each time it draws. */
+function Footer() {
+  const ref = useRef<HTMLParagraphElement>(null);
+  footerDrawn++;
+  return <span ref={ref}>{useInViewport(ref) ? 'in view' : 'out of view'}</span>;
+}
+
 const routes: RouteDef[] = [
-  { name: '/', page: async () => ({ default: Decoration }) },
+  {
+    name: '/',
+    page: async () => ({
+      default: () => (
+        <>
+          <Decoration />
+          <Footer />
+        </>
+      ),
+    }),
+  },
   { name: '/over', page: async () => ({ default: () => <h1>over</h1> }) },
   // Its code never comes: a stand-in shows in its place.
   { name: '/slow', page: () => new Promise(() => undefined) },
@@ -50,8 +68,11 @@ describe('useInView', () => {
       const decoration = () => document.querySelector('[data-route="/"] p')?.textContent;
       expect(decoration()).toBe('moving');
       // The touch brings no tap: the stand-in goes after a while, and the page moves again.
+      const drawn = footerDrawn;
       act(() => nav.offerStandIn('/slow', () => <h1>coming</h1>));
       expect(decoration()).toBe('still');
+      // What reads the viewport alone is not drawn again for it.
+      expect([footerDrawn - drawn, screen.getByText('in view')]).toEqual([0, expect.anything()]);
       await act(async () => vi.advanceTimersByTimeAsync(1000));
       expect(decoration()).toBe('moving');
       act(() => void nav.toNamed('/over'));

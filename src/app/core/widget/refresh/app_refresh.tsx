@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
-import { useInView } from '@/app/core/widget/common/use_in_view';
+import { useInViewport } from '@/app/core/widget/common/use_in_view';
 import { ClassicIndicator, refreshFooterTexts, refreshHeaderTexts, type IndicatorMode, type IndicatorResult } from './classic_indicator';
 
 /** The pull distance that starts a refresh, and the footer's distance for an automatic load. */
@@ -66,7 +66,9 @@ export interface RefreshFooterProps {
 export function RefreshFooter(props: RefreshFooterProps) {
   const texts = refreshFooterTexts();
   const box = useRef<HTMLDivElement>(null);
-  const inView = useInView(box);
+  // The viewport's answer alone: a page coming over the list (a finger down on a card) draws the footer again
+  // otherwise, and the kit's footer then measures the page in the middle of the touch.
+  const inView = useInViewport(box);
   return (
     <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore} threshold={REFRESH_TRIGGER_DISTANCE}>
       {(hasMore, failed, retry) => (
