@@ -53,7 +53,9 @@ beforeAll(async () => {
   // The shipped flavour as `npm run build` makes it (a process of its own: the test runner's NODE_ENV would make
   // a development build), its API on the preview server, where the demo answers it; the build check passes it.
   const env = { ...process.env, NODE_ENV: 'production', VITE_APP_ENV: 'prod', VITE_PROD_API_BASE_URL: `${base}/api` };
-  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, env, stdio: 'inherit' });
+  // Without the build's process lock: the run's build check may be building the same project into its own folder
+  // at the same time, and whichever of the two came second would refuse to start.
+  execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { cwd: root, env, stdio: 'inherit' });
   execFileSync(process.execPath, [join(root, 'scripts/build_check.mjs'), out], { cwd: root, env, stdio: 'inherit' });
   demo = await createServer({
     configFile: join(root, 'vite.config.ts'),
