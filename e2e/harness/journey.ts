@@ -165,9 +165,9 @@ export async function settled(page: Page): Promise<void> {
 
 /**
  * Runs one step of a long walk with a bound of its own: a page that never lets the walk on fails the walk
- * there, named, and not as the whole walk's time-out. Given the page, the failure also says what the page
- * was still waiting for: the stack's entries not yet shown (with their phase) and the requests still
- * without an answer.
+ * there, named, and not as the whole walk's time-out; so does a wait of the step's own that runs out. Given
+ * the page, the failure also says what the page was still waiting for: the stack's entries not yet shown
+ * (with their phase) and the requests still without an answer.
  */
 export async function bounded<T>(what: string, limitMs: number, step: () => Promise<T>, page?: Page): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -186,7 +186,14 @@ export async function bounded<T>(what: string, limitMs: number, step: () => Prom
     }, limitMs);
   });
   try {
-    return await Promise.race([step(), late]);
+    return await Promise.race([
+      step().catch(async (e: unknown) => {
+        // A wait of the step's own that ran out names the page too, and what it was waiting for.
+        if (e instanceof Error && e.name === 'TimeoutError') e.message = `${what}: ${e.message}${await waitingFor(page, awaited)}`;
+        throw e;
+      }),
+      late,
+    ]);
   } finally {
     clearTimeout(timer);
     page?.off('request', add);
