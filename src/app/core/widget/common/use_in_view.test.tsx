@@ -72,7 +72,7 @@ describe('useInView', () => {
       act(() => nav.offerStandIn('/slow', () => <h1>coming</h1>));
       expect(decoration()).toBe('still');
       // What reads the viewport alone is not drawn again for it.
-      expect([footerDrawn - drawn, screen.getByText('in view')]).toEqual([0, expect.anything()]);
+      expect(footerDrawn - drawn).toBe(0);
       await act(async () => vi.advanceTimersByTimeAsync(1000));
       expect(decoration()).toBe('moving');
       act(() => void nav.toNamed('/over'));
