@@ -274,6 +274,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('a one-off piece is sold once (%s)', 
     // Bought now and paid.
     await detail.getByRole('button', { name: t.buy }).click();
     const checkout = j.page.locator(`[data-route="${OrderRoutes.create.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    // The order is on the page before it is sent: a submit before its lines are in is refused with "数据错误".
+    await checkout.getByTestId('checkout-store').waitFor(slow);
     await checkout.getByTestId('checkout-submit').click(slow);
     const cashier = j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
