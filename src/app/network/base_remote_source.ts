@@ -14,8 +14,8 @@ import { AppBusinessException, BaseException, GlobalException } from './exceptio
 import { handleError, handleVexaError, isClientFailure } from './error_handlers';
 import { globalDialogs } from './global_dialogs';
 import type { HttpResponse } from './http_client';
-import { networkConfig } from './network_config';
-import { PER_CALL_TOKEN } from './request_header_interceptor';
+import { networkConfig, tokenSource } from './network_config';
+import { HEADER_TOKEN, PER_CALL_TOKEN } from './request_header_interceptor';
 import { VexaProvider } from './vexa_provider';
 
 /**
@@ -42,6 +42,16 @@ export interface RequestOptions {
 }
 
 const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
+
+/** The session-expired refusals of requests sent under a session that has ended since. */
+const staleRefusals = new WeakSet<Error>();
+
+/** Whether the request of `response` carried the token of a session other than the one now (not a token of its own). */
+async function sentUnderEndedSession(response: HttpResponse<unknown>): Promise<boolean> {
+  const headers = response.config.headers;
+  const sent = headers.get(HEADER_TOKEN) ?? '';
+  return sent !== '' && headers.get(PER_CALL_TOKEN) === undefined && sent !== (await tokenSource().getToken());
+}
 
 /** Dialogs still showing (their promise not settled): a burst of replies opens each once. */
 const showing = new Map<string, Promise<unknown>>();
@@ -112,6 +122,13 @@ export abstract class BaseRemoteSource {
       const rawMsg = body.msg === undefined || body.msg === null ? 'unknown exception' : body.msg;
       if (typeof rawMsg !== 'string') throw new TypeError(`type '${typeof rawMsg}' is not a subtype of type 'String'`);
       const dialogs = globalDialogs();
+      if (code === 1005 && (await sentUnderEndedSession(response))) {
+        // Sent under a session that has ended since (signed out, or in again): the refusal says nothing of
+        // the session now, and asking to sign in would sign the new one out.
+        const stale = new GlobalException(rawMsg);
+        staleRefusals.add(stale);
+        throw stale;
+      }
       if (code === 1005) openGlobalDialog('loginExpired', () => dialogs.showLoginExpiredDialog(), this.logger);
       else if (code === 1010 || code === 1011) {
         openGlobalDialog('authentication', () => dialogs.showingAuthenticationDialog(), this.logger);
@@ -123,6 +140,10 @@ export abstract class BaseRemoteSource {
         const mapped = handleVexaError(error);
         this.logger.e(`Throwing error from repository: >>>>>>> ${String(mapped)} : ${String(mapped)}`);
         throw mapped;
+      }
+      if (error instanceof GlobalException && staleRefusals.has(error)) {
+        this.logger.i(`A reply to a request of an ended session: ${error.message}`);
+        throw error;
       }
       this.logger.e(`Generic error: >>>>>>> ${String(error)}`);
       if (error instanceof BaseException) throw error;

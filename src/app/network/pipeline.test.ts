@@ -26,6 +26,8 @@ import { HttpError } from './http_client';
 import { GlobalDialogsToken, type GlobalDialogs } from './global_dialogs';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { withDataLayer } from '@/test/network_test_support';
+import { MemoryLogger } from '@/platform/logger';
+import { configureNetwork, setTokenSource } from './network_config';
 import { VexaProvider } from './vexa_provider';
 
 const fx = withDataLayer();
@@ -161,6 +163,23 @@ describe('envelope unwrapping', () => {
     expect(error).toBeInstanceOf(GlobalException);
     expect((error as Error).message).toBe('需要处理');
     expect(d[dialog as keyof typeof d]).toHaveBeenCalledTimes(1);
+  });
+
+  it("a request's session that ended before its refusal came opens no dialog and is no error of the log", async () => {
+    const d = dialogs();
+    await fx.signIn();
+    demoServer.use(
+      http.post(`${demoApiBase}/probe`, async () => {
+        // Signed out and in again while the request was on its way.
+        setTokenSource({ getToken: async () => 'the next session' });
+        return HttpResponse.json({ code: 1005, msg: '登录信息已失效，请重新登录' });
+      }),
+    );
+    const log = new MemoryLogger();
+    configureNetwork({ logger: log });
+    const error = await new Probe().call('/probe').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(GlobalException);
+    expect([d.showLoginExpiredDialog.mock.calls.length, log.lines.filter((l) => l.level === 'error')]).toEqual([0, []]);
   });
 
   it('opens a showing dialog once for a burst of replies', async () => {
