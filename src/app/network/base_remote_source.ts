@@ -43,9 +43,6 @@ export interface RequestOptions {
 
 const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
 
-/** The session-expired refusals of requests sent under a session that has ended since. */
-const staleRefusals = new WeakSet<Error>();
-
 /** Whether the request of `response` carried the token of a session other than the one now (not a token of its own). */
 async function sentUnderEndedSession(response: HttpResponse<unknown>): Promise<boolean> {
   const headers = response.config.headers;
@@ -109,6 +106,8 @@ export abstract class BaseRemoteSource {
 
   /** Awaits a response and unwraps its envelope, or fails with an exception of the family. */
   async callApi<T>(pending: Promise<HttpResponse<unknown>>, type?: DataType<T>): Promise<ResponseEntity<T>> {
+    // A session-expired refusal of a request sent under a session that has ended since: no error of the log.
+    let endedSession = false;
     try {
       const response = await pending;
       const body = typeof response.data === 'string' ? parseJson(response.data) : response.data;
@@ -125,9 +124,8 @@ export abstract class BaseRemoteSource {
       if (code === 1005 && (await sentUnderEndedSession(response))) {
         // Sent under a session that has ended since (signed out, or in again): the refusal says nothing of
         // the session now, and asking to sign in would sign the new one out.
-        const stale = new GlobalException(rawMsg);
-        staleRefusals.add(stale);
-        throw stale;
+        endedSession = true;
+        throw new GlobalException(rawMsg);
       }
       if (code === 1005) openGlobalDialog('loginExpired', () => dialogs.showLoginExpiredDialog(), this.logger);
       else if (code === 1010 || code === 1011) {
@@ -141,8 +139,8 @@ export abstract class BaseRemoteSource {
         this.logger.e(`Throwing error from repository: >>>>>>> ${String(mapped)} : ${String(mapped)}`);
         throw mapped;
       }
-      if (error instanceof GlobalException && staleRefusals.has(error)) {
-        this.logger.i(`A reply to a request of an ended session: ${error.message}`);
+      if (endedSession) {
+        this.logger.i(`A reply to a request of an ended session: ${String(error)}`);
         throw error;
       }
       this.logger.e(`Generic error: >>>>>>> ${String(error)}`);
