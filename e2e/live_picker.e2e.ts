@@ -38,6 +38,10 @@ async function closeResult(page: Page): Promise<void> {
 
 /** Drags a finger across most of `pane`'s width, towards `to` (the pages follow touches). */
 async function swipe(j: Journey, pane: Locator, to: 'left' | 'right'): Promise<void> {
+  // The finger comes down on the pane where it rests: read while a tab's slide still moves it, its place (and the
+  // start of the swipe) would lie off the screen.
+  const pages = (await j.page.getByTestId('live-picker-pages').boundingBox())!;
+  await expect.poll(async () => Math.round((await pane.boundingBox())?.x ?? Number.NaN), slow).toBe(Math.round(pages.x));
   const box = (await pane.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const touch = await j.context.newCDPSession(j.page);
