@@ -362,10 +362,15 @@ function bidProbe() {
     const now = document.querySelector('[data-testid="auction-detail-price"]')?.textContent;
     if (now === undefined || now === w.__priceBefore) return;
     w.__priceChanged = true;
-    // The frame that draws the change runs after this animation frame; a message posted from it arrives once it is painted.
+    // The frame that draws the change runs after this animation frame. It is painted by the time the next task
+    // starts (a message posted from it) or the next frame does (the browser may run that one first while the
+    // page has more to draw: the sheet's leaving), whichever comes first; the message alone would count the
+    // next frame's work as the bid's.
     requestAnimationFrame(() => {
+      const painted = () => (w.__pricePainted ??= performance.now());
+      requestAnimationFrame(painted);
       const c = new MessageChannel();
-      c.port1.onmessage = () => (w.__pricePainted = performance.now());
+      c.port1.onmessage = painted;
       c.port2.postMessage(null);
     });
   });

@@ -33,10 +33,13 @@ function ToastIconView({ icon }: { icon: ToastIcon }) {
 /** A circular progress indicator in the accent colour (drawn here: the kit's spinner brings an animation library into the start-up code). */
 function Spinner() {
   return (
-    <svg className={styles.spinner} viewBox="0 0 32 32" width={32} height={32} aria-hidden="true">
-      <circle cx="16" cy="16" r="13" fill="none" stroke="currentColor" strokeOpacity="0.2" strokeWidth="3" />
-      <path d="M16 3a13 13 0 0 1 13 13" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
-    </svg>
+    // The turn is the box's, not the drawing's: the browser turns a box on its own thread, a drawing on the page's.
+    <span className={styles.spinner} aria-hidden="true">
+      <svg viewBox="0 0 32 32" width={32} height={32}>
+        <circle cx="16" cy="16" r="13" fill="none" stroke="currentColor" strokeOpacity="0.2" strokeWidth="3" />
+        <path d="M16 3a13 13 0 0 1 13 13" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+      </svg>
+    </span>
   );
 }
 

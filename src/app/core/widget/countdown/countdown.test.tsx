@@ -61,8 +61,13 @@ describe('CusCountDownView', () => {
     const onFinish = vi.fn();
     render(<CusCountDownView time={3_000} format="HH:mm:ss" onFinish={onFinish} />);
     expect(screen.getByRole('timer', { name: '0小时0分钟3秒' }).textContent).toBe('00:00:03');
+    // The figure turns as its second runs out, not at the next of a row of ticks.
     act(() => {
-      vi.advanceTimersByTime(1_200);
+      vi.advanceTimersByTime(17);
+    });
+    expect(screen.getByRole('timer').textContent).toBe('00:00:02');
+    act(() => {
+      vi.advanceTimersByTime(1_183);
     });
     expect(screen.getByRole('timer').textContent).toBe('00:00:01');
     act(() => {

@@ -58,6 +58,22 @@ function now(): number {
   return globalThis.performance?.now?.() ?? Date.now();
 }
 
+/** The least unit of time a format shows, in milliseconds. */
+function leastUnit(format: string): number {
+  if (/s/.test(format)) return 1_000;
+  if (/m/.test(format)) return 60_000;
+  if (/H/.test(format)) return 3_600_000;
+  return 86_400_000;
+}
+
+/**
+ * How long until a count at `ms` shows another figure of `unit` (figures are whole units left, rounded down),
+ * a millisecond past it; at most a second, so that a long unit still meets the time running out on time.
+ */
+function untilChange(ms: number, unit: number): number {
+  return Math.min(1_000, (Math.floor(ms) % unit) + 1);
+}
+
 /** A countdown of numbers in boxes; it starts by itself and calls `onFinish` once when the time is up. */
 export function CusCountDownView(props: CusCountDownViewProps) {
   const { time, format, unitMarks = false, onFinish } = props;
@@ -67,8 +83,9 @@ export function CusCountDownView(props: CusCountDownViewProps) {
   const finishRef = useRef(onFinish);
   finishRef.current = onFinish;
   const mounted = useRef(false);
-  // Sub-second tokens need every frame; otherwise a few redraws a second keep the seconds exact.
-  const period = /S/.test(format) ? 16 : 100;
+  // Sub-second tokens need every frame; otherwise the next tick is due when the least figure shown changes.
+  const frames = /S/.test(format);
+  const unit = leastUnit(format);
 
   const pauseTimer = () => {
     const c = clock.current;
@@ -92,6 +109,7 @@ export function CusCountDownView(props: CusCountDownViewProps) {
     const t = now();
     c.remaining = Math.max(0, c.remaining - (t - c.startedAt));
     c.startedAt = t;
+    if (!frames) c.ticker = after(untilChange(c.remaining, unit), tick);
     // Drawn again only when what it shows changes: a tick that leaves the figures as they are costs no render.
     const shown = shownText(c.remaining);
     if (shown === c.shown) return;
@@ -105,7 +123,7 @@ export function CusCountDownView(props: CusCountDownViewProps) {
     const c = clock.current;
     if (!mounted.current || c.ticker !== undefined) return;
     c.startedAt = now();
-    c.ticker = every(period, tick);
+    c.ticker = frames ? every(16, tick) : after(untilChange(c.remaining, unit), tick);
   };
 
   const resetTimer = (ms: number) => {

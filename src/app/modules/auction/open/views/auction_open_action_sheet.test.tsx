@@ -39,9 +39,9 @@ describe('the bid sheet', () => {
     fireEvent.click(confirm);
     fireEvent.click(confirm);
     expect(onBid.mock.calls).toEqual([['1300']]);
-    expect((confirm as HTMLButtonElement).disabled).toBe(true);
+    expect(confirm.getAttribute('aria-disabled')).toBe('true');
     await act(async () => bid.resolve());
-    expect((confirm as HTMLButtonElement).disabled).toBe(false);
+    expect(confirm.getAttribute('aria-disabled')).toBe('false');
   });
 
   it('keeps the minus at the least bid and the proxy hands at 1', () => {

@@ -52,6 +52,20 @@ function Presets({ onAdd }: { onAdd: (n: number) => void }) {
   );
 }
 
+/**
+ * A confirm that is disabled while its request is on its way, so that a double tap sends one bid; it holds that
+ * state itself, and the sheet around it is not drawn again for it. It is marked disabled rather than made so:
+ * the finger's focus stays on it instead of being dropped from it while the answer is awaited.
+ */
+function ConfirmButton({ action, testId, label }: { action: () => Promise<unknown>; testId: string; label: string }) {
+  const [run, busy] = useInFlight(action);
+  return (
+    <button type="button" className={styles.accentButton} aria-disabled={busy} onClick={() => run()} data-testid={testId}>
+      {label}
+    </button>
+  );
+}
+
 export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
   const d = p.data;
   const [isProxyTab, setProxyTab] = useState(p.proxyOnly || p.initialProxyTab);
@@ -59,9 +73,6 @@ export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
   const [proxyHands, setProxyHands] = useState(d.initialProxyHands);
   const bidPrice = d.priceTextForHands(bidHands);
   const proxyPrice = d.priceTextForHands(proxyHands);
-  // A request on its way disables its confirm button: a double tap sends one bid.
-  const [bid, bidding] = useInFlight(() => p.onBid(bidPrice));
-  const [proxy, proxying] = useInFlight(() => p.onProxy(proxyPrice));
   const changeBid = (delta: number) => setBidHands((h) => Math.max(d.minBidHands, h + delta));
   const changeProxy = (delta: number) => setProxyHands((h) => Math.max(1, h + delta));
   const showProxy = p.proxyOnly || isProxyTab;
@@ -136,14 +147,10 @@ export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
                 取消代理
               </button>
             )}
-            <button type="button" className={styles.accentButton} disabled={proxying} onClick={() => proxy()} data-testid="auction-sheet-confirm-proxy">
-              确定代理
-            </button>
+            <ConfirmButton action={() => p.onProxy(proxyPrice)} testId="auction-sheet-confirm-proxy" label="确定代理" />
           </>
         ) : (
-          <button type="button" className={styles.accentButton} disabled={bidding} onClick={() => bid()} data-testid="auction-sheet-confirm-bid">
-            确定出价
-          </button>
+          <ConfirmButton action={() => p.onBid(bidPrice)} testId="auction-sheet-confirm-bid" label="确定出价" />
         )}
       </div>
     </div>

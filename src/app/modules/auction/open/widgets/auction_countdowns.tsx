@@ -1,5 +1,5 @@
 /** Countdowns to an auction time on the network-corrected clock, so that every bidder sees the server's remaining time. */
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { Dayjs } from 'dayjs';
 import { registry } from '@/platform/registry';
 import { cancel, every } from '@/platform/timers';
@@ -73,7 +73,10 @@ export function AuctionOpenCountdownView(p: AuctionOpenCountdownViewProps) {
   };
   const target = p.notStarted ? p.startTime : p.endTime;
   const label = p.ended ? '已结拍' : p.notStarted ? '后开始' : '后结束';
-  const ms = p.ended || !target ? 0 : Math.max(0, Math.floor(target.valueOf() - networkNow()));
+  const targetMs = p.ended ? undefined : target?.valueOf();
+  // Read off the clock once for each target: the count then runs on its own, and a page's render for anything else
+  // (a tap, a bid's answer) leaves it running instead of setting it again a few milliseconds on.
+  const ms = useMemo(() => (targetMs === undefined ? 0 : Math.max(0, Math.floor(targetMs - networkNow()))), [targetMs]);
   return (
     <span className={styles.countdownRow} data-testid="auction-countdown">
       {p.ended ? (
