@@ -95,7 +95,7 @@ const LOT_LIMIT = { median: 1.0 };
 // A confirmed bid on that lot, signed in as the demo's buyer, from the finger on "确定出价" until the new price is painted,
 // against the bare page's tap that posts the same bid to the same demo server and paints the answered price.
 const BUYER_MOBILE = '13800138000';
-const BID_LIMIT = { median: 1.5 };
+const BID_LIMIT = { median: 1.3 };
 
 // BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';

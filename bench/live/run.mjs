@@ -48,7 +48,7 @@ const LOAD = { seconds: 60, chat: 20, state: 2 };
 const HEAP_AT_S = 10;
 const CHAT_SHORT = 100;
 const CHAT_LONG = 1200;
-const LIMITS = { task: 2.0, chat: 1.2, heap: 1.2, tap: 1.5 };
+const LIMITS = { task: 2.0, chat: 1.2, heap: 1.2, tap: 1.3 };
 // How long the bare page plays after its first frame: its longest task counts over that time too.
 const BARE_PLAY = 5000;
 // What the homepage does in its first idle moments is over before the finger comes down.
