@@ -13,6 +13,11 @@ export function networkNow(): number {
   return registry().isRegistered(TimeService) ? registry().find(TimeService).now().valueOf() : Date.now();
 }
 
+/** How far the network clock is from the device's. */
+function networkOffset(): number {
+  return registry().isRegistered(TimeService) ? registry().find(TimeService).offset : 0;
+}
+
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "HH:mm:ss" of a duration; hours do not wrap into days. */
@@ -74,9 +79,12 @@ export function AuctionOpenCountdownView(p: AuctionOpenCountdownViewProps) {
   const target = p.notStarted ? p.startTime : p.endTime;
   const label = p.ended ? '已结拍' : p.notStarted ? '后开始' : '后结束';
   const targetMs = p.ended ? undefined : target?.valueOf();
-  // Read off the clock once for each target: the count then runs on its own, and a page's render for anything else
-  // (a tap, a bid's answer) leaves it running instead of setting it again a few milliseconds on.
-  const ms = useMemo(() => (targetMs === undefined ? 0 : Math.max(0, Math.floor(targetMs - networkNow()))), [targetMs]);
+  const offset = networkOffset();
+  // Read off the clock once for each target and each measure of the network clock: the count then runs on its own,
+  // and a page's render for anything else (a tap, a bid's answer) leaves it running instead of setting it again a
+  // few milliseconds on.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the offset is what networkNow() reads
+  const ms = useMemo(() => (targetMs === undefined ? 0 : Math.max(0, Math.floor(targetMs - networkNow()))), [targetMs, offset]);
   return (
     <span className={styles.countdownRow} data-testid="auction-countdown">
       {p.ended ? (
