@@ -43,11 +43,13 @@ export interface RequestOptions {
 
 const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
 
-/** Whether the request of `response` carried the token of a session other than the one now (not a token of its own). */
+/** Whether the request of `response` was sent under another session than the one now, or under none while one is (without a token of its own). */
 async function sentUnderEndedSession(response: HttpResponse<unknown>): Promise<boolean> {
   const headers = response.config.headers;
   const sent = headers.get(HEADER_TOKEN) ?? '';
-  return sent !== '' && headers.get(PER_CALL_TOKEN) === undefined && sent !== (await tokenSource().getToken());
+  // Another session than the one now, or none while one is now (its token is read as it leaves: a sign-out may
+  // come first): the refusal was of that one.
+  return headers.get(PER_CALL_TOKEN) === undefined && sent !== (await tokenSource().getToken());
 }
 
 /** Dialogs still showing (their promise not settled): a burst of replies opens each once. */

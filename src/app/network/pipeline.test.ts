@@ -165,12 +165,15 @@ describe('envelope unwrapping', () => {
     expect(d[dialog as keyof typeof d]).toHaveBeenCalledTimes(1);
   });
 
-  it("a request's session that ended before its refusal came opens no dialog and is no error of the log", async () => {
+  it.each([
+    ['signed out and in again', true],
+    ['sent without one, signed in', false],
+  ])("a refusal of a request's session that is not the one now opens no dialog and is no error of the log (%s)", async (_name, signedIn) => {
     const d = dialogs();
-    await fx.signIn();
+    if (signedIn) await fx.signIn();
     demoServer.use(
       http.post(`${demoApiBase}/probe`, async () => {
-        // Signed out and in again while the request was on its way.
+        // The session changed while the request was on its way.
         setTokenSource({ getToken: async () => 'the next session' });
         return HttpResponse.json({ code: 1005, msg: '登录信息已失效，请重新登录' });
       }),
