@@ -47,8 +47,7 @@ const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
 async function sentUnderEndedSession(response: HttpResponse<unknown>): Promise<boolean> {
   const headers = response.config.headers;
   const sent = headers.get(HEADER_TOKEN) ?? '';
-  // Another session than the one now, or none while one is now (its token is read as it leaves: a sign-out may
-  // come first): the refusal was of that one.
+  // A request's token is read as it leaves, so a sign-out may come first and it leaves with none.
   return headers.get(PER_CALL_TOKEN) === undefined && sent !== (await tokenSource().getToken());
 }
 
@@ -124,8 +123,8 @@ export abstract class BaseRemoteSource {
       if (typeof rawMsg !== 'string') throw new TypeError(`type '${typeof rawMsg}' is not a subtype of type 'String'`);
       const dialogs = globalDialogs();
       if (code === 1005 && (await sentUnderEndedSession(response))) {
-        // Sent under a session that has ended since (signed out, or in again): the refusal says nothing of
-        // the session now, and asking to sign in would sign the new one out.
+        // Sent under another session than the one now, or under none: the refusal says nothing of the session
+        // now, and asking to sign in would sign the new one out.
         endedSession = true;
         throw new GlobalException(rawMsg);
       }
