@@ -40,8 +40,8 @@ const smallFingerAreas = (j: Journey) =>
   }, LARGE_FINGER);
 
 const texts = {
-  zh: { follow: '关注', share: '分享', bid: '出价', sort: '排序', select: '选择', area: '地区选择', banner: ['广告', 'Banner'] },
-  en: { follow: 'Follow', share: 'Share', bid: 'Bid', sort: 'Sort', select: 'Select', area: 'Region Selection', banner: ['广告', 'Banner'] },
+  zh: { follow: '关注', share: '分享', bid: '出价', changeBid: '修改出价', sort: '排序', select: '选择', area: '地区选择', banner: ['广告', 'Banner'] },
+  en: { follow: 'Follow', share: 'Share', bid: 'Bid', changeBid: 'Change Price', sort: 'Sort', select: 'Select', area: 'Region Selection', banner: ['广告', 'Banner'] },
 };
 /** A countdown read with its units: hours, minutes and seconds each named. */
 const READ_WITH_UNITS = /\d+\s?(小时|hours?)\s?\d+\s?(分钟|minutes?)\s?\d+\s?(秒|seconds?)/;
@@ -89,13 +89,13 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     await audited('the open lot, its bid sheet');
     await closeTopSheet('auction-bid-sheet');
 
-    // The sealed lot: its bid sheet with the keypad, named by its title.
+    // The sealed lot: its bid sheet with the keypad, named by its title, which follows the buyer's bid once it is in
+    // (the seeded buyer has bid on this lot).
     await openAtRest(j, calm, AuctionRoutes.sealedProductDetails({ id: '880012' }));
     await pageOnTop(j.page).getByTestId('sealed-detail-bid').click();
     const sealed = j.page.getByTestId('sealed-bid-sheet').last();
     await sealed.getByTestId('sealed-keypad').waitFor({ timeout: scaled(15_000) });
-    const title = (await sealed.getByTestId('sealed-bid-title').innerText()).trim();
-    await j.page.getByRole('dialog', { name: title, exact: true }).waitFor({ timeout: scaled(15_000) });
+    await j.page.getByRole('dialog', { name: t.changeBid, exact: true }).waitFor({ timeout: scaled(15_000) });
     await audited('the sealed lot, its bid sheet and keypad');
     await closeTopSheet('sealed-bid-sheet');
 

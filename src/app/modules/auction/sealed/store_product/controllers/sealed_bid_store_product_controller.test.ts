@@ -72,6 +72,18 @@ describe('store sealed-bid lot management', () => {
     expect(list.mock.calls[0][2].toJson()).toEqual({ size: 30, page: 1 });
   });
 
+  it('labels the rows by the event\'s phase though its header answers after them', async () => {
+    const b = build({ phase: '3', rows: [lot('1', { goods: { id: '1', goodsChannelId: '1', channelStatus: '8', salePrice: '6200' } })] });
+    let answer: () => void = () => undefined;
+    const header = b.auctions.getStoreSealedBidActivityDetailInfo.getMockImplementation()!;
+    b.auctions.getStoreSealedBidActivityDetailInfo.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(header()))));
+    const rows = b.c.onRefreshPage();
+    await vi.waitFor(() => expect(b.products.getStoreSealedBidActivityProductList).toHaveBeenCalled());
+    answer();
+    await rows;
+    expect(b.c.productList.map((r) => [r.status, r.statusLabel])).toEqual([[SealedBidActivityStatus.finished, '已中拍']]);
+  });
+
   it('drops records without goods or goods id; a page of only such records ends paging', async () => {
     const b = await ready(build({ rows: [lot('1'), AuctionStoreProductModel.fromJson({ goods: { goodsChannelId: '9' } }), AuctionStoreProductModel.fromJson({})] }));
     expect(b.c.productList.map((r) => r.goodsChannelId)).toEqual(['1']);

@@ -95,6 +95,8 @@ export class SealedBidStoreProductController extends BaseController {
   isSelectAll = false;
   authEdit = false;
 
+  /** The event's header as last asked for; the rows wait on it. */
+  private infoRequest: Promise<void> = Promise.resolve();
   private readonly products: StoreLotProducts;
   private readonly auctions: StoreLotAuctions;
   private readonly user: () => { storeRole: string; hasStoreThirdPartyHub: boolean };
@@ -182,7 +184,7 @@ export class SealedBidStoreProductController extends BaseController {
       this.productCountValue = 0;
     });
     this.pagingController.resetRefresh();
-    void this.getSealedBidActivityInfo();
+    this.infoRequest = this.getSealedBidActivityInfo();
     return this.getProductList();
   }
 
@@ -206,6 +208,8 @@ export class SealedBidStoreProductController extends BaseController {
         onStart: () => undefined,
         onError: () => undefined,
       });
+      // A row's label and figures follow the event's phase: the header that is on its way comes first.
+      await this.infoRequest;
       return list
         ?.filter((r) => r.goods != null && (r.goods.id ?? '') !== '')
         .map((r) => AuctionStoreProductItemUiModel.fromSimpleProduct(r, this.phase, { operating: this.batchOperationOn, checked: this.isSelectAll, editAuth: this.authEdit }));
