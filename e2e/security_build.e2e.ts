@@ -150,11 +150,18 @@ describe('the production build', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain('; frame-src https://m.vendaro.com https://www.vendaro.com https://beian.miit.gov.cn;');
     // The frame asked the platform's page and was stopped at its redirect.
-    await expect.poll(() => violations(page), slow).toContain('frame-src https://debug.vendaro.internal');
+    const frames = () => page.frames().map((f) => f.url()).join(', ');
+    await expect
+      .poll(() => violations(page), slow)
+      .toContain('frame-src https://debug.vendaro.internal')
+      .catch((e: Error) => {
+        throw new Error(`${e.message}; the page's frames: ${frames()}`);
+      });
     const titles = await Promise.all(page.frames().map((f) => f.title().catch(() => '')));
     expect(titles).not.toContain('debug panel');
     await context.close();
-  });
+    // Bound above the sum of its own waits, so that the one that runs out says which it was.
+  }, scaled(150_000));
 
   it("unregisters the demo's service worker that a dev server left on its origin", async () => {
     const { context, page } = await phone();
