@@ -125,22 +125,26 @@ describe('checkout start', () => {
 });
 
 describe('checkout submission', () => {
-  it('waits for the totals of a new Tokka choice, and a refused choice brings the earlier one back', async () => {
+  it('a tap while a Tokka choice is priced submits once its totals are in; a refused choice brings the earlier one back and submits nothing', async () => {
     const c = await ready();
     let answer: (m: OrderInitializationModel) => void = () => undefined;
     order.orderIntalization = vi.fn(() => new Promise<OrderInitializationModel>((r) => (answer = r)));
     c.changeTokkaData(new TokkaSelectionManageUiData({ ...c.coinSelectionData, currentCount: 200 }));
-    await c.submitOrder();
+    const sent = c.submitOrder();
+    await settle();
     expect(order.orderSubmit).not.toHaveBeenCalled();
     answer(init({ ...goods, totalAmount: 110 }));
-    await settle();
+    await sent;
     expect([c.orderInitializeData.totalAmount, c.repricing]).toEqual([110, false]);
+    expect(order.orderSubmit).toHaveBeenCalledTimes(1);
+    expect(bodyOf(order.orderSubmit)).toContain('"beanAmount":"200"');
 
     order.orderIntalization = vi.fn(async () => Promise.reject(new AppBusinessException(5006, 'Tokka可用数量为100～1000')));
     c.changeTokkaData(new TokkaSelectionManageUiData({ ...c.coinSelectionData, currentCount: 5000 }));
-    await settle();
+    await c.submitOrder();
     expect([c.coinSelectionData.currentCount, c.tokkaDeductionCount, c.orderInitializeData.tokkaDataInfo?.value, c.orderInitializeData.totalAmount]).toEqual([200, 200, '-￥2', 110]);
     expect(f.toast.fail).toHaveBeenCalledWith('Tokka可用数量为100～1000');
+    expect(order.orderSubmit).toHaveBeenCalledTimes(1);
   });
 
   it('refuses without goods or address', async () => {

@@ -68,6 +68,8 @@ export class OrderCreateController extends BaseController {
   private readonly remarks = new Map<string, TextController>();
   /** A submission is on its way: further taps are ignored until it ends. */
   private submitting = false;
+  /** The pricing of the last Tokka choice. */
+  private repriced: Promise<boolean> = Promise.resolve(true);
 
   constructor(readonly ids: string) {
     super();
@@ -241,7 +243,7 @@ export class OrderCreateController extends BaseController {
   changeTokkaData(choice: TokkaSelectionManageUiData): void {
     const before = this.coinSelectionData;
     this.takeTokkaChoice(choice);
-    void this.repriceTokka(before);
+    this.repriced = this.repriceTokka(before);
   }
 
   private takeTokkaChoice(choice: TokkaSelectionManageUiData, totals?: { goodsTotalAmount: number; totalAmount: number }): void {
@@ -252,18 +254,21 @@ export class OrderCreateController extends BaseController {
     this.orderInitializeData = Object.assign(new OrderInitializationUiData(), this.orderInitializeData, totals ?? {});
   }
 
-  private async repriceTokka(before: TokkaSelectionManageUiData): Promise<void> {
+  /** Answers whether the choice was priced (false: it was taken back with its message). */
+  private async repriceTokka(before: TokkaSelectionManageUiData): Promise<boolean> {
     const seq = (this.repriceSeq += 1);
     const choice = this.coinSelectionData;
     runInAction(() => (this.repricing = true));
     try {
       const model = await this.orderRepository.orderIntalization(new OrderInitializationParam(this.idList, '', String(choice.currentCount)));
-      if (seq !== this.repriceSeq) return;
+      if (seq !== this.repriceSeq) return true;
       runInAction(() => this.takeTokkaChoice(choice, { goodsTotalAmount: model.goodsTotalAmount ?? 0, totalAmount: model.totalAmount ?? 0 }));
+      return true;
     } catch (e) {
-      if (seq !== this.repriceSeq) return;
+      if (seq !== this.repriceSeq) return true;
       runInAction(() => this.takeTokkaChoice(before));
       this.showErrorMessage(e instanceof AppBusinessException && e.message ? e.message : tr('加载失败', 'Loading Fail'));
+      return false;
     } finally {
       if (seq === this.repriceSeq) runInAction(() => (this.repricing = false));
     }
@@ -274,8 +279,30 @@ export class OrderCreateController extends BaseController {
     return this.coinSelectionData.copy();
   }
 
+  /** Whether the last Tokka choice is priced, once the pricing of it (and of any choice after it) is in. */
+  private async choicePriced(): Promise<boolean> {
+    for (;;) {
+      const pricing = this.repriced;
+      const priced = await pricing;
+      if (pricing === this.repriced) return priced;
+    }
+  }
+
   async submitOrder(): Promise<void> {
-    if (this.submitting || this.repricing) return;
+    if (this.submitting) return;
+    if (!this.repricing) return this.submitPriced();
+    // A tap while a Tokka choice is being priced goes once its price is in, with the total the page then shows; a
+    // choice the backend refused was taken back with its message, and the order waits for the user.
+    this.submitting = true;
+    try {
+      if (!(await this.choicePriced())) return;
+    } finally {
+      this.submitting = false;
+    }
+    return this.submitPriced();
+  }
+
+  private async submitPriced(): Promise<void> {
     if (this.orderListGroup.length === 0) {
       this.showErrorMessage(tr('数据错误', 'Data Error'));
       return;
