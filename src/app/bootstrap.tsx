@@ -63,6 +63,7 @@ function productDetailWarmer(): ProductDetailWarmer {
     prepareLiveRoom: () => void afterNextPaint(() => whenIdle(() => void live.get().then((m) => m.prepare(), ignore), 2000, 200)),
     // The room's two first requests, its stream library and its stand-in; a chunk that fails here is loaded again when the tap opens the room.
     warmLiveRoom: (card) => (live.now ? live.now.warm(card.liveId, card.cover) : void live.get().then((m) => m.warm(card.liveId, card.cover), ignore)),
+    openLiveRoom: (liveId) => live.now?.open(liveId) ?? false,
   };
 }
 

@@ -13,7 +13,8 @@ export interface OpenLotCardPreview {
 /**
  * The product detail page as the card meets it: `prepare` once a card is drawn, `warm` when a finger touches one, `open` on a tap;
  * `prepareOpenLot` once an open-auction lot's card is drawn and `warmOpenLot` when a finger touches one (the app's homepage only);
- * `prepareLiveRoom` once a live card is drawn and `warmLiveRoom` when a finger touches one (the homepage's live section).
+ * `prepareLiveRoom` once a live card is drawn, `warmLiveRoom` when a finger touches one and `openLiveRoom` on its tap, which opens
+ * the room that touch warmed and answers false where the card opens it itself (the homepage's live section).
  */
 export interface ProductDetailWarmer {
   prepare: () => void;
@@ -23,6 +24,7 @@ export interface ProductDetailWarmer {
   warmOpenLot?: (card: OpenLotCardPreview) => void;
   prepareLiveRoom?: () => void;
   warmLiveRoom?: (card: { liveId: string; cover: string }) => void;
+  openLiveRoom?: (liveId: string) => boolean;
 }
 
 const none: ProductDetailWarmer = { prepare: () => undefined, warm: () => undefined, open: () => undefined };

@@ -1,6 +1,6 @@
 /** The video pill of a product's picture banner and the live indicator bars. */
 import { useEffect, useRef, useState } from 'react';
-import { useInView } from '@/app/core/widget/common/use_in_view';
+import { useDecorationMoves } from '@/app/core/widget/common/use_in_view';
 import { every, cancel } from '@/platform/timers';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import styles from './media_badges.module.css';
@@ -31,7 +31,7 @@ export function PlayingAnimatedView({
 }) {
   const [values, setValues] = useState<number[] | null>(null);
   const root = useRef<HTMLSpanElement>(null);
-  const inView = useInView(root);
+  const inView = useDecorationMoves(root);
   useEffect(() => {
     if (!inView) return;
     const timer = every(PLAYING_BARS_STEP_MS, () => setValues([random(), random(), random()]));
@@ -39,7 +39,7 @@ export function PlayingAnimatedView({
   }, [random, inView]);
   if (!values) return <span ref={root} className={styles.bars} data-testid="playing-bars" />;
   return (
-    <span ref={root} className={styles.bars} style={{ width: size, height: size }} data-testid="playing-bars">
+    <span ref={root} className={inView ? styles.bars : `${styles.bars} ${styles.still}`} style={{ width: size, height: size }} data-testid="playing-bars">
       {values.map((v, i) => (
         <span key={i} className={styles.bar} style={{ left: `${((i + 1) / 4) * 100}%`, transform: `scaleY(${v})`, background: color }} />
       ))}

@@ -143,7 +143,7 @@ describe('entering a room', () => {
   it('takes over the stream its stand-in plays without starting it again', async () => {
     const video = {} as HTMLVideoElement;
     await player.startPlay('/live.m3u8');
-    const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => new FakeLiveStreamPlayer(), now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined, warmStream: () => ({ video, player, url: '/live.m3u8', firstFrame: Promise.resolve() }) });
+    const c = new LivePlayerController('7001', { chat: async () => chat as unknown as LiveChatPort, player: () => new FakeLiveStreamPlayer(), now: () => NOW, ntpOffset: () => 0, random: () => 0.9, screenOn: () => () => undefined, prefetched: () => undefined, warmStream: () => ({ video, player, url: '/live.m3u8', firstFrame: Promise.resolve(), loaded: Promise.resolve() }) });
     c.onInit();
     c.onReady();
     await settle();

@@ -27,6 +27,8 @@ export interface WarmStream {
    * WARM_FIRST_FRAME_MS passed.
    */
   readonly firstFrame: Promise<void>;
+  /** Settles once the stream has its first picture decoded, though not yet shown, or once `firstFrame` does. */
+  readonly loaded: Promise<void>;
 }
 
 interface Held extends WarmStream {
@@ -49,15 +51,19 @@ export function startWarmStream(id: string, answers: LiveRoomAnswers, player: ()
   video.dataset.testid = 'live-stream';
   let settle: () => void = () => undefined;
   const firstFrame = new Promise<void>((resolve) => (settle = () => resolve()));
+  let decoded: () => void = () => undefined;
+  const loaded = new Promise<void>((resolve) => (decoded = () => resolve()));
+  video.addEventListener('loadeddata', decoded, { once: true });
   const cap = after(WARM_FIRST_FRAME_MS, settle);
   const framed = () => {
     cancel(cap);
     settle();
+    decoded();
   };
   // Shown, not only decoded: the page's code, asked for once the frame is there, would hold its presenting back.
   if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(framed);
   else video.addEventListener('loadeddata', framed, { once: true });
-  const stream: Held = { video, player: player(), url: '', state: 'waiting', firstFrame, settle: framed };
+  const stream: Held = { video, player: player(), url: '', state: 'waiting', firstFrame, loaded, settle: framed };
   void stream.player.setRenderView(video);
   Promise.all([answers.detail, answers.params]).then(([detail, params]) => {
     const url = params.livePlayerUrl ?? '';

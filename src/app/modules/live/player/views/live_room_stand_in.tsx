@@ -7,7 +7,7 @@
  * loading it does not hold the frame back. The room's page takes over the
  * playing video element where it lies.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { nav, useBuiltAhead } from '@/platform/navigator';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { adoptVideo } from '@/app/modules/live/widgets/adopt_video';
@@ -37,7 +37,8 @@ function StandIn({ id, cover, answers }: { id: string; cover: string; answers: L
       if (!shown.current) dropWarmStreamOf(id);
     };
   }, [id]);
-  useEffect(() => {
+  // Before the stand-in's first paint: that paint then shows the stream's picture too.
+  useLayoutEffect(() => {
     if (hidden || !host.current) return;
     shown.current = true;
     adoptVideo(host.current, startWarmStream(id, answers).video, room.stream);

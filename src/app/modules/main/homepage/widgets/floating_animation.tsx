@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useInView } from '@/app/core/widget/common/use_in_view';
+import { useDecorationMoves } from '@/app/core/widget/common/use_in_view';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import styles from './floating_animation.module.css';
 
@@ -72,19 +72,7 @@ export function FloatingAnimation({ random = Math.random }: { random?: () => num
   const latest = useRef(icons);
   latest.current = icons;
   const area = useRef<HTMLDivElement>(null);
-  const inView = useInView(area);
-
-  // The rising likes finish where they are when the steps stop: the view may stop while it still shows.
-  const ends = useRef(new Set<TimerHandle>());
-  useEffect(() => {
-    const pending = ends.current;
-    return () => {
-      pending.forEach((t) => cancel(t));
-      pending.clear();
-      // Their ends were among them: none is rising any more (a view mounted again starts afresh).
-      setIcons((list) => (list.some((icon) => icon.running) ? list.map((icon) => ({ ...icon, running: false })) : list));
-    };
-  }, []);
+  const inView = useDecorationMoves(area);
 
   useEffect(() => {
     if (!inView) return;
@@ -94,25 +82,21 @@ export function FloatingAnimation({ random = Math.random }: { random?: () => num
         latest.current.map((i) => i.running),
         random,
       );
-      if (start.length > 0) {
-        setIcons((list) => list.map((icon, i) => (start.includes(i) ? { ...icon, running: true, run: icon.run + 1 } : icon)));
-        const end = after(FLOATING_RUN_MS, () => {
-          ends.current.delete(end);
-          setIcons((list) => list.map((icon, i) => (start.includes(i) ? { ...icon, running: false } : icon)));
-        });
-        ends.current.add(end);
-      }
+      if (start.length > 0) setIcons((list) => list.map((icon, i) => (start.includes(i) ? { ...icon, running: true, run: icon.run + 1 } : icon)));
       next = after(FLOATING_STEP_MS, step);
     };
     step();
     return () => cancel(next);
   }, [random, inView]);
+  // A like ends with its rise: when the steps stop, those rising finish where they are, and hold still with the
+  // steps while a finger is down.
+  const ended = (at: number, run: number) => setIcons((list) => list.map((icon, i) => (i === at && icon.run === run ? { ...icon, running: false } : icon)));
 
   return (
-    <div ref={area} className={styles.area} aria-hidden data-testid="floating-likes">
+    <div ref={area} className={inView ? styles.area : `${styles.area} ${styles.held}`} aria-hidden data-testid="floating-likes">
       {icons.map((icon, i) =>
         icon.running ? (
-          <span key={`${i}-${icon.run}`} className={styles.icon} style={{ ['--drift' as string]: `${icon.drift * 20}px`, animationDuration: `${FLOATING_RUN_MS}ms` }}>
+          <span key={`${i}-${icon.run}`} className={styles.icon} onAnimationEnd={() => ended(i, icon.run)} style={{ ['--drift' as string]: `${icon.drift * 20}px`, animationDuration: `${FLOATING_RUN_MS}ms` }}>
             {icon.glyph}
           </span>
         ) : (

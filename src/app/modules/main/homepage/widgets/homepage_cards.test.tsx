@@ -44,8 +44,8 @@ describe('a hot-auction card on touch-down', () => {
 });
 
 describe('a live card', () => {
-  it('asks for the room warm-up once drawn, and warms its room with the card on touch-down', () => {
-    const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), prepareLiveRoom: vi.fn(), warmLiveRoom: vi.fn() } satisfies ProductDetailWarmer;
+  it('asks for the room warm-up once drawn, warms its room with the card on touch-down, and leaves the tap to the warm-up', () => {
+    const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), prepareLiveRoom: vi.fn(), warmLiveRoom: vi.fn(), openLiveRoom: vi.fn(() => true) } satisfies ProductDetailWarmer;
     provideProductDetailWarmer(warmer);
     const data = Object.assign(new MainLiveUiData(), { liveId: '7001', title: 'Bags', cover: 'c.png', living: true });
     const view = render(<ItemHomepageLive data={data} onSubscribe={() => undefined} />);
@@ -54,5 +54,7 @@ describe('a live card', () => {
     fireEvent.pointerDown(view.getByTestId('live-card'));
     expect(warmer.warmLiveRoom).toHaveBeenCalledWith(expect.objectContaining({ liveId: '7001', cover: 'c.png' }));
     expect(warmer.warm).not.toHaveBeenCalled();
+    fireEvent.click(view.getByTestId('live-card'));
+    expect(warmer.openLiveRoom).toHaveBeenCalledWith('7001');
   });
 });

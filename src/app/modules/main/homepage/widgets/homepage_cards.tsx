@@ -103,7 +103,9 @@ export function ItemHomepageOfflineAuction({ data, onTap }: { data: HomepageOffl
 /** One live card of the live section: on the air (watchers, likes, goods strip) or announced (premiere, subscribe pill). */
 export function ItemHomepageLive({ data, onSubscribe }: { data: MainLiveUiData; onSubscribe: () => void }) {
   useEffect(() => providedProductDetailWarmer().prepareLiveRoom?.(), []);
-  const onTap = () => void nav.toNamed(LiveRoutes.player({ id: data.liveId }));
+  const onTap = () => {
+    if (!providedProductDetailWarmer().openLiveRoom?.(data.liveId)) void nav.toNamed(LiveRoutes.player({ id: data.liveId }));
+  };
   return (
     <div className={`${styles.liveCard} ${cardHost}`} onClick={onTap} onPointerDown={() => providedProductDetailWarmer().warmLiveRoom?.(data)} data-testid="live-card" data-living={data.living || undefined}>
       <CardOpener label={data.title} />
