@@ -31,7 +31,7 @@
 //   painted, and a confirmed bid until the new price is painted, each median
 //   within 1.0x.
 // - live room: CPU 4x, a tap on a homepage live card until the room's first
-//   video frame within 1.5x a bare page's first frame playing the same stream
+//   video frame within 1.3x a bare page's first frame playing the same stream
 //   with the same player library (median of the rounds); then 20 chat and 2
 //   state messages a second for 60 s: the longest task within 2x the bare
 //   page's, the chat's DOM after 1,200 messages within 1.2x that after 100,

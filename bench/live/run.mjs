@@ -30,7 +30,7 @@ import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printP
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 const started = Date.now();
 const API_PREFIX = '/api';
 const SPLASH = '[data-testid="splash"]';

@@ -22,14 +22,15 @@ function watch(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
   const options = { capture: true, passive: true };
-  document.addEventListener(
+  // Once the touch has reached what it touched: a card's own work for the touch goes before the redraws this asks for.
+  window.addEventListener(
     'pointerdown',
     (e) => {
       if (e.pointerType === 'mouse') return;
       fingers.add(e.pointerId);
       set(true);
     },
-    options,
+    { passive: true },
   );
   const lift = (e: PointerEvent) => {
     if (!fingers.delete(e.pointerId) || fingers.size > 0) return;

@@ -18,7 +18,6 @@ import { preloadVirtualRows, VirtualGridOnDemand } from '@/app/core/widget/list/
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
 import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT } from './homepage_geometry';
-import { useFingerDown } from '@/app/core/widget/common/finger_down';
 import styles from './main_homepage_v3_view.module.css';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
@@ -42,8 +41,6 @@ const Carousel = observer(function Carousel({ c }: { c: C }) {
   const list = c.bannerList;
   const [index, setIndex] = useState(0);
   const running = c.swiperController.running;
-  // A finger on the screen stops the slide that is under way where it is going, at once.
-  const still = useFingerDown();
   useEffect(() => {
     if (list.length < 2 || !running) return;
     const t = every(BANNER_EVERY_MS, () => setIndex((i) => (i + 1) % list.length));
@@ -53,7 +50,8 @@ const Carousel = observer(function Carousel({ c }: { c: C }) {
   const at = index % list.length;
   return (
     <div
-      className={still ? `${styles.banner} ${styles.still}` : styles.banner}
+      // Stopped by a finger, a slide under way goes where it was going at once: its frames would come before the finger's.
+      className={running ? styles.banner : `${styles.banner} ${styles.still}`}
       data-testid="banner"
       onPointerDown={() => c.swiperController.stopAutoplay()}
       onPointerUp={() => c.swiperController.startAutoplay()}
