@@ -1,8 +1,8 @@
 /**
  * What stands in for the live room while its page's code loads: the touched
  * card's cover, blurred as the room draws it, and the room's stream, which the
- * touch started as soon as the room's first answers were in. Built while the
- * finger is down, it shows the stream once the tap shows the stand-in; the
+ * touch started as soon as the room's first answers were in. Offered by the
+ * tap, it shows the stream from its first paint; the
  * room's code is asked for once that stream has its first frame, so that
  * loading it does not hold the frame back. The room's page takes over the
  * playing video element where it lies.
