@@ -5,7 +5,7 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Journey } from './harness/journey';
 import { probe } from './harness/probe';
-import { scaled } from './harness/time';
+import { platformToday, scaled } from './harness/time';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { LiveRoutes } from '@/app/routes/areas/live';
@@ -16,9 +16,6 @@ import { MainRoutes } from '@/app/routes/areas/main';
 const slow = { timeout: scaled(20_000) };
 
 const shown = (j: Journey, route: string) => j.page.locator(`[data-route^="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
-
-/** The platform's date now: its days run on the UTC+8 wall clock. */
-const platformToday = () => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
 
 describe.each(LOCALES)('the demo data as each user has it (%s)', (locale) => {
   test.override({ locale });

@@ -7,9 +7,9 @@
  */
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it, test } from './harness/kit';
-import type { Journey } from './harness/journey';
+import { demoControl, type Journey } from './harness/journey';
 import { probe } from './harness/probe';
-import { scaled } from './harness/time';
+import { platformToday, scaled } from './harness/time';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { LiveRoutes } from '@/app/routes/areas/live';
 
@@ -28,6 +28,9 @@ describe('the live schedule (zh)', () => {
 
   it('refuses the empty form, then creates a schedule and edits another with the exact bodies', async ({ journey: j, signIn, posts, shot }) => {
     const creates = posts(liveEndpoints.createStoreLive.path);
+    // The date sheet offers today, whose evening slot has begun once it is 20:00 on the platform's clock, and the
+    // backend refuses a live that would start before now: the world's day is set to its morning.
+    await demoControl(j, '/__demo/clock', { at: Date.parse(`${platformToday()}T08:00:00+08:00`) });
     await signIn('owner');
     await probe(j).pushForResult(LiveRoutes.create());
     const page = j.page.getByTestId('live-create-page');

@@ -23,3 +23,6 @@ const WORKER_MEMORY = 2 * 2 ** 30;
  */
 export const JOURNEY_WORKERS =
   Math.max(1, Math.floor(Number(process.env.JOURNEY_WORKERS))) || Math.max(2, Math.min(8, Math.ceil(cores / 2), Math.floor(totalmem() / WORKER_MEMORY)));
+
+/** The platform's date now: its days run on the UTC+8 wall clock. */
+export const platformToday = (): string => new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 10);
