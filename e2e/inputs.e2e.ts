@@ -25,6 +25,7 @@ const texts = {
     agree: '同意',
     code: '请输入验证码',
     wrongCode: '验证码错误',
+    counting: /^\d+S 后重新获取$/,
     confirmDelete: '确认注销',
     next: '下一步',
   },
@@ -41,6 +42,7 @@ const texts = {
     agree: 'Agree',
     code: 'Enter verification code',
     wrongCode: 'Wrong verification code',
+    counting: /^\d+S 后重新获取$/,
     confirmDelete: 'Confirm Deletion',
     next: 'Next',
   },
@@ -130,6 +132,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
     await login.getByTestId('login-main').click();
     const auth = j.page.getByTestId('login-auth-page');
     await auth.waitFor(slow);
+    // The code is typed once it has been sent: the send's own notice would otherwise take the refusal's place.
+    await expect.poll(() => auth.getByTestId('code-resend').textContent(), slow).toMatch(t.counting);
     const code = auth.getByTestId('code-input');
     await code.pressSequentially('0a00b0');
     await j.page.getByText(t.wrongCode).waitFor(slow);
