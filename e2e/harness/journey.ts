@@ -146,7 +146,8 @@ export async function settled(page: Page): Promise<void> {
     null,
     { timeout: scaled(15_000) },
   ).catch(() => undefined); // A picture that never comes shows as missing; the journey that checks pictures says so.
-  // A paused animation never finishes: the wait for the running ones has a limit, as the pictures' has.
+  // A paused animation holds still (a covered page's rising likes): only the running ones are waited for, and
+  // with a limit, as the pictures are.
   await page.evaluate(async (limit) => {
     const done = (async () => {
       await document.fonts.ready;
@@ -155,7 +156,7 @@ export async function settled(page: Page): Promise<void> {
         const target = (a.effect as KeyframeEffect | null)?.target;
         return !target || target.checkVisibility({ visibilityProperty: true });
       };
-      const finite = document.getAnimations().filter((a) => a.effect?.getComputedTiming().iterations !== Infinity && shown(a));
+      const finite = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity && shown(a));
       await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
       await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     })();
@@ -171,14 +172,7 @@ export async function settled(page: Page): Promise<void> {
  */
 export async function bounded<T>(what: string, limitMs: number, step: () => Promise<T>, page?: Page): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const awaited = new Set<Request>();
-  const add = (r: Request) => {
-    if (!new URL(r.url()).pathname.includes('/__demo/im/')) awaited.add(r);
-  };
-  const done = (r: Request) => void awaited.delete(r);
-  page?.on('request', add);
-  page?.on('requestfinished', done);
-  page?.on('requestfailed', done);
+  const { awaited, stop } = followRequests(page);
   const late = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
       const seconds = Math.round(limitMs / 1000);
@@ -196,14 +190,32 @@ export async function bounded<T>(what: string, limitMs: number, step: () => Prom
     ]);
   } finally {
     clearTimeout(timer);
-    page?.off('request', add);
-    page?.off('requestfinished', done);
-    page?.off('requestfailed', done);
+    stop();
   }
 }
 
+/** The page's requests from now on that have no answer yet (the demo's event stream left out: it stays open). */
+export function followRequests(page: Page | undefined): { awaited: Set<Request>; stop(): void } {
+  const awaited = new Set<Request>();
+  const add = (r: Request) => {
+    if (!new URL(r.url()).pathname.includes('/__demo/im/')) awaited.add(r);
+  };
+  const done = (r: Request) => void awaited.delete(r);
+  page?.on('request', add);
+  page?.on('requestfinished', done);
+  page?.on('requestfailed', done);
+  return {
+    awaited,
+    stop() {
+      page?.off('request', add);
+      page?.off('requestfinished', done);
+      page?.off('requestfailed', done);
+    },
+  };
+}
+
 /** What a page that ran past its bound was still waiting for, as the tail of the failure's message. */
-async function waitingFor(page: Page | undefined, awaited: Set<Request>): Promise<string> {
+export async function waitingFor(page: Page | undefined, awaited: Set<Request>): Promise<string> {
   if (!page) return '';
   const requests = [...awaited].map((r) => `${r.method()} ${new URL(r.url()).pathname}`);
   // The page itself may be what hangs: its stack is asked for a moment only.

@@ -9,7 +9,7 @@
  *
  * - `journey`: a phone page of the app in the test's language, in a demo world
  *   of its own; a failure leaves `<locale>_<test>_failure.png` in the file's
- *   shots folder, and the page's errors fail the test at its end
+ *   shots folder and logs where the page was, and the page's errors fail the test at its end
  *   (`journey.allowErrors(/…/)` for an error the test expects).
  * - `signIn(as, to?, on?)`: signs one of the demo's seeded users in, then opens `to` (on the page `on`, by default `journey`).
  * - `posts(path)`: the JSON bodies of the POST requests to a path ending in `path`, as they go out.
@@ -20,7 +20,7 @@
 import { basename, join } from 'node:path';
 import { describe, expect, test as base, type TestContext } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { closeBrowser, journeyIn, settled, sharedBrowser, type Journey, type JourneyLocale } from './journey';
+import { closeBrowser, followRequests, journeyIn, pageOnTop, settled, sharedBrowser, waitingFor, type Journey, type JourneyLocale } from './journey';
 import { startCameraJourney } from './code_clip';
 import { resultsDir } from './store_journey';
 import { scaled } from './time';
@@ -60,11 +60,22 @@ interface Kit {
   world: { join(): Promise<KitJourney>; apart(): Promise<KitJourney> };
 }
 
-function kitJourney(j: Journey): KitJourney & { unexpected(): string[] } {
+type KitPage = KitJourney & { unexpected(): string[]; atFailure(): Promise<string> };
+
+function kitJourney(j: Journey): KitPage {
   const allowed: RegExp[] = [];
+  const { awaited } = followRequests(j.page);
   return Object.assign(j, {
     allowErrors: (match = /./) => void allowed.push(match),
     unexpected: () => j.errors.filter((e) => !allowed.some((m) => m.test(e))),
+    // Where a failed test left its page, for a run whose pictures are gone: the address and what it waited for.
+    atFailure: async () => {
+      const shown = await pageOnTop(j.page)
+        .innerText({ timeout: 2000 })
+        .then((text) => `; it shows: ${text.replace(/\s+/g, ' ').slice(0, 240)}`)
+        .catch(() => '');
+      return `at ${j.page.url().replace(/^https?:\/\/[^/]+/, '')}${shown}${await waitingFor(j.page, awaited)}`;
+    },
   });
 }
 
@@ -74,9 +85,10 @@ const shotsDir = (task: TestContext['task']) => resultsDir(basename(task.file.na
 const slug = (text: string) => text.replace(/[^\p{L}\p{N}]+/gu, '_').replace(/^_|_$/g, '').slice(0, 80);
 
 /** Ends a page of the test: a picture if the test failed, else its errors checked; then its context closes. */
-async function finish(j: KitJourney & { unexpected(): string[] }, task: TestContext['task'], name: string, locale: JourneyLocale): Promise<void> {
+async function finish(j: KitPage, task: TestContext['task'], name: string, locale: JourneyLocale): Promise<void> {
   try {
     if (task.result?.state === 'fail') {
+      console.log(`failed ${locale} "${task.name}"${name}: the page ${await j.atFailure()}`);
       await j.page.screenshot({ path: join(shotsDir(task), `${locale}_${slug(task.name)}${name}_failure.png`) }).catch(() => undefined);
     } else {
       expect(j.unexpected(), 'errors of the page').toEqual([]);
@@ -102,7 +114,7 @@ export const test = base.extend<Kit>({
     await finish(j, task, '', locale);
   },
   world: async ({ browser, locale, journey, task }, provide) => {
-    const joined: (KitJourney & { unexpected(): string[] })[] = [];
+    const joined: KitPage[] = [];
     await provide({
       async join() {
         const j = kitJourney(await journeyIn(browser, locale, undefined, journey.world));
