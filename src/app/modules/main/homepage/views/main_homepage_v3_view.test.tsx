@@ -13,7 +13,8 @@ import type { CommonRepository } from '@/app/data/repository/common_repository';
 import type { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
-import { HotAuctionGrid } from './main_homepage_v3_view';
+import { MainAdvertisingUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+import { Carousel, HotAuctionGrid } from './main_homepage_v3_view';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -68,5 +69,29 @@ describe("the homepage's hot-auction grid", () => {
     await act(async () => pending[0].resolve([]));
     expect(screen.getByTestId('hot-auction-empty').textContent).toContain('暂无相关商品');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe("the homepage's banner", () => {
+  it('a press stops the turning at once: a turn due before the redraw leaves the slide under the finger', async () => {
+    vi.useFakeTimers();
+    try {
+      const { c } = shown();
+      const banner = (n: string) => new MainAdvertisingUiData('', `https://img.test/${n}.png`, `/target/${n}`, '', n);
+      act(() => void (c.bannerList = ['a', 'b', 'c'].map(banner)));
+      render(<Carousel c={c} />);
+      const shownSlide = () => screen.getAllByTestId('banner-item').findIndex((b) => b.tabIndex === 0);
+      act(() => vi.advanceTimersByTime(3000));
+      expect(shownSlide()).toBe(1);
+      act(() => vi.advanceTimersByTime(2999));
+      // The press, and the turn's moment before React has drawn the stop.
+      screen.getByTestId('banner').dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }));
+      vi.advanceTimersByTime(1);
+      await act(async () => {});
+      expect(shownSlide()).toBe(1);
+      expect(screen.getByTestId('banner').className).toMatch(/still/);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

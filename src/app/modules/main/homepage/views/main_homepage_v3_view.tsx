@@ -37,15 +37,19 @@ function useHomepageController(): C {
   return useController(MainHomepageV3Controller);
 }
 
-const Carousel = observer(function Carousel({ c }: { c: C }) {
+export const Carousel = observer(function Carousel({ c }: { c: C }) {
   const list = c.bannerList;
   const [index, setIndex] = useState(0);
   const running = c.swiperController.running;
   useEffect(() => {
     if (list.length < 2 || !running) return;
-    const t = every(BANNER_EVERY_MS, () => setIndex((i) => (i + 1) % list.length));
+    // A turn due between the finger's press and the redraw that stops the timer would move the slide from
+    // under the finger, and its tap would open nothing.
+    const t = every(BANNER_EVERY_MS, () => {
+      if (c.swiperController.running) setIndex((i) => (i + 1) % list.length);
+    });
     return () => cancel(t);
-  }, [list.length, running]);
+  }, [c, list.length, running]);
   if (list.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
   const at = index % list.length;
   return (
