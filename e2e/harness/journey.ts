@@ -251,13 +251,7 @@ export async function backgroundAndBack(j: Journey): Promise<void> {
  * With a bound, it gives up after `limitMs` (a page may keep a request open, a video's) and answers false.
  */
 export function requestsCalm(j: Journey): (limitMs?: number) => Promise<boolean> {
-  const awaited = new Set<Request>();
-  const done = (r: Request) => void awaited.delete(r);
-  j.page.on('request', (r) => {
-    if (!new URL(r.url()).pathname.includes('/__demo/im/')) awaited.add(r);
-  });
-  j.page.on('requestfinished', done);
-  j.page.on('requestfailed', done);
+  const { awaited } = followRequests(j.page);
   const none = (ms: number) =>
     new Promise<boolean>((resolve) => {
       const end = (calm: boolean) => {
