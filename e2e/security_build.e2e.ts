@@ -143,9 +143,15 @@ describe('the production build', () => {
 
   it("frames only the platform's hosts: a page that sends its frame elsewhere is blocked", async () => {
     const { context, page } = await phone();
-    // An allowed page of the platform's web site that redirects to the debug host, and the debug host's page.
-    await context.route('https://m.vendaro.com/**', (r) => r.fulfill({ status: 302, headers: { location: 'https://debug.vendaro.internal/panel' } }));
-    await context.route('https://debug.vendaro.internal/**', (r) => r.fulfill({ contentType: 'text/html', body: '<title>debug panel</title>' }));
+    // An allowed page of the platform's web site that redirects to the debug host. The page asks the address once, as
+    // a fetch that follows the redirect, and a route never sees a redirect's next request (it would go out to a host
+    // that does not resolve, and the page would put its failure view in place of the frame, a race with the frame's
+    // own redirect): the fetch is answered here as the debug host would answer it.
+    await context.route('https://m.vendaro.com/**', (r) =>
+      r.request().resourceType() === 'fetch'
+        ? r.fulfill({ contentType: 'text/html', body: '<title>debug panel</title>' })
+        : r.fulfill({ status: 302, headers: { location: 'https://debug.vendaro.internal/panel' } }),
+    );
     await page.goto(`${base}/browser?url=${encodeURIComponent('https://m.vendaro.com/help')}`, { waitUntil: 'load' });
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toContain('; frame-src https://m.vendaro.com https://www.vendaro.com https://beian.miit.gov.cn;');
@@ -159,6 +165,9 @@ describe('the production build', () => {
       });
     const titles = await Promise.all(page.frames().map((f) => f.title().catch(() => '')));
     expect(titles).not.toContain('debug panel');
+    // The address answered, so the page keeps its frame: what the frame shows is the browser's refusal.
+    await expect.poll(() => page.getByTestId('browser-frame').count(), slow).toBe(1);
+    expect(await page.getByTestId('browser-failed').count()).toBe(0);
     await context.close();
     // Bound above the sum of its own waits, so that the one that runs out says which it was.
   }, scaled(150_000));
