@@ -6,7 +6,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { demoControl, requestsCalm, type Journey, type JourneyLocale } from './harness/journey';
+import { demoControl, doubleTapWhileAsked, requestsCalm, type Journey, type JourneyLocale } from './harness/journey';
 import { probe } from './harness/probe';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
@@ -234,7 +234,7 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     await shot('lot');
     const heart = lot.getByTestId('offline-lot-follow');
     const calm = requestsCalm(j);
-    await heart.dblclick();
+    await doubleTapWhileAsked(j, heart, productEndpoints.setProductFocus.path);
     await expect.poll(() => heart.getAttribute('data-followed'), slow).toBe('true');
     await expect.poll(() => follows.length, slow).toBe(1);
     await calm();

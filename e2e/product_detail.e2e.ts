@@ -8,7 +8,7 @@
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Locator } from 'playwright-core';
 import { probe } from './harness/probe';
-import type { Journey } from './harness/journey';
+import { doubleTapWhileAsked, type Journey } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
@@ -77,7 +77,7 @@ describe.each(LOCALES)('product detail (%s)', (locale) => {
     page.on('request', (r) => {
       if (r.url().endsWith(productEndpoints.addCartProduct.path)) adds.push(r.url());
     });
-    await detail.getByTestId('product-add-cart').dblclick();
+    await doubleTapWhileAsked(j, detail.getByTestId('product-add-cart'), productEndpoints.addCartProduct.path);
     await page.getByText(t.added).waitFor();
     expect(adds).toHaveLength(1);
 

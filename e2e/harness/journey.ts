@@ -1,6 +1,6 @@
 /** What every journey needs: a phone-sized page of the app in one language. */
 import { inject } from 'vitest';
-import type { Browser, BrowserContext, Locator, Page, Request } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { scaled } from './time';
 
@@ -241,6 +241,31 @@ export async function backgroundAndBack(j: Journey): Promise<void> {
       Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
       document.dispatchEvent(new Event('visibilitychange'));
     }, state);
+  }
+}
+
+/**
+ * Two quick taps on `target` while the answers to the requests on `path` wait until both taps are in: the second
+ * tap meets the first one's request under way however long the machine takes between the two, which is the moment
+ * a guard against a repeated tap is for.
+ */
+export async function doubleTapWhileAsked(j: Journey, target: Locator, path: string): Promise<void> {
+  let tapped!: () => void;
+  const bothTaps = new Promise<void>((ok) => (tapped = ok));
+  const held: Promise<void>[] = [];
+  const glob = `**${path}`;
+  const hold = (r: Route) => {
+    const answered = bothTaps.then(() => r.fallback());
+    held.push(answered);
+    return answered;
+  };
+  await j.page.route(glob, hold);
+  try {
+    await target.dblclick();
+  } finally {
+    tapped();
+    await Promise.all(held);
+    await j.page.unroute(glob, hold);
   }
 }
 
