@@ -118,7 +118,8 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
   };
   const plus = () => {
     hapticTap('light');
-    if (clickable && state.started && !data.isShowBidConfirm) data.isShowBidConfirm = true;
+    // Plus opens the confirmation in every variant while the auction runs; only "立即出价" is inert on the consoles.
+    if (state.started && !data.isShowBidConfirm) data.isShowBidConfirm = true;
     state.bidPrice = toCents(state.bidPrice + state.step);
     redraw();
   };

@@ -178,17 +178,23 @@ describe('the auction card', () => {
     expect(screen.getByTestId('live-bid-now')).toBeTruthy();
   });
 
-  it('on a console offers the start before the bidding and, once it runs, the bid button as the viewer sees it, doing nothing', () => {
+  it('on a console offers the start before the bidding and, once it runs, an inert bid button; plus opens the confirmation there too', () => {
     const onPutOn = vi.fn();
     const view = render(<LiveRoomProductAuctionWidget data={item({ isAuctionStarted: false, bidCount: 0, currentPrice: 800, bidIncrease: 50 })} isAdmin clickable={false} onPutOnEvent={onPutOn} />);
+    fireEvent.click(screen.getByTestId('live-bid-plus'));
+    expect(screen.queryByTestId('live-bid-confirm')).toBeNull();
     fireEvent.click(screen.getByText('立即开拍'));
     expect(onPutOn).toHaveBeenCalledWith('A1');
     view.rerender(<LiveRoomProductAuctionWidget data={item({ bidCount: 1, currentPrice: 850, bidIncrease: 50 })} isAdmin clickable={false} onPutOnEvent={onPutOn} />);
     const bidNow = screen.getByRole('button', { name: '立即出价' });
     expect(bidNow.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(bidNow);
-    fireEvent.click(screen.getByTestId('live-bid-plus'));
     expect(screen.queryByTestId('live-bid-confirm')).toBeNull();
+    fireEvent.click(screen.getByTestId('live-bid-plus'));
+    expect(screen.getByTestId('live-bid-confirm')).toBeTruthy();
+    // Without a bid callback the confirmation does nothing beyond its tick; "再想想" closes it.
+    fireEvent.click(screen.getByTestId('live-bid-confirm'));
+    fireEvent.click(screen.getByText('再想想'));
     expect(screen.getByTestId('live-bid-now')).toBeTruthy();
   });
 
