@@ -4,7 +4,7 @@
  * refusal, or nothing when the call may go on.
  */
 import { fail } from '../envelope';
-import { demoDb } from './demo_db';
+import { DEMO_STORE, demoDb } from './demo_db';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
 import { yuan } from './market_json';
 import { bi, pick, t, text, type Bilingual } from './text';
@@ -50,6 +50,17 @@ export function restrictedFrom(userId: string, code: BidRestriction): Response |
   const restriction = BLACKLIST_CODES.find((c) => c.code === code);
   const message = code === 'LIVE_BID' ? t('您暂时无法参与该店铺竞拍', 'You cannot bid in this store’s auctions for now') : restriction ? pick(restriction.msg) : '';
   return fail(8001, message);
+}
+
+/**
+ * The refusal of an order by a buyer whom the store has barred from ordering there (8001 with the restriction's
+ * message); the black list is the demo store's, so only its goods are barred.
+ */
+export function orderRestricted(userId: string, storeIds: string[]): Response | undefined {
+  if (!storeIds.includes(DEMO_STORE.id)) return undefined;
+  const barred = demoDb().market.blacklist.some((e) => e.userId === userId && e.codes.includes('SHOP_SUBMIT_ORDER'));
+  const restriction = BLACKLIST_CODES.find((c) => c.code === 'SHOP_SUBMIT_ORDER');
+  return barred && restriction ? fail(8001, pick(restriction.msg)) : undefined;
 }
 
 const cents = (yuanAmount: number) => Math.round(yuanAmount * 100);

@@ -7,11 +7,13 @@ import { handlers as checkoutHandlers } from './order_checkout';
 import { handlers as mainHandlers } from './main';
 import { handlers as productHandlers } from './product';
 import { handlers as cashierHandlers } from './cashier';
+import { handlers as teamHandlers } from './store_team';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
-const handlers = [...orderHandlers, ...checkoutHandlers, ...mainHandlers, ...productHandlers, ...cashierHandlers];
+const handlers = [...teamHandlers, ...orderHandlers, ...checkoutHandlers, ...mainHandlers, ...productHandlers, ...cashierHandlers];
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; data: Record<string, unknown> }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -133,6 +135,18 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     const before = demoDb().orders.length;
     const placed = await call(demoDb().signIn(DEMO_BUYER_PHONE), orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel, beanAmount: '0' });
     expect([placed.code, demoDb().orders.length]).toEqual([code, before]);
+  });
+
+  it("a buyer the store bars from ordering is refused at that store's checkout, not at another's", async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const saved = await call(owner, userEndpoints.setStoreUserBlackListAuthData.path, { blacklistUserId: '10001', blacklistBusinessCodeList: ['SHOP_SUBMIT_ORDER'] });
+    expect(saved.code).toBe(200);
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const before = demoDb().orders.length;
+    const refused = await submit(buyer, ['880006']);
+    expect([refused.code, (refused as { msg?: string }).msg, demoDb().orders.length]).toEqual([8001, '您暂时无法在该店铺下单', before]);
+    expect(demoDb().product('880006')!.status).not.toBe('2');
+    expect((await call(buyer, orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [group('VX-5003', [line('880043')])], beanAmount: '0' })).code).toBe(200);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
 import { refused } from '../data/access';
+import { orderRestricted } from '../data/bid_rules';
 import { bi, pick, t } from '../data/text';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
@@ -207,6 +208,8 @@ export const handlers = [
     if (new Set(orderGoods.map((goods) => db.storeOfGoods(goods[0]))).size !== orderGoods.length) {
       return fail(5007, t('同一店铺的商品请合并下单', 'Order the goods of one store together'));
     }
+    const barred = orderRestricted(user.id, orderGoods.map((goods) => db.storeOfGoods(goods[0])));
+    if (barred) return barred;
     const tokka = tokkaAccountOf(db.market, user.id);
     const bean = tokkaAsked(b.beanAmount, maxTokka(tokka.balance, orderGoods, user.id));
     if (bean instanceof Response) return bean;
