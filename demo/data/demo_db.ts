@@ -88,6 +88,8 @@ export interface DemoOrder {
   payDelayed?: boolean;
   /** Checkout shipped it free ("包邮"); else the freight is paid to the courier. */
   freeShipping?: boolean;
+  /** When the order was paid in full or in part (UTC+8 wall clock); a seeded paid order was paid a few minutes after it was placed. */
+  payTime?: string;
   deliverTime?: string;
   signTime?: string;
   finishTime?: string;
@@ -339,7 +341,16 @@ function seedOrders(clock: DemoClock): DemoOrder[] {
     o(10, '2', ['880019'], 28800, 0, { orderNo: 'DD202412010000010' }),
     o(11, '2', ['880020'], 45200, 0, { orderNo: 'DD202412020000011' }),
     o(12, '3', ['880024'], 16900, 16900, { orderNo: 'DD202412030000012', expressNo: '', expressCode: '', pickup: true }),
-    o(13, '4', ['880028', '880029'], 14580, 14580, { orderNo: 'DD202412040000013', pickup: true, leaveMsg: '太阳镜到店自提' }),
+    o(13, '4', ['880028', '880029'], 14580, 14580, {
+      orderNo: 'DD202412040000013',
+      pickup: true,
+      leaveMsg: '太阳镜到店自提',
+      // The tote went by courier, the sunglasses were picked up at the store.
+      lines: [
+        { orderGoodsId: '70130', goodsChannelId: '880028', expectedDeliveryDate: '', expressTypeCode: '2' },
+        { orderGoodsId: '70131', goodsChannelId: '880029', expectedDeliveryDate: '', expressTypeCode: '3' },
+      ],
+    }),
     o(14, '1', ['880022'], 2600, 2600, { orderNo: 'DD202412050000014' }),
     o(15, '0', ['880006'], 9800, 0, { orderNo: 'DD202412060000015', cancelReason: '重复下单' }),
     o(16, '4', ['880007'], 36800, 36800, {

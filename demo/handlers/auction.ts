@@ -156,7 +156,7 @@ function storeLotJson(lot: DemoLot) {
       channelStatus,
       auctionCode: `HA${lot.goodsChannelId}`,
       bidCount: String(bids.length),
-      retainCount: String(bids.filter((b) => b.price >= lot.retainPrice).length),
+      retainCount: String(bids.filter((b) => b.price > lot.retainPrice).length),
       bidMaxAmount: closed && top ? yuan(top.price) : '0',
       salePrice: won ? yuan(win.price) : '0',
       retainHeightAmount: won ? yuan(win.price - lot.retainPrice) : '0',

@@ -110,6 +110,7 @@ function completePayment(p: Payment, payWay: string): void {
   const pay = (order: DemoOrder, amount: number) => {
     order.paid = Math.min(order.amount, order.paid + amount);
     order.payWay = payWay;
+    order.payTime = wallClock(demoNow());
     if (order.paid >= order.amount && order.status === '2') order.status = '1';
   };
   const orders = demoDb().orders;

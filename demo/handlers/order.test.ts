@@ -1,6 +1,7 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
+import { wallClock } from '../data/demo_clock';
 import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, DEMO_STORE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers as orderHandlers } from './order';
 import { handlers as checkoutHandlers } from './order_checkout';
@@ -114,11 +115,13 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect((init as unknown as { freight: { amountLabel: string } }).freight.amountLabel).toBe('包邮');
     expect(((await detail(orders[1].orderNo)).freight as { amountLabel: string }).amountLabel).toBe('包邮');
 
-    // The cashier's payment pays every order of the checkout, by the channel that paid it.
+    // The cashier's payment pays every order of the checkout, by the channel that paid it, when it was paid.
+    const paidAt = wallClock(demoDb().clock.advance(5 * 60_000));
     await call(buyer, '/__demo/pay/notify', { payNo: placed.data.payNo, code: '0000', payWay: 'alipay' });
     for (const o of orders) {
       const paid = await detail(o.orderNo);
-      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid]).toEqual(['1', '1', '支付宝', o.amount]);
+      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid, paid.order.payTime]).toEqual(['1', '1', '支付宝', o.amount, paidAt]);
+      expect(paid.order.payTime).not.toBe(paid.order.createTime);
     }
   });
 

@@ -8,7 +8,7 @@ import { pageOf, requireUser } from '../data/session';
 import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { pick, t } from '../data/text';
-import { HOUR_MS, wallClock, wallClockMs } from '../data/demo_clock';
+import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
 import { bankJson, type Payment } from './cashier';
@@ -33,6 +33,15 @@ function supportTimeOf(o: DemoOrder): string {
   if (o.supportTime) return o.supportTime;
   const done = wallClockMs(o.finishTime ?? '');
   return Number.isFinite(done) ? wallClock(done + 7 * 24 * HOUR_MS) : '';
+}
+
+/** When a paid order was paid: as the cashier recorded it, else (a seeded order) three minutes after it was placed, never after it was shipped. */
+function payTimeOf(o: DemoOrder): string {
+  if (o.payTime) return o.payTime;
+  const placed = wallClockMs(o.createTime);
+  if (!Number.isFinite(placed)) return o.createTime;
+  const shipped = wallClockMs(o.deliverTime ?? '');
+  return wallClock(Number.isFinite(shipped) ? Math.min(placed + 3 * MINUTE_MS, shipped) : placed + 3 * MINUTE_MS);
 }
 
 /** Whether an order was placed within the filter's dates ("yyyy-MM-dd", either end may be open). */
@@ -111,7 +120,7 @@ function orderJson(o: DemoOrder) {
       orderNo: o.orderNo,
       status: o.status,
       createTime: o.createTime,
-      payTime: o.paid > 0 ? o.createTime : '',
+      payTime: o.paid > 0 ? payTimeOf(o) : '',
       payEndTime: o.status === '2' ? orderPayEndOf(o) : '',
       cancelTime: o.status === '0' ? o.createTime : '',
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',

@@ -42,6 +42,8 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     expect([shipped.isApplyAfterSale, shipped.afterSaleItem?.afterSaleNo, shipped.afterSaleItem?.status]).toEqual(['0', 'SH202411250002', '1']);
     const done = await buyerDetail('DD202412040000013');
     expect(done.orderGoodsList.map((l: Json) => [l.isApplyAfterSale, l.afterSaleItem])).toEqual([['1', null], ['1', null]]);
+    // The parcel-and-pickup order names each line's own delivery way.
+    expect(done.orderGoodsList.map((l: Json) => l.expressType.name)).toEqual(['顺丰标快', '到店自提']);
     expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, { orderGoodsId: '70131', amount: '1980', reason: 'x', type: '0' })).code).toBe(200);
     const after = await buyerDetail('DD202412040000013');
     expect(after.orderGoodsList.map((l: Json) => l.isApplyAfterSale)).toEqual(['1', '0']);

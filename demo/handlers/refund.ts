@@ -309,7 +309,8 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
     return [{ afterSaleNo: existing.afterSaleNo }, t('修改成功', 'Changed')];
   }
   if (openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
-  const afterSaleNo = `SH${demoDb().nextId('20241130')}`;
+  // Numbered by the day it was asked for, as the seeded cases are.
+  const afterSaleNo = `SH${demoDb().nextId(now().slice(0, 10).replaceAll('-', ''))}`;
   const r: DemoRefund = {
     afterSaleNo,
     orderNo: found.order.orderNo,

@@ -121,6 +121,8 @@ describe('demo: the platform pays a refund the store agreed to', () => {
   it("a refund-only case agreed by the store is paid by the platform when its three days are up, on both sides' records", async () => {
     const applied = await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, { orderGoodsId: SUNGLASSES, amount: '1980', reason: '商品有瑕疵', type: '1' });
     const no = (applied.data as { afterSaleNo: string }).afterSaleNo;
+    // A case is numbered by the day it was asked for.
+    expect(no).toMatch(new RegExp(`^SH${demoDb().clock.wallNow().slice(0, 10).replaceAll('-', '')}\\d{4}$`));
     expect((await call(DEMO_OWNER_PHONE, refundEndpoints.refundStoreReview.path, { afterSaleNo: no, result: '1' })).code).toBe(200);
     const read = async (phone: string, path: string) => {
       const d = (await call(phone, path, { afterSaleNo: no })).data as { statusItem: { status: string }; refundResultItem: { refundAmount: string } | null };

@@ -36,3 +36,15 @@ describe('the sealedLots switch of a world', () => {
     expect((await manage('sealed-none', '9205', 1)).length).toBe(0);
   });
 });
+
+describe("the store's sealed lot rows", () => {
+  it('count as above the reserve only the bids that exceed it, not one equal to it', async () => {
+    const lot = inWorld(demoWorld('sealed-reserve'), () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!);
+    const count = async () => ((await manage('sealed-reserve', '9202', 1)).find((r) => r.goods.goodsChannelId === '880012')!.goods as unknown as { retainCount: string }).retainCount;
+    // Bids of 5,600 and 5,300.
+    lot.retainPrice = 5600;
+    expect(await count()).toBe('0');
+    lot.retainPrice = 5599;
+    expect(await count()).toBe('1');
+  });
+});
