@@ -178,7 +178,13 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
   return goods;
 }
 
-/** The product as the backend's product record (the flat product fields). */
+/** A product row as a buyer or a visitor reads it: the product record without what the store paid for the piece. */
+export function buyerProductJson(product: DemoProduct, store: { id: string; name: string; logo: string }): Record<string, unknown> {
+  const { costPrice: _cost, ...row } = productJson(product, store);
+  return row;
+}
+
+/** The product as the backend's product record (the flat product fields), as the store reads it. */
 export function productJson(product: DemoProduct, store: { id: string; name: string; logo: string }): Record<string, unknown> {
   const brand = brands.find((b) => b.id === product.brandId)!;
   const group = groups.find((g) => g.id === product.groupId)!;

@@ -3,7 +3,7 @@
  * feed is no part of the seeded market, so the lots keep their card's name,
  * picture, prices, bids, times and state by the same clock.
  */
-import { productJson, type DemoProduct } from './catalogue';
+import { buyerProductJson, type DemoProduct } from './catalogue';
 import type { DemoDb, DemoUser } from './demo_db';
 import { storeRef } from './demo_db';
 import { hotLotJson, type DemoHotLot } from './home_feed';
@@ -48,7 +48,7 @@ function cardOf(db: DemoDb, l: DemoHotLot) {
 
 /** A feed lot's product record as a buyer reads it: without the store's cost price. */
 function buyerGoodsJson(product: DemoProduct): Record<string, unknown> {
-  const { costPrice: _cost, ...goods } = productJson(product, storeRef());
+  const goods = buyerProductJson(product, storeRef());
   return goods;
 }
 

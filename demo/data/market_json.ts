@@ -1,6 +1,6 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
 import { forBuyer } from './access';
-import { productJson } from './catalogue';
+import { buyerProductJson, productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
@@ -29,6 +29,12 @@ export function listedGoodsOf(storeId: string) {
 export function goodsJson(goodsChannelId: string): Record<string, unknown> {
   const product = demoDb().product(goodsChannelId);
   return product ? productJson(product, storeRef()) : { goodsChannelId };
+}
+
+/** A product row for a buyer's or a visitor's answer: `goodsJson` without the store's figures. */
+export function buyerGoodsJson(goodsChannelId: string): Record<string, unknown> {
+  const product = demoDb().product(goodsChannelId);
+  return product ? buyerProductJson(product, storeRef()) : { goodsChannelId };
 }
 
 export function storeJson(): Record<string, unknown> {
@@ -166,7 +172,7 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
 
 /** A sealed-bid or on-site lot as the product-based auction record a buyer reads: without the store's cost or reserve price. */
 export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
-  const { costPrice: _cost, ...g } = goodsJson(lot.goodsChannelId);
+  const g = buyerGoodsJson(lot.goodsChannelId);
   const mine = lot.bids.find((b) => b.userId === selfId);
   const price = lotPrice(lot);
   return {

@@ -7,7 +7,7 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { answer } from '../envelope';
 import { brands, type DemoProduct } from '../data/catalogue';
 import { demoDb, sellable } from '../data/demo_db';
-import { goodsJson } from '../data/market_json';
+import { buyerGoodsJson } from '../data/market_json';
 import { productFilter } from '../data/product_pages';
 import { anyone, pageOf } from '../data/session';
 import { pick, t, text } from '../data/text';
@@ -21,7 +21,7 @@ function goods(list: DemoProduct[], body: Record<string, unknown>, extra: (p: De
   const keep = productFilter(body);
   const collected = demoDb().collections;
   const rows = list
-    .map((p): Record<string, unknown> => ({ ...goodsJson(p.goodsChannelId), isCollect: collected.has(p.goodsChannelId), ...extra(p) }))
+    .map((p): Record<string, unknown> => ({ ...buyerGoodsJson(p.goodsChannelId), isCollect: collected.has(p.goodsChannelId), ...extra(p) }))
     .filter(keep);
   const order = text(body.orderType) || text(body.orderTag);
   if (order === '1' || order === 'salePriceAsc') rows.sort((a, b) => Number(a.salePrice) - Number(b.salePrice));

@@ -4,6 +4,8 @@ import { DEMO_BUYER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { mainEndpoints } from '@/app/data/remote/main_endpoints';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 
 let worlds = 0;
 
@@ -27,6 +29,14 @@ describe("demo: no buyer's or visitor's answer carries the store's cost or reser
     ["a live's goods list", true, liveEndpoints.getLivePlayerProductList.path, { liveId: '7001', keyWord: '', brandIds: [], page: 1, size: 20 }],
     ["a live's goods on air", true, liveEndpoints.getProductOnLive.path, { liveId: '7001' }],
     ['the cart', true, userEndpoints.getCartProductList.path, {}],
+    ['the hot goods to a visitor', false, mainEndpoints.getHotProductList.path, { page: 1, size: 20 }],
+    ['the clearance sale', false, activityEndpoints.getActivityClearanceSaleProductData.path, { page: 1, size: 20 }],
+    ['the premium picks', false, activityEndpoints.getActivityPremiumPicksProductData.path, { page: 1, size: 20 }],
+    ['the new arrivals', false, activityEndpoints.getActivityNewArrivalsProductData.path, { page: 1, size: 20 }],
+    ["a campaign's goods to a visitor", false, activityEndpoints.getActivityProductData.path, { activityId: 'A601', page: 1, size: 20 }],
+    ["a brand's goods", false, activityEndpoints.getActivityBrandProductData.path, { brandIds: ['11'], page: 1, size: 20 }],
+    ['the favourites', true, productEndpoints.productCollectionAllList.path, { page: 1, size: 20 }],
+    ['the browsing history', true, productEndpoints.productHistoryAllList.path, { page: 1, size: 20 }],
   ] as const)('%s', async (_, signedIn, path, body) => {
     const answer = await call(`buyer-figures-${(worlds += 1)}`, signedIn, path, body);
     expect(answer.code).toBe(200);

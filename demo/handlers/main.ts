@@ -6,7 +6,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { answer, body } from '../envelope';
-import { productJson } from '../data/catalogue';
+import { buyerProductJson } from '../data/catalogue';
 import { currentWorld, demoDb, sellable, storeRef } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { pageOf, requireUser, userOf } from '../data/session';
@@ -72,7 +72,7 @@ function listJson(channels: string[], b: Record<string, unknown>) {
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
     .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))
     .filter((p) => Number(p.salePrice) >= from && Number(p.salePrice) <= to)
-    .map((p): Record<string, unknown> => ({ ...productJson(p, storeRef()), isCollect: db.collections.has(p.goodsChannelId) }))
+    .map((p): Record<string, unknown> => ({ ...buyerProductJson(p, storeRef()), isCollect: db.collections.has(p.goodsChannelId) }))
     .filter((j) => keyWord === '' || String(j.name).toLowerCase().includes(keyWord));
   if (b.orderType === '1') list.sort((a, c) => Number(a.salePrice) - Number(c.salePrice));
   if (b.orderType === '2') list.sort((a, c) => Number(c.salePrice) - Number(a.salePrice));

@@ -4,7 +4,7 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { productJson } from '../data/catalogue';
+import { buyerProductJson } from '../data/catalogue';
 import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, signedIn, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
@@ -19,7 +19,7 @@ import { workedStoreOf } from '../data/access';
 function productOf(goodsChannelId: string) {
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
-  const json = productJson(product, storeRef());
+  const json = buyerProductJson(product, storeRef());
   json.isCollect = demoDb().collections.has(goodsChannelId);
   return json;
 }
