@@ -11,6 +11,7 @@ import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, s
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
 import { hasStoreRight, storeRight, type StoreRight } from '../data/access';
+import { mobileFor } from './store_team';
 import { amountIn, depositShort, onStepGrid, RESERVE_PRICE, restrictedFrom } from '../data/bid_rules';
 import { lotMatches } from '../data/product_pages';
 import { pick, t, text, texts } from '../data/text';
@@ -552,12 +553,12 @@ export const handlers = [
     const e = sealedEvent(body.auctionId);
     return e ? reply(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
   })),
-  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ body, reply }) => {
+  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ user, body, reply }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return reply(null);
     const man = (id: string) => {
       const s = market().salesmen.find((x) => x.id === id);
-      return s ? { id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: s.mobile } : {};
+      return s ? { id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: mobileFor(user, s.mobile) } : {};
     };
     return reply({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
   })),

@@ -225,8 +225,12 @@ export const handlers = [
     // A product's poster carries the product's details in its extendData.
     const degree = product ? degrees.find((d) => d.id === product.degreeId) : undefined;
     const brand = product ? brands.find((b) => b.id === product.brandId) : undefined;
-    // A store order's poster carries the order's amount, count and date.
+    // A store order's poster carries the order's amount, count and date: it is the selling store's, asked by its member.
     const order = type === '5' ? demoDb().orders.find((o) => o.orderNo === bussId) : undefined;
+    if (type === '5') {
+      const user = userOf(request);
+      if (!order || !user || workedStoreOf(user) !== order.storeId) return refused();
+    }
     const orderPoster = order
       ? { ...channel, extendData: { auspiciousWords: t('招财进宝', 'Good fortune'), saying: t('好物有主', 'Fine goods found their owner'), cover, totalAmount: String(order.amount), num: String(order.lines.length), date: order.createTime } }
       : channel;

@@ -13,6 +13,7 @@ import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
 import { refused } from '../data/access';
 import { orderRestricted } from '../data/bid_rules';
+import { maskedMobile } from './store_team';
 import { bi, pick, t } from '../data/text';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
@@ -46,10 +47,10 @@ function lineJson(goodsChannelId: string, userId: string) {
   };
 }
 
-/** The salespeople of a store: the demo store names its own; other stores name none. */
+/** The salespeople of a store, their phones masked to the buyer: the demo store names its own; other stores name none. */
 function salesmen(storeId: string) {
   if (storeId !== DEMO_STORE.id) return [];
-  return demoDb().market.salesmen.map((s) => ({ id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: s.mobile }));
+  return demoDb().market.salesmen.map((s) => ({ id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: maskedMobile(s.mobile) }));
 }
 
 function idsOf(value: unknown): string[] {

@@ -9,7 +9,8 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, beforeAnswer, body } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb } from '../data/demo_db';
+import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb, type DemoUser } from '../data/demo_db';
+import { mobileFor } from './store_team';
 import { goodsJson } from '../data/market_json';
 import { membershipOf, pageOf, storeMember, userOf } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
@@ -47,7 +48,8 @@ function cartsOf(db: DemoDb): DemoBuyerCart[] {
 /** A cart entry counts while its goods are for sale. */
 const heldGoods = (db: DemoDb, cart: DemoBuyerCart) => [...cart.rows].filter(([, g]) => db.product(g)?.status === '1');
 
-function statistics(db: DemoDb) {
+/** The carts held for sale, each with its buyer's phone as the reader may see it. */
+function statistics(db: DemoDb, reader: DemoUser) {
   return cartsOf(db)
     .map((cart) => ({ cart, held: heldGoods(db, cart) }))
     .filter(({ held }) => held.length > 0)
@@ -58,7 +60,7 @@ function statistics(db: DemoDb) {
         return { id, createTime: db.cartAddedAt.get(id) ?? db.clock.fromStart(-2 * DAY_MS), status: '0', goodsChannel: { ...goods, degree: { ...degree, shortName: text(degree.level) } } };
       });
       return {
-        buyer: { id: cart.buyer.id, nickname: pick(cart.buyer.nickname), mobile: cart.buyer.mobile },
+        buyer: { id: cart.buyer.id, nickname: pick(cart.buyer.nickname), mobile: mobileFor(reader, cart.buyer.mobile) },
         cartItemCount: items.length,
         cartItemSumAmount: held.reduce((n, [, g]) => n + Number(db.product(g)?.salePrice ?? 0), 0),
         cartItemList: items,
@@ -95,7 +97,7 @@ export const handlers = [
     );
     return reply(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
-  answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ body: b, reply }) => reply(pageOf(statistics(demoDb()), b)))),
+  answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ user, body: b, reply }) => reply(pageOf(statistics(demoDb(), user), b)))),
   release(productEndpoints.setLiveProductUnlock),
   release(productEndpoints.setLiveAuctionProductUnlock),
 ];

@@ -19,6 +19,11 @@ export function maskedMobile(mobile: string): string {
   return mobile.length > 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile.replace(/./g, '*');
 }
 
+/** A phone number as a reader sees it: whole to a store administrator, masked to every other member and to a buyer. */
+export function mobileFor(reader: DemoUser | undefined, mobile: string): string {
+  return mobile === '' || (reader !== undefined && hasStoreRight(reader, 'admin')) ? mobile : maskedMobile(mobile);
+}
+
 /** A staff account; its phone numbers shown whole to the store's administrator only. */
 function staffJson(s: DemoStaff, whole: boolean) {
   const phone = (m: string) => (whole || m === '' ? m : maskedMobile(m));
@@ -174,7 +179,9 @@ export const handlers = [
     market().staff.splice(i, 1);
     return reply(null, t('删除成功', 'Removed'));
   })),
-  answer(storeEndpoints.storeSellerListData, storeMember(({ reply }) => reply(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: s.mobile, role: '1' }))))),
+  answer(storeEndpoints.storeSellerListData, storeMember(({ user, reply }) =>
+    reply(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: mobileFor(user, s.mobile), role: '1' }))),
+  )),
   answer(storeEndpoints.getPublicStore, signedIn(({ body, reply }) => {
     const store = publicStoreJson(text(body.storeId));
     return store ? reply(store) : fail(8007, t('店铺不存在', 'No such store'));

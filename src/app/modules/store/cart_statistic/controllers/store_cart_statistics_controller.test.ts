@@ -85,4 +85,14 @@ describe('cart statistics', () => {
     expect(fail).toHaveBeenCalledWith('联系失败');
     fail.mockRestore();
   });
+
+  it('a masked number is not dialled', async () => {
+    const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
+    const dial = vi.fn(async () => true);
+    const c = new StoreCartStatisticsController({ productRepository: build([]).repo, dial });
+    await c.contactBuyer('136****6001');
+    expect(dial).not.toHaveBeenCalled();
+    expect(fail).toHaveBeenCalledWith('联系失败');
+    fail.mockRestore();
+  });
 });

@@ -83,8 +83,9 @@ export class StoreCartStatisticsController extends BaseController {
     this.listData = this.pagingController.items.map((g) => ({ ...g, productList: [...g.productList] }));
   }
 
+  /** Calls the buyer; a number the backend masked (a member without the admin right reads it so) is not dialled. */
   async contactBuyer(mobile: string): Promise<void> {
-    if (!(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));
+    if (mobile.includes('*') || !(await this.dial(mobile))) AppToast.showFail(tr('联系失败', 'Call Failed'));
   }
 
   /**
