@@ -24,9 +24,10 @@ import { OrderRoutes } from '@/app/routes/areas/order';
 const slow = { timeout: scaled(20_000) };
 /** On sale in the demo store and not in the seeded cart. */
 const GOODS = '880003';
-/** A seeded order of the demo store awaiting payment, one awaiting shipment, and one completed whose after-sale window has passed (paid offline, with vouchers). */
+/** A seeded order of the demo store awaiting payment, one awaiting shipment (its line's refund is open, so it cannot ship yet), one ready to ship, and one completed whose after-sale window has passed (paid offline, with vouchers). */
 const UNPAID = 'DD202411210001';
 const TO_SHIP = 'DD202411220002';
+const SHIPPABLE = 'DD202412050000014';
 const CLOSED_SUPPORT = 'DD202411240004';
 
 const texts = {
@@ -225,7 +226,7 @@ describe('store orders: shipping by a scanned tracking number', () => {
 
   filming('the scanned number fills the field, its courier is recognised, and both go out', async ({ journey: j, signIn, posts, shot }) => {
     const shipped = posts(orderEndpoints.orderDelivery.path);
-    await signIn('owner', OrderRoutes.storeDetail({ no: TO_SHIP }));
+    await signIn('owner', OrderRoutes.storeDetail({ no: SHIPPABLE }));
     await top(j, OrderRoutes.storeDetail.path).getByTestId('store-detail-deliver').click();
     const delivery = top(j, OrderRoutes.delivery.path);
     await delivery.getByTestId('delivery-order').waitFor(slow);
@@ -235,13 +236,13 @@ describe('store orders: shipping by a scanned tracking number', () => {
     await shot('delivery_scanned');
     await delivery.getByTestId('delivery-submit').click();
     await expect.poll(() => path(j), slow).toBe(OrderRoutes.storeDetail.path);
-    expect(shipped).toEqual([{ orderNo: TO_SHIP, code: 'JD', nu: 'JD4455667788', mode: '1' }]);
+    expect(shipped).toEqual([{ orderNo: SHIPPABLE, code: 'JD', nu: 'JD4455667788', mode: '1' }]);
   }, scaled(90_000));
 
   it.override({ locale: 'en' });
 
   it('a number typed on the scan page fills the field without its blanks, and its courier is recognised', async ({ journey: j, signIn }) => {
-    await signIn('owner', OrderRoutes.storeDetail({ no: TO_SHIP }));
+    await signIn('owner', OrderRoutes.storeDetail({ no: SHIPPABLE }));
     await top(j, OrderRoutes.storeDetail.path).getByTestId('store-detail-deliver').click();
     const delivery = top(j, OrderRoutes.delivery.path);
     await delivery.getByTestId('delivery-order').waitFor(slow);
@@ -257,7 +258,7 @@ faultJourney('store orders: the to-ship tab opens, the order ships by local pick
   const centre = top(j, OrderRoutes.store.path);
   await probe(j).push(OrderRoutes.store({ status: '2' }));
   await centre.waitFor(faultSlow);
-  const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${TO_SHIP}"]`);
+  const card = centre.getByTestId('store-order-list-2').locator(`[data-order-no="${SHIPPABLE}"]`);
   // A failed first page offers to load again.
   await retryUntil(w, centre.getByTestId('store-order-list-2').getByTestId('list-first-page-failed'), card, 8, 15_000);
   await retryUntil(w, card.getByTestId('store-order-deliver'), top(j, OrderRoutes.delivery.path).getByTestId('delivery-mode-pickup'), 6, 15_000);

@@ -225,7 +225,8 @@ describe('demo store orders: shipping and deadlines move the shared orders', () 
     ['by courier with a short local number with a hyphen', { code: 'JD', nu: 'jd-123', mode: '1' }, 200, { expressNo: 'JD-123', expressCode: 'JD', pickup: false }],
   ])('ships %s with the keys the shipping page sends', async (_name, sent, code, stored) => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    const order = ownOrder('1');
+    // The paid order without an open refund (DD202411220002's line waits on one).
+    const order = demoDb().orders.find((o) => o.orderNo === 'DD202412050000014')!;
     const answer = await call(owner, orderEndpoints.orderDelivery.path, { orderNo: order.orderNo, ...sent });
     expect(answer.code).toBe(code);
     if (!stored) return expect(order.status).toBe('1');

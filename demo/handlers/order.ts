@@ -397,6 +397,10 @@ export const handlers = [
     if (found instanceof Response) return found;
     const { order } = found;
     if (order.status !== '1') return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
+    // A line whose refund is still being worked may not leave: the case decides first.
+    if (order.lines.some((l) => OPEN_CASE.includes(caseOfLine(l)?.status ?? ''))) {
+      return fail(5002, t('订单有售后处理中的商品，请先处理售后再发货', 'A product of this order has an open after-sale case: settle it before shipping'));
+    }
     const mode = String(b.mode ?? '');
     const nu = typeof b.nu === 'string' ? b.nu.trim() : '';
     const code = typeof b.code === 'string' ? b.code : '';

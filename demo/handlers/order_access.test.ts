@@ -132,7 +132,7 @@ describe("demo: the store's order and case endpoints answer a member of the stor
     ['payment time extension', orderEndpoints.orderStorePayTimeDelay.path, { orderNo: 'DD202411210001', hour: 24 }],
     ['after-sale reopening', orderEndpoints.orderStoreRefundSupportTimeDelay.path, { orderNo: 'DD202411240004', hour: 24 }],
     ['consignee change', orderEndpoints.orderStoreConsigneeSubmit.path, { orderNo: 'DD202411220002', consigneeName: 'x', consigneeMobile: '13600136000', address: 'x' }],
-    ['shipping', orderEndpoints.orderDelivery.path, { orderNo: 'DD202411220002', mode: '2' }],
+    ['shipping', orderEndpoints.orderDelivery.path, { orderNo: 'DD202412050000014', mode: '2' }],
     ['case list', refundEndpoints.refundStoreOrderList.path, {}],
     ['case figures', refundEndpoints.refundStoreStatistics.path, {}],
     ['case detail', refundEndpoints.refundStoreOrderDetail.path, { afterSaleNo: 'SH202411260001' }],

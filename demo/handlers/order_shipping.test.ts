@@ -36,6 +36,15 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     expect(order.payEndTime).toBe(extended);
   });
 
+  it('refuses to ship an order while a line of it has an open refund, and ships it once the case is closed', async () => {
+    // DD202411220002 is paid and waits to ship; its line 70020 has the open case SH202411260001.
+    const ship = () => call(DEMO_OWNER_PHONE, orderEndpoints.orderDelivery.path, { orderNo: 'DD202411220002', mode: '2' });
+    const refused = await ship();
+    expect([refused.code, (refused as { msg?: string }).msg, orderOf('DD202411220002').status]).toEqual([5002, '订单有售后处理中的商品，请先处理售后再发货', '1']);
+    demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411260001')!.status = '10';
+    expect([(await ship()).code, orderOf('DD202411220002').status]).toEqual([200, '3']);
+  });
+
   it('offers an after-sale application only for a product without an open case', async () => {
     // DD202411230003's product waits for its return (SH202411250002).
     const shipped = (await buyerDetail('DD202411230003')).orderGoodsList[0];
@@ -60,14 +69,14 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     expect((await call(DEMO_OWNER_PHONE, commonEndpoints.getOrderAllExpressDetailInfo.path, { orderNo: order.orderNo })).data).toEqual([parcel]);
 
     // Shipped just now: only the courier's pickup has happened.
-    const toShip = orderOf('DD202411220002');
+    const toShip = orderOf('DD202412050000014');
     expect((await call(DEMO_OWNER_PHONE, orderEndpoints.orderDelivery.path, { orderNo: toShip.orderNo, mode: '1', code: 'SF', nu: 'SF1234567890123' })).code).toBe(200);
     const [fresh] = (await call(DEMO_BUYER_PHONE, commonEndpoints.getOrderAllExpressDetailInfo.path, { orderNo: toShip.orderNo })).data;
     expect(fresh.transferMessageList.map((e: Json) => e.time)).toEqual([toShip.deliverTime]);
   });
 
   it('a local pickup is signed only once the buyer confirms receipt', async () => {
-    const toShip = orderOf('DD202411220002');
+    const toShip = orderOf('DD202412050000014');
     expect((await call(DEMO_OWNER_PHONE, orderEndpoints.orderDelivery.path, { orderNo: toShip.orderNo, mode: '2' })).code).toBe(200);
     const signTimes = async () => (await buyerDetail(toShip.orderNo)).transferList.map((p: Json) => p.signTime);
     expect(await signTimes()).toEqual(['']);
