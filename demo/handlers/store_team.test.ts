@@ -104,4 +104,14 @@ describe('demo: a store action needs the right the store gives it', () => {
   it('a demo buyer account may be restricted', async () => {
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), userEndpoints.setStoreUserBlackListAuthData.path, ban('10060'))).code).toBe(200);
   });
+
+  it('a newcomer goes by their own account: restricted under their nickname, added to the team under their user id', async () => {
+    const newcomer = demoDb().signUp('13700137010');
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    expect((await call(owner, userEndpoints.setStoreUserBlackListAuthData.path, ban(newcomer.id))).code).toBe(200);
+    const [entry] = (await call(owner, userEndpoints.getStoreBlackListData.path, { page: 1, size: 10 })).data as { buyer: { id: string; nickname: string } }[];
+    expect(entry.buyer).toMatchObject({ id: newcomer.id, nickname: '用户7010' });
+    expect((await call(owner, storeEndpoints.storeStaffSave.path, { role: '2', mobile: '13700137010', code: DEMO_SMS_CODE, name: '蒋新人', erpMobile: '' })).code).toBe(200);
+    expect(demoDb().market.staff.find((s) => s.mobile === '13700137010')?.userId).toBe(newcomer.id);
+  });
 });

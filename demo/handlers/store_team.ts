@@ -93,7 +93,9 @@ function storeOf(user: DemoUser) {
 function buyerJson(userId: string) {
   const b = market().buyers.find((x) => x.id === userId);
   const bindSalesman = b?.salesman ? { salesmanId: 'S01', salesmanName: b.salesman } : null;
-  return { id: userId, nickname: b ? pick(b.nickname) : userId, avatar: demoImage('avatar'), bindSalesman };
+  // A demo account that the seed's buyers do not know goes by its own nickname.
+  const nickname = b?.nickname ?? demoDb().users.find((u) => u.id === userId)?.nickname;
+  return { id: userId, nickname: nickname ? pick(nickname) : userId, avatar: demoImage('avatar'), bindSalesman };
 }
 
 /** A buyer's black-list record: the active restrictions, or with `options` every option with its state (the sheet's start). */
@@ -165,7 +167,8 @@ export const handlers = [
     if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
     const team = market().staff;
     if (team.some((s) => s.mobile === mobile && s.role === role)) return fail(8004, t('该员工已存在', 'This member is already on the team'));
-    const member: DemoStaff = { id: demoDb().nextId('ST'), userId: demoDb().nextId(), name: text(body.name), role, mobile, erpMobile: text(body.erpMobile) };
+    // The member is the account of that phone number (made now, as a sign-up would make it, when it has none).
+    const member: DemoStaff = { id: demoDb().nextId('ST'), userId: demoDb().signUp(mobile).id, name: text(body.name), role, mobile, erpMobile: text(body.erpMobile) };
     // A one-person role changes hands: the new account takes the place of the old one.
     const at = ONE_PERSON_ROLES.has(role) ? team.findIndex((s) => s.role === role) : -1;
     if (at >= 0) team.splice(at, 1, member);
@@ -222,7 +225,7 @@ export const handlers = [
     const existing = list.find((e) => e.userId === userId);
     if (codes.length === 0) market().blacklist = list.filter((e) => e.userId !== userId);
     else if (existing) existing.codes = codes;
-    else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
+    else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return reply(null, t('保存成功', 'Saved'));
   })),
   answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body, reply }) => {
