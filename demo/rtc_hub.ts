@@ -8,18 +8,22 @@
  * viewer to the room's anchors (`join`), which send their offers; a peer's
  * `signal` reaches only another peer of the same room.
  *
+ * A peer's id is told to the room (an offer names its sender), so it proves
+ * nothing: each entry is also given a secret of its own, which its stream,
+ * its signals and its leave must carry.
+ *
  * On the dev server these paths sit beside the messages (`/__demo/im/rtc/…`).
- * - `POST enter` `{ roomId, role: "anchor" | "audience", userId?, userSig? }` → `{ peer }`
- * - `GET events?peer=…`: `event: ready` first, then one `data:` line per event
- * - `POST signal` `{ peer, to, data }`, `POST leave` `{ peer }`
+ * - `POST enter` `{ roomId, role: "anchor" | "audience", userId?, userSig? }` → `{ peer, secret }`
+ * - `GET events?peer=…&secret=…`: `event: ready` first, then one `data:` line per event
+ * - `POST signal` `{ peer, secret, to, data }`, `POST leave` `{ peer, secret }`
  */
 import { randomUUID, timingSafeEqual } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { body, fail, get, ok, post } from './envelope';
-import { currentWorld, demoDb, type DemoWorld } from './data/demo_db';
+import { currentWorld, demoDb, DEMO_STORE, type DemoWorld } from './data/demo_db';
 import { text } from './data/text';
 import { imSignature, IM_BAD_SIGNATURE } from './im_hub';
-import { hasStoreRight } from './data/access';
+import { hasStoreRight, workedStoreOf } from './data/access';
 
 /** The hub's codes: no such peer, a peer of another room (or no such room), not an anchor of the store. */
 export const RTC_NO_PEER = 10010;
@@ -30,6 +34,8 @@ const MAX_SIGNAL = 64 * 1024;
 interface Peer {
   roomId: string;
   role: 'anchor' | 'audience';
+  /** What the peer's own calls carry besides its id, which the room learns. */
+  secret: string;
   stream?: ReadableStreamDefaultController<Uint8Array>;
 }
 
@@ -55,10 +61,16 @@ function tell(p: Peer, event: Record<string, unknown>): void {
   }
 }
 
-function sameSig(userId: string, sig: string): boolean {
-  const want = Buffer.from(imSignature(userId));
-  const got = Buffer.from(sig);
-  return got.length === want.length && timingSafeEqual(got, want);
+function sameText(want: string, given: string): boolean {
+  const a = Buffer.from(want);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The peer a call names, when the call carries that peer's secret. */
+function provenPeer(id: string, secret: string): Peer | undefined {
+  const p = peers().get(id);
+  return p && sameText(p.secret, secret) ? p : undefined;
 }
 
 /** Tells the room's other side that `id` came (anchors learn of viewers; viewers are named to anchors). */
@@ -98,19 +110,20 @@ export const rtcHandlers = [
     if (role === 'anchor') {
       const userId = text(b.userId);
       const user = demoDb().users.find((u) => u.id === userId);
-      if (!user || !sameSig(userId, text(b.userSig))) return fail(IM_BAD_SIGNATURE, 'signature not valid for this user');
-      // Only an anchor of the store pushes, and only into a room of one of its lives.
-      if (!hasStoreRight(user, 'anchor')) return fail(RTC_NOT_ANCHOR, 'not an anchor of the store');
+      if (!user || !sameText(imSignature(userId), text(b.userSig))) return fail(IM_BAD_SIGNATURE, 'signature not valid for this user');
+      // Only an anchor of the live's store pushes, and only into a room of one of its lives (the seeded store's).
       if (!demoDb().market.lives.some((l) => !l.deleted && l.roomId === roomId)) return fail(RTC_OTHER_ROOM, 'no such room');
+      if (!hasStoreRight(user, 'anchor') || workedStoreOf(user) !== DEMO_STORE.id) return fail(RTC_NOT_ANCHOR, 'not an anchor of the store');
     }
     const peer = randomUUID();
-    peers().set(peer, { roomId, role });
-    return ok({ peer });
+    const secret = randomUUID();
+    peers().set(peer, { roomId, role, secret });
+    return ok({ peer, secret });
   }),
   get('/__demo/im/rtc/events', ({ request }) => {
-    const id = new URL(request.url).searchParams.get('peer') ?? '';
-    const map = peers();
-    const p = map.get(id);
+    const query = new URL(request.url).searchParams;
+    const id = query.get('peer') ?? '';
+    const p = provenPeer(id, query.get('secret') ?? '');
     if (!p || p.stream) return new HttpResponse(null, { status: 404 });
     const stream = new ReadableStream<Uint8Array>({
       start(controller) {
@@ -127,9 +140,8 @@ export const rtcHandlers = [
   }),
   post('/__demo/im/rtc/signal', async ({ request }) => {
     const b = await body(request);
-    const map = peers();
-    const from = map.get(text(b.peer));
-    const to = map.get(text(b.to));
+    const from = provenPeer(text(b.peer), text(b.secret));
+    const to = peers().get(text(b.to));
     if (!from || !to) return fail(RTC_NO_PEER, 'no such peer');
     if (from.roomId !== to.roomId || from.role === to.role) return fail(RTC_OTHER_ROOM, 'not a peer of this room');
     const data = JSON.stringify(b.data ?? null);
@@ -138,7 +150,10 @@ export const rtcHandlers = [
     return ok(null);
   }),
   post('/__demo/im/rtc/leave', async ({ request }) => {
-    drop(text((await body(request)).peer));
+    const b = await body(request);
+    const id = text(b.peer);
+    if (!provenPeer(id, text(b.secret))) return fail(RTC_NO_PEER, 'no such peer');
+    drop(id);
     return ok(null);
   }),
 ];

@@ -13,6 +13,8 @@ export interface RtcSignalEvent {
 
 export class DemoRtcSignal {
   peer = '';
+  /** The hub's proof that a call is this peer's: the room learns the peer's id, never this. */
+  private secret = '';
   private reader: ReadableStreamDefaultReader<string> | undefined;
 
   constructor(private readonly base: string) {}
@@ -26,9 +28,11 @@ export class DemoRtcSignal {
 
   /** Enters the room and opens the peer's event stream; resolves once the hub has attached it. */
   async enter(body: { roomId: string; role: 'anchor' | 'audience'; userId?: string; userSig?: string }, onEvent: (e: RtcSignalEvent) => void): Promise<void> {
-    const { peer } = await this.call<{ peer: string }>('enter', body);
+    const { peer, secret } = await this.call<{ peer: string; secret: string }>('enter', body);
     this.peer = peer;
-    const response = await fetch(`${this.base}/__demo/im/rtc/events?peer=${encodeURIComponent(peer)}`, { headers: { accept: 'text/event-stream' } });
+    this.secret = secret;
+    const query = new URLSearchParams({ peer, secret });
+    const response = await fetch(`${this.base}/__demo/im/rtc/events?${query.toString()}`, { headers: { accept: 'text/event-stream' } });
     if (!response.ok || !response.body) throw new Error('room event stream failed');
     const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
     this.reader = reader;
@@ -58,15 +62,16 @@ export class DemoRtcSignal {
   }
 
   send(to: string, data: RtcSignalEvent['data']): Promise<void> {
-    return this.call('signal', { peer: this.peer, to, data });
+    return this.call('signal', { peer: this.peer, secret: this.secret, to, data });
   }
 
   async leave(): Promise<void> {
-    const peer = this.peer;
+    const { peer, secret } = this;
     this.peer = '';
+    this.secret = '';
     void this.reader?.cancel().catch(() => undefined);
     this.reader = undefined;
-    if (peer !== '') await this.call('leave', { peer }).catch(() => undefined);
+    if (peer !== '') await this.call('leave', { peer, secret }).catch(() => undefined);
   }
 }
 
