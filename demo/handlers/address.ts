@@ -45,16 +45,27 @@ function boundsRefusal(name: string, parts: string[]): Response | undefined {
   return undefined;
 }
 
+/** The text of a field of the body, trimmed; anything but a text is none. */
+const fieldOf = (b: Record<string, unknown>, k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+
+/**
+ * The refusal of an address the book would not take (a name, a phone number and an address, each within the
+ * form's bounds and of fit characters), or nothing; `nameKey` and `mobileKey` name the body's fields.
+ */
+export function addressRefusal(b: Record<string, unknown>, nameKey = 'name', mobileKey = 'mobile'): Response | undefined {
+  if (!fieldOf(b, nameKey) || !/^1\d{10}$/.test(fieldOf(b, mobileKey)) || !fieldOf(b, 'address')) {
+    return fail(4040, t('请完整填写收货信息', 'Please fill in the whole address'));
+  }
+  return boundsRefusal(fieldOf(b, nameKey), [fieldOf(b, 'province'), fieldOf(b, 'city'), fieldOf(b, 'district'), fieldOf(b, 'address')]);
+}
+
 /** Adds or edits an entry from the body: the refusal, or nothing once it is saved. */
 function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: boolean): Response | undefined {
   const db = demoDb();
-  const text = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
+  const text = (k: string) => fieldOf(b, k);
   const before = edit ? entryFor(book, user, text('id')) : undefined;
   if (before instanceof Response) return before;
-  if (!text('name') || !/^1\d{10}$/.test(text('mobile')) || !text('address')) {
-    return fail(4040, t('请完整填写收货信息', 'Please fill in the whole address'));
-  }
-  const refusal = boundsRefusal(text('name'), [text('province'), text('city'), text('district'), text('address')]);
+  const refusal = addressRefusal(b);
   if (refusal) return refusal;
   const isDefault = text('isDefault') === '1' || b.isDefault === true ? '1' : '0';
   const entry: DemoAddress = {

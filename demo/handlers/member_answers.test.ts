@@ -5,6 +5,7 @@ import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 
 let worlds = 0;
 
@@ -57,5 +58,33 @@ describe("demo: a store order's poster is the selling store's", () => {
     const answer = await call(DEMO_OWNER_PHONE, commonEndpoints.getShareParams.path, poster);
     expect(answer.code).toBe(200);
     expect(JSON.stringify(answer.data)).toContain('totalAmount');
+  });
+});
+
+describe("demo: the store's change of an order's consignee", () => {
+  // A paid order whose line 70020 has an open case, SH202411260001.
+  const orderNo = 'DD202411220002';
+  const valid = { orderNo, consigneeName: '苏禾', consigneeMobile: '13600136000', province: '上海市', city: '上海市', district: '静安区', street: '', address: '南京西路1号' };
+  const consignee = (world: string) => inWorld(demoWorld(world), () => JSON.stringify(demoDb().orders.find((o) => o.orderNo === orderNo)!.addressId));
+
+  it.each([
+    ['by the clerk, without the admin right', DEMO_CLERK_PHONE, {}],
+    ['with a name of markup', DEMO_OWNER_PHONE, { consigneeName: '<b>苏禾</b>' }],
+    ['with direction controls', DEMO_OWNER_PHONE, { consigneeName: '苏\u202E禾' }],
+    ['with a phone that is none', DEMO_OWNER_PHONE, { consigneeMobile: 'not a phone' }],
+    ['with 100,000 characters', DEMO_OWNER_PHONE, { address: '路'.repeat(100_000) }],
+    ['with an object for a name', DEMO_OWNER_PHONE, { consigneeName: { zh: '苏禾' } }],
+  ])('is refused %s, and changes nothing', async (_, phone, change) => {
+    const world = `consignee-${(worlds += 1)}`;
+    const before = consignee(world);
+    expect((await call(phone, orderEndpoints.orderStoreConsigneeSubmit.path, { ...valid, ...change }, world)).code).not.toBe(200);
+    expect(consignee(world)).toBe(before);
+  });
+
+  it("is the administrator's, and the open case's history names it", async () => {
+    const world = `consignee-${(worlds += 1)}`;
+    expect((await call(DEMO_OWNER_PHONE, orderEndpoints.orderStoreConsigneeSubmit.path, valid, world)).code).toBe(200);
+    const history = await call(DEMO_BUYER_PHONE, refundEndpoints.refundNegotiationRecordList.path, { afterSaleNo: 'SH202411260001' }, world);
+    expect(JSON.stringify(history.data)).toContain('修改了收货信息');
   });
 });

@@ -7,10 +7,12 @@ import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type De
 import { pageOf, requireUser } from '../data/session';
 import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
-import { pick, t } from '../data/text';
+import { bi, pick, t } from '../data/text';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
+import { addressRefusal } from './address';
+import { logStoreChange } from './refund';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 import { FREE_FREIGHT_FROM, freightJson } from './order_checkout';
@@ -269,6 +271,7 @@ export type OrderActor = { buyer: true } | { store: StoreRight };
 
 const BUYER: OrderActor = { buyer: true };
 const MEMBER: OrderActor = { store: 'member' };
+const ADMIN: OrderActor = { store: 'admin' };
 
 /**
  * The order the caller may act on: the buyer's own, or one sold by the caller's store; else the
@@ -433,19 +436,21 @@ export const handlers = [
   change(orderEndpoints.orderStoreRefundSupportTimeDelay, MEMBER, ['4'], (o, b) => {
     o.supportTime = wallClock(demoDb().clock.now() + hoursOf(b) * HOUR_MS);
   }, ['已重新开启售后', 'After-sales reopened']),
-  change(orderEndpoints.orderStoreConsigneeSubmit, MEMBER, ['2', '1'], (o, b) => {
+  // The consignee is the administrator's to change, with what the address book takes; an open case's history names who changed it.
+  answer(orderEndpoints.orderStoreConsigneeSubmit, async ({ request, read, reply }) => {
+    const b = await read();
+    const found = orderFor(request, b.orderNo, ADMIN);
+    if (found instanceof Response) return found;
+    const { user, order } = found;
+    if (!['2', '1'].includes(order.status)) return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
+    const refusal = addressRefusal(b, 'consigneeName', 'consigneeMobile');
+    if (refusal) return refusal;
     const db = demoDb();
+    const field = (k: string) => (typeof b[k] === 'string' ? (b[k] as string).trim() : '');
     const id = db.nextId('a');
-    db.addresses.push({
-      id,
-      name: String(b.consigneeName ?? ''),
-      mobile: String(b.consigneeMobile ?? ''),
-      province: String(b.province ?? ''),
-      city: String(b.city ?? ''),
-      district: String(b.district ?? ''),
-      address: String(b.address ?? ''),
-      isDefault: '0',
-    });
-    o.addressId = id;
-  }, ['收货信息已修改', 'Consignee changed']),
+    db.addresses.push({ id, name: field('consigneeName'), mobile: field('consigneeMobile'), province: field('province'), city: field('city'), district: field('district'), address: field('address'), isDefault: '0' });
+    order.addressId = id;
+    logStoreChange(order.lines.map((l) => l.orderGoodsId), bi(`商家（${user.nickname.zh}）修改了收货信息`, `The store (${user.nickname.en}) changed the consignee`));
+    return reply(null, t('收货信息已修改', 'Consignee changed'));
+  }),
 ];

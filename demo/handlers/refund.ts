@@ -225,6 +225,12 @@ function logEntry(r: DemoRefund, type: string, title: Bilingual, by?: DemoRefund
   return { title, time, type, ...(by ? { by } : {}), at: { ...at, fileList: [...(at.fileList ?? [])] } };
 }
 
+/** Notes in the history of each open case of the lines what the store changed about their order. */
+export function logStoreChange(orderGoodsIds: string[], title: Bilingual): void {
+  seedHistory();
+  for (const r of demoDb().market.refunds) if (!r.deleted && orderGoodsIds.includes(r.orderGoodsId) && OPEN.includes(r.status)) r.log.unshift(logEntry(r, '11', title, 'store'));
+}
+
 /** Moves a case on and logs it; `type` is the negotiation entry's kind. */
 function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
   r.status = to;
