@@ -8,6 +8,7 @@ import { makeMobileCall } from '@/app/core/utils/system_util';
 import { captureLoadedPoster, JpegPosterShare } from '@/app/core/widget/media/poster/poster_jpeg_share';
 import type { BlackListBaseModel } from '@/app/data/model/user/black_list_base_model';
 import type { OrderDetailModel } from '@/app/data/model/order/base_order_model';
+import { AppBusinessException } from '@/app/network/exceptions';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { OrderRepository } from '@/app/data/repository/order_repository';
 import { OrderStatusManageService } from '@/app/service/order_status_manage_service';
@@ -27,6 +28,8 @@ export class OrderStoreDetailController extends BaseController {
   countDown = 0;
   /** Raised on every load, so that a countdown restarts from the new value. */
   loadCount = 0;
+  /** Why the order could not be read (the backend's message), shown in place of the order; empty otherwise. */
+  loadFailure = '';
   bottomShowShare = false;
   bottomShowCancel = false;
   bottomShowPayDelay = false;
@@ -58,6 +61,8 @@ export class OrderStoreDetailController extends BaseController {
       bottomShowDelete: observable,
       bottomShowRefundDelay: observable,
       bottomShowContact: observable,
+      loadFailure: observable,
+      setLoadFailure: action,
       bottomShowLogistics: observable,
       getOrderDetailSuccess: action,
       setShareData: action,
@@ -84,9 +89,18 @@ export class OrderStoreDetailController extends BaseController {
     await this.callDataService(() => this.repository.getStoreOrderDetail(this.orderNo), {
       onStart: () => undefined,
       onComplete: () => undefined,
-      onError: showRequestFailure,
+      onError: (e) => {
+        showRequestFailure(e);
+        this.setLoadFailure(e);
+      },
       onSuccess: (m) => this.getOrderDetailSuccess(m),
     });
+  }
+
+  /** A first load that failed leaves the page with its message instead of an empty order; a later one keeps the order shown. */
+  setLoadFailure(e: Error): void {
+    if (this.loadCount > 0) return;
+    this.loadFailure = e instanceof AppBusinessException && e.message !== '' ? e.message : tr('操作失败', 'Fail');
   }
 
   getOrderDetailSuccess(model: OrderDetailModel): void {

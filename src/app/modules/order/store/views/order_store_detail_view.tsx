@@ -4,6 +4,7 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { OrderStatus } from '@/app/core/constant/order_status';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
+import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { showJpegPosterSheet } from '@/app/core/widget/media/poster/jpeg_poster_sheet';
@@ -241,8 +242,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   );
 });
 
-const Body = observer(function Body({ c }: { c: C }) {
+/** The order once read; before that nothing, and after a refused first read the backend's message alone. */
+export const Body = observer(function Body({ c }: { c: C }) {
   const d = c.orderDetailData;
+  if (c.loadCount === 0) {
+    return c.loadFailure === '' ? null : <DataEmptyPlaceView content={c.loadFailure} data-testid="store-detail-failure" />;
+  }
   return (
     <div className={styles.scroll} data-testid="store-detail-scroll">
       <StatusLine c={c} />
