@@ -17,7 +17,7 @@ import { OrderGroupStatusManageService } from '@/app/service/order_group_status_
 import { OrderCreateGroupGoodsController } from '@/app/modules/order/group/controllers/order_create_group_goods_controller';
 import type { OrderGroupStoreSubListController } from '@/app/modules/order/group/controllers/order_group_store_sub_list_controller';
 import { orderGroupStoreUiDataFromOrder } from '@/app/modules/order/group/models/order_group_store_ui_data';
-import { GoodsRow, PaymentCard } from './order_create_group_goods_view';
+import { BarAction, GoodsRow, PaymentCard } from './order_create_group_goods_view';
 import { GroupCard, ListContext } from './order_group_store_view';
 
 beforeAll(() => {
@@ -196,5 +196,32 @@ describe('the group-order editor', () => {
     expect(locked.allowProductEdit).toBe(false);
     render(<GoodsRow c={locked} item={locked.groupGoodsList[0]} index={0} />);
     expect(screen.queryByTestId('group-goods-delete')).toBeNull();
+  });
+});
+
+describe("the group-order editor's ··· menu", () => {
+  it('closes on a tap elsewhere and on Escape; an item runs once and closes it', () => {
+    const c = { moreOperationList: [{ type: 'save', title: '保存' }], allowShowBatchAdjustment: false, saveOrderGroupInfo: vi.fn(async () => undefined) };
+    render(
+      <div>
+        <p>elsewhere</p>
+        <BarAction c={c as unknown as OrderCreateGroupGoodsController} />
+      </div>,
+    );
+    const list = () => screen.queryByTestId('group-editor-menu-list');
+    const toggle = screen.getByTestId('group-editor-menu');
+    for (const away of [() => fireEvent.pointerDown(screen.getByText('elsewhere')), () => fireEvent.keyDown(document, { key: 'Escape' })]) {
+      fireEvent.click(toggle);
+      expect(list()).not.toBeNull();
+      // A tap inside the menu keeps it open.
+      fireEvent.pointerDown(list()!);
+      expect(list()).not.toBeNull();
+      act(away);
+      expect(list()).toBeNull();
+    }
+    fireEvent.click(toggle);
+    fireEvent.pointerDown(screen.getByTestId('group-editor-menu-save'));
+    fireEvent.click(screen.getByTestId('group-editor-menu-save'));
+    expect([list(), c.saveOrderGroupInfo.mock.calls.length]).toEqual([null, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { SwipeRow } from '@/app/core/widget/list/swipe_row';
 import { PictureWrongOutline } from 'antd-mobile-icons';
@@ -88,13 +88,35 @@ function runMenu(c: C, item: OrderCreateGroupOperationItem | undefined): void {
   }
 }
 
-const BarAction = observer(function BarAction({ c }: { c: C }) {
+/** Closes an open menu on a tap anywhere outside `box` (the button and its list) and on Escape. */
+function useDismissOutside(open: boolean, box: RefObject<HTMLElement | null>, close: () => void): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const onDown = (e: PointerEvent) => {
+      if (!(e.target instanceof Node) || !box.current?.contains(e.target)) close();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') close();
+    };
+    document.addEventListener('pointerdown', onDown, true);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('pointerdown', onDown, true);
+      document.removeEventListener('keydown', onKey);
+    };
+  }, [open, box, close]);
+}
+
+export const BarAction = observer(function BarAction({ c }: { c: C }) {
   const [open, setOpen] = useState(false);
+  const box = useRef<HTMLSpanElement>(null);
+  const close = useCallback(() => setOpen(false), []);
+  useDismissOutside(open, box, close);
   const menu = c.moreOperationList;
   if (menu.length > 0) {
     return (
-      <>
-        <button type="button" className={styles.barAction} data-testid="group-editor-menu" onClick={() => setOpen(!open)}>
+      <span ref={box} style={{ display: 'contents' }}>
+        <button type="button" className={styles.barAction} data-testid="group-editor-menu" aria-expanded={open} onClick={() => setOpen(!open)}>
           ···
         </button>
         {open && (
@@ -115,7 +137,7 @@ const BarAction = observer(function BarAction({ c }: { c: C }) {
             ))}
           </div>
         )}
-      </>
+      </span>
     );
   }
   if (c.allowShowBatchAdjustment) {
