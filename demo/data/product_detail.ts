@@ -7,13 +7,12 @@
 import { brands, degrees, type DemoProduct } from './catalogue';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
-import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import { heldByGroupOrder, HOLDING_STATUSES, winContext, type DemoDb, type DemoOrder, type DemoUser } from './demo_db';
 import { keptByAuction } from './auction_wins';
 import { listedGoodsOf } from './market_json';
+import { orderPayEndOf } from './order_figures';
 
 /** How long a new order may wait for payment. */
-const PAY_WINDOW_MS = 30 * 60 * 1000;
 
 interface Attributes {
   size: Bilingual;
@@ -80,13 +79,6 @@ export function demoVideoJson(goodsChannelId: string): Record<string, unknown> |
 /** Goods with a reduced price: the amount taken off, in yuan. */
 const REDUCED: Record<string, string> = { '880005': '1200', '880007': '300.50' };
 
-/** When an unpaid order must be paid: seeded ones two hours after the world's start, so that their countdown runs in a walk-through. */
-export function payDeadlineOf(db: DemoDb, order: DemoOrder): string {
-  const created = wallClockMs(order.createTime);
-  const due = Number.isFinite(created) ? created + PAY_WINDOW_MS : 0;
-  return wallClock(due > db.clock.now() ? due : db.clock.start + 2 * HOUR_MS);
-}
-
 function holdingOrder(db: DemoDb, goodsChannelId: string): DemoOrder | undefined {
   return db.orders.find((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
@@ -150,7 +142,8 @@ export function productDetailJson(db: DemoDb, product: DemoProduct, base: Record
           isOwnedOrder: '1',
           status: own.status,
           orderNo: own.orderNo,
-          payEndTime: own.status === '2' ? payDeadlineOf(db, own) : '',
+          // The order's own deadline, the one its list, its detail and the cashier count down to.
+          payEndTime: own.status === '2' ? orderPayEndOf(own) : '',
           msg: own.status === '2' ? pick(bi('您有一笔待支付的订单，请在倒计时结束前完成支付', 'You have an unpaid order for this item; please pay before the countdown ends')) : '',
         }
       : null,

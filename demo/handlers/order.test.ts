@@ -9,7 +9,7 @@ import { handlers as mainHandlers } from './main';
 import { handlers as productHandlers } from './product';
 import { handlers as cashierHandlers } from './cashier';
 import { handlers as teamHandlers } from './store_team';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
@@ -138,6 +138,17 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     const before = demoDb().orders.length;
     const placed = await call(demoDb().signIn(DEMO_BUYER_PHONE), orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel, beanAmount: '0' });
     expect([placed.code, demoDb().orders.length]).toEqual([code, before]);
+  });
+
+  it("an unpaid order's piece counts down to the order's own deadline, the one its detail shows", async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const unpaid = demoDb().orders.filter((o) => o.buyerId === '10001' && o.status === '2');
+    expect(unpaid.length).toBeGreaterThan(0);
+    for (const o of unpaid) {
+      const order = ((await call(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data.order as { payEndTime: string }).payEndTime;
+      const piece = (await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: o.lines[0].goodsChannelId })).data.order as { payEndTime: string; orderNo: string };
+      expect([piece.orderNo, piece.payEndTime]).toEqual([o.orderNo, order]);
+    }
   });
 
   it("a buyer the store bars from ordering is refused at that store's checkout, not at another's", async () => {
