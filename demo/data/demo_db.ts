@@ -202,6 +202,85 @@ export interface DemoGoodsDetails {
   recycleInfo?: Record<string, unknown>;
 }
 
+/** An account another invited, or an account's own inviter: when the two were bound; status "2" once it was unbound. */
+export interface DemoInvite {
+  id: string;
+  nickname: Bilingual;
+  bindTime: string;
+  status?: string;
+}
+
+/**
+ * What a user keeps of their own, read and changed by that user alone (a visitor has none): favourite goods,
+ * followed lots, subscriptions, followed stores, start reminders, collected lots, lot notes, invitations and
+ * the credit score.
+ */
+export interface DemoOwnRecords {
+  /** Favourite goods by goods-channel id, in the order they were added. */
+  collections: Set<string>;
+  /** Followed lots by goods-channel id. */
+  focus: Set<string>;
+  /** Lives by id and sealed-bid events by {@link sealedEventKey}. */
+  subscriptions: Set<string>;
+  /** Followed stores by id. */
+  followedStores: Set<string>;
+  /** Start reminders: lots by goods-channel id, the open auction's next session by {@link sessionKey}. */
+  reminders: Set<string>;
+  /** Sealed-bid lots collected on their detail, by goods-channel id. */
+  collected: Set<string>;
+  /** The user's notes on lots by goods-channel id, kept as the text typed. */
+  notes: Map<string, string>;
+  /** The user's invitation code, the user's inviter and the accounts the user invited. */
+  invite: { code: string; inviter?: DemoInvite; records: DemoInvite[] };
+  credit: { balance: number; level: string };
+}
+
+/** The key of a sealed-bid event among a user's subscriptions. */
+export const sealedEventKey = (eventId: string) => `sealed:${eventId}`;
+/** The key of an open-auction session among a user's reminders. */
+export const sessionKey = (sessionId: string) => `session:${sessionId}`;
+
+/** An account's invitation code: six capitals and digits, from its id. */
+export function inviteCodeOf(userId: string): string {
+  return `IV${userId.slice(-4).padStart(4, '0')}`;
+}
+
+/** What an account starts with: nothing kept, no one invited, the starting credit score. */
+function emptyOwnRecords(userId: string): DemoOwnRecords {
+  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: inviteCodeOf(userId), records: [] }, credit: { balance: 60, level: 'C' } };
+}
+
+/** The seeded buyer's own records: seven favourites, a followed lot, twelve followed stores, a subscribed sealed-bid event, twelve invitations. */
+function seedBuyerRecords(clock: DemoClock): DemoOwnRecords {
+  const at = (ms: number) => clock.fromStart(ms);
+  const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
+  return {
+    ...emptyOwnRecords('10001'),
+    collections: new Set(['880004', '880007', '880016', '880009', '880015', '880001', '880013']),
+    focus: new Set(['880013']),
+    subscriptions: new Set([sealedEventKey('9202')]),
+    followedStores: new Set(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
+    invite: {
+      code: 'VX8K2Q',
+      records: [
+        invited('10011', '阿敏', 'Amin', 12 * HOUR_MS),
+        invited('10012', '小周', 'Xiao Zhou', 2 * DAY_MS),
+        invited('10013', 'Grace', 'Grace', 4 * DAY_MS),
+        invited('10014', '陈一', 'Chen Yi', 8 * DAY_MS),
+        invited('10015', '美美', 'Meimei', 12 * DAY_MS, '2'),
+        invited('10016', '大刘', 'Big Liu', 18 * DAY_MS),
+        invited('10017', '小雨', 'Xiaoyu', 25 * DAY_MS),
+        invited('10018', 'Tony', 'Tony', 33 * DAY_MS),
+        invited('10019', '阿杰', 'Ajie', 42 * DAY_MS, '2'),
+        invited('10020', '晓晓', 'Xiaoxiao', 53 * DAY_MS),
+        invited('10024', '周周', 'Zhouzhou', 61 * DAY_MS),
+        invited('10025', '老王', 'Old Wang', 70 * DAY_MS),
+      ],
+    },
+    credit: { balance: 80, level: 'B' },
+  };
+}
+
 export const DEMO_STORE = { id: '5001', name: '臻选二手奢品', nameEn: 'Vendaro Select Pre-owned', logo: demoImage('store_logo') };
 
 export function storeRef(): { id: string; name: string; logo: string } {
@@ -410,9 +489,9 @@ export class DemoDb {
     ['880009', '5002'],
     ['880017', '5002'],
   ]);
-  collections = new Set<string>(['880004', '880007', '880016', '880009', '880015', '880001', '880013']);
+  /** Each user's own records by user id: the seeded buyer's seeded ones; another user's are made on first use. */
+  private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock)]]);
   history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
-  focus = new Set<string>(['880013']);
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();
   orders: DemoOrder[] = seedOrders(this.clock);
@@ -433,7 +512,6 @@ export class DemoDb {
   uploadTokens = new Set<string>();
   /** When set, the token endpoint hands out session tokens that the object store has never issued. */
   forgeUploadTokens = false;
-  subscriptions = new Set<string>();
   /** The product editor's details by goods id. */
   goodsDetails = new Map<string, DemoGoodsDetails>();
   feedback: { scene: string; bussId: string; type: string; content: string }[] = [];
@@ -461,6 +539,30 @@ export class DemoDb {
       this.histories.set(userId, seen);
     }
     return seen;
+  }
+
+  /**
+   * A user's own records ({@link DemoOwnRecords}): the seeded buyer's seeded ones, empty ones made on first use for
+   * any other account; a visitor (no user) reads empty ones that nothing keeps.
+   */
+  ownRecordsOf(userId: string | undefined): DemoOwnRecords {
+    if (userId === undefined || userId === '') return emptyOwnRecords('');
+    let records = this.own.get(userId);
+    if (!records) {
+      records = emptyOwnRecords(userId);
+      this.own.set(userId, records);
+    }
+    return records;
+  }
+
+  /** How many accounts' own records hold what `holds` looks for: a store's followers, a lot's. */
+  countOwners(holds: (records: DemoOwnRecords) => boolean): number {
+    return [...this.own.values()].filter(holds).length;
+  }
+
+  /** The account whose invitation code this is, if any. */
+  inviterByCode(code: string): DemoUser | undefined {
+    return this.users.find((u) => this.ownRecordsOf(u.id).invite.code === code);
   }
 
   /** A user's cart rows: the seeded buyer's seeded cart, an empty one for anyone else. */

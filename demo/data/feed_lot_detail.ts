@@ -8,12 +8,9 @@ import type { DemoDb, DemoUser } from './demo_db';
 import { storeRef } from './demo_db';
 import { hotLotJson, type DemoHotLot } from './home_feed';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
-import { bidStep, OPEN_LOT_DELAY_MINUTES, yuan } from './market_json';
+import { bidStep, lotFollowers, OPEN_LOT_DELAY_MINUTES, yuan } from './market_json';
 import { productDetailJson } from './product_detail';
 import { bi } from './text';
-
-/** The subscription key of a reminder set on a feed lot. */
-export const feedRemindKey = (goodsChannelId: string) => `lot:${goodsChannelId}`;
 
 /** A feed lot as a catalogue product, so that the detail and share answers read it as they read the seeded goods. */
 export function feedLotProduct(l: DemoHotLot): DemoProduct {
@@ -55,9 +52,10 @@ function buyerGoodsJson(product: DemoProduct): Record<string, unknown> {
 /** A feed lot's product detail, with the open-auction state the lot detail reads. */
 export function feedLotDetailJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | undefined): Record<string, unknown> {
   const product = feedLotProduct(l);
-  const base = { ...buyerGoodsJson(product), isCollect: db.collections.has(l.goodsChannelId) };
+  const own = db.ownRecordsOf(viewer?.id);
+  const base = { ...buyerGoodsJson(product), isCollect: own.collections.has(l.goodsChannelId) };
   const { card, sold, price, bids } = cardOf(db, l);
-  const focused = db.focus.has(l.goodsChannelId);
+  const focused = own.focus.has(l.goodsChannelId);
   const detail = productDetailJson(db, product, base, viewer);
   return {
     ...detail,
@@ -80,10 +78,10 @@ export function feedLotDetailJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | 
       auctionFinalPrice: sold ? price : '',
       auctionFinalPriceStr: sold ? price : '',
       auctionIncrease: yuan(bidStep(Number(price))),
-      remindFlag: db.subscriptions.has(feedRemindKey(l.goodsChannelId)) ? 1 : 0,
+      remindFlag: own.reminders.has(l.goodsChannelId) ? 1 : 0,
       focusFlag: focused ? 1 : 0,
-      focusCount: String(36 + (focused ? 1 : 0)),
-      note: { remark: '' },
+      focusCount: String(lotFollowers(l.goodsChannelId)),
+      note: { remark: own.notes.get(l.goodsChannelId) ?? '' },
       bidRecordInfo: { goodsChannelId: l.goodsChannelId, latestBidPrice: '', joinUserCount: Number(bids) > 0 ? 1 : 0 },
       proxyInfo: {},
       ruleInfo: { delayTime: OPEN_LOT_DELAY_MINUTES, endBeforeDelayTime: OPEN_LOT_DELAY_MINUTES },
@@ -101,6 +99,7 @@ export function feedLotSealedJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | 
   const goods = productDetailJson(db, product, buyerGoodsJson(product), viewer);
   const start = String(card.auctionStartTime);
   const end = String(card.auctionBidEndTime);
+  const own = db.ownRecordsOf(viewer?.id);
   return {
     auctionHideGoods: {
       ...goods,
@@ -109,8 +108,8 @@ export function feedLotSealedJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | 
       auctionBidNum: bids,
       auctionIncrease: yuan(bidStep(Number(l.upsetPrice))),
       circuseeNum: String(120 + Number(bids) * 9),
-      isCollect: db.collections.has(l.goodsChannelId),
-      isJoin: db.subscriptions.has(feedRemindKey(l.goodsChannelId)),
+      isCollect: own.collections.has(l.goodsChannelId),
+      isJoin: own.reminders.has(l.goodsChannelId),
       isBid: false,
       currentOrder: '',
       goodsAuctionHideDesc: '',

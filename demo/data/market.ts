@@ -55,10 +55,7 @@ export interface DemoLot {
   retainPrice: number;
   /** "1" listed, "0" off sale. */
   listed: string;
-  note: string;
-  remind: boolean;
   proxyPrice: number;
-  collected: boolean;
   /** Open lots: when bidding opens and closes. */
   startTime?: string;
   endTime?: string;
@@ -73,7 +70,6 @@ export interface DemoSealedEvent {
   previewStart?: string;
   startTime: string;
   endTime: string;
-  subscribed: boolean;
   salesmanId: string;
   otherSalesmanIds: string[];
 }
@@ -254,10 +250,7 @@ export const lot = (goodsChannelId: string, eventId: string, bids: DemoBid[], re
   bids,
   retainPrice,
   listed: '1',
-  note: '',
-  remind: false,
   proxyPrice: 0,
-  collected: false,
   ...extra,
 });
 
@@ -305,7 +298,7 @@ export function seedMarket(clock: DemoClock) {
         deleted: false,
       },
     ] as DemoLive[],
-    openSession: { id: '9101', premiereDate: day(0), remind: false, nextId: '9102', nextDate: day(7) },
+    openSession: { id: '9101', premiereDate: day(0), nextId: '9102', nextDate: day(7) },
     // Both lots opened 75 minutes before the start; the first ends 2 hours after it, the second a day later.
     openLots: [
       lot('880013', '9101', [bid('10003', '陈**', 'Chen**', 2350, 13 * MINUTE_MS), bid('10001', '林晓', 'Lin Xiao', 2200, 16 * MINUTE_MS)], 0, { startTime: at(-75 * MINUTE_MS), endTime: at(2 * HOUR_MS) }),
@@ -313,12 +306,12 @@ export function seedMarket(clock: DemoClock) {
     ],
     sealedEvents: [
       // In preview, bidding, ranking (closed 3 days before the start) and ended.
-      { id: '9201', title: bi('冬季名表暗拍预展', 'Winter watches sealed-bid preview'), startTime: at(9 * DAY_MS), endTime: at(12 * DAY_MS), subscribed: false, salesmanId: 'S01', otherSalesmanIds: [] },
-      { id: '9202', title: bi('珠宝首饰暗拍', 'Jewellery sealed-bid auction'), startTime: at(-2 * DAY_MS), endTime: at(3 * DAY_MS), subscribed: true, salesmanId: 'S01', otherSalesmanIds: ['S02'] },
-      { id: '9203', title: bi('箱包暗拍·排名中', 'Bags sealed bids: ranking'), startTime: at(-10 * DAY_MS), endTime: at(-3 * DAY_MS), subscribed: false, salesmanId: 'S02', otherSalesmanIds: [] },
-      { id: '9204', title: bi('配饰暗拍·已结束', 'Accessories sealed bids: ended'), startTime: at(-29 * DAY_MS), endTime: at(-22 * DAY_MS), subscribed: false, salesmanId: 'S03', otherSalesmanIds: [] },
+      { id: '9201', title: bi('冬季名表暗拍预展', 'Winter watches sealed-bid preview'), startTime: at(9 * DAY_MS), endTime: at(12 * DAY_MS), salesmanId: 'S01', otherSalesmanIds: [] },
+      { id: '9202', title: bi('珠宝首饰暗拍', 'Jewellery sealed-bid auction'), startTime: at(-2 * DAY_MS), endTime: at(3 * DAY_MS), salesmanId: 'S01', otherSalesmanIds: ['S02'] },
+      { id: '9203', title: bi('箱包暗拍·排名中', 'Bags sealed bids: ranking'), startTime: at(-10 * DAY_MS), endTime: at(-3 * DAY_MS), salesmanId: 'S02', otherSalesmanIds: [] },
+      { id: '9204', title: bi('配饰暗拍·已结束', 'Accessories sealed bids: ended'), startTime: at(-29 * DAY_MS), endTime: at(-22 * DAY_MS), salesmanId: 'S03', otherSalesmanIds: [] },
       // Collecting goods for two more hours, previewed for one, then taking bids for two days.
-      { id: '9205', title: bi('腕表新品暗拍', 'New watches sealed bids'), previewStart: at(2 * HOUR_MS), startTime: at(3 * HOUR_MS), endTime: at(2 * DAY_MS), subscribed: false, salesmanId: '', otherSalesmanIds: [] },
+      { id: '9205', title: bi('腕表新品暗拍', 'New watches sealed bids'), previewStart: at(2 * HOUR_MS), startTime: at(3 * HOUR_MS), endTime: at(2 * DAY_MS), salesmanId: '', otherSalesmanIds: [] },
     ] as DemoSealedEvent[],
     sealedLots: [
       lot('880012', '9202', [bid('10001', '林晓', 'Lin Xiao', 5600, 34 * HOUR_MS), bid('10003', '陈**', 'Chen**', 5300, 36 * HOUR_MS)], 6000),
@@ -332,7 +325,7 @@ export function seedMarket(clock: DemoClock) {
       { id: '9302', name: bi('深圳冬季名品拍卖会', 'Shenzhen winter luxury auction'), address: bi('深圳市福田区深南大道6008号', '6008 Shennan Avenue, Futian, Shenzhen'), enrollStartTime: at(-9 * DAY_MS), enrollEndTime: at(19 * DAY_MS), startTime: at(20 * DAY_MS), endTime: at(20 * DAY_MS + 8 * HOUR_MS), enrolled: false, paddleNo: '' },
     ] as DemoOfflineEvent[],
     offlineLots: [
-      lot('880035', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000, { note: '' }),
+      lot('880035', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000),
       lot('880036', '9301', [bid('10001', '林晓', 'Lin Xiao', 80000, 6 * HOUR_MS + 25 * MINUTE_MS), bid('10005', '赵**', 'Zhao**', 79000, 6 * HOUR_MS + 27 * MINUTE_MS)], 78000),
       lot('880037', '9301', [], 40000),
     ],
@@ -374,26 +367,8 @@ export function seedMarket(clock: DemoClock) {
       { desc: bi('邀请好友奖励', 'Reward for inviting a friend'), beanAmount: 500, createTime: at(-60 * DAY_MS), expireTime: at(31 * DAY_MS), spent: false },
       { desc: bi('签到奖励', 'Check-in reward'), beanAmount: 680, createTime: at(-90 * DAY_MS), expireTime: at(15 * DAY_MS), spent: false },
     ] },
-    invite: {
-      code: 'VX8K2Q',
-      inviter: undefined as { id: string; nickname: Bilingual; bindTime: string } | undefined,
-      records: [
-        { id: '10011', nickname: bi('阿敏', 'Amin'), bindTime: at(-12 * HOUR_MS) },
-        { id: '10012', nickname: bi('小周', 'Xiao Zhou'), bindTime: at(-2 * DAY_MS) },
-        { id: '10013', nickname: bi('Grace', 'Grace'), bindTime: at(-4 * DAY_MS) },
-        { id: '10014', nickname: bi('陈一', 'Chen Yi'), bindTime: at(-8 * DAY_MS) },
-        { id: '10015', nickname: bi('美美', 'Meimei'), bindTime: at(-12 * DAY_MS), status: '2' },
-        { id: '10016', nickname: bi('大刘', 'Big Liu'), bindTime: at(-18 * DAY_MS) },
-        { id: '10017', nickname: bi('小雨', 'Xiaoyu'), bindTime: at(-25 * DAY_MS) },
-        { id: '10018', nickname: bi('Tony', 'Tony'), bindTime: at(-33 * DAY_MS) },
-        { id: '10019', nickname: bi('阿杰', 'Ajie'), bindTime: at(-42 * DAY_MS), status: '2' },
-        { id: '10020', nickname: bi('晓晓', 'Xiaoxiao'), bindTime: at(-53 * DAY_MS) },
-        { id: '10024', nickname: bi('周周', 'Zhouzhou'), bindTime: at(-61 * DAY_MS) },
-        { id: '10025', nickname: bi('老王', 'Old Wang'), bindTime: at(-70 * DAY_MS) },
-      ] as { id: string; nickname: Bilingual; bindTime: string; status?: string }[],
-    },
-    // A credit point costs `price` yuan.
-    credit: { balance: 80, level: 'B', min: 1, max: 12, price: 10 },
+    // A credit point costs `price` yuan; a purchase buys between `min` and `max` points. Each account's score is its own (`ownRecordsOf`).
+    credit: { min: 1, max: 12, price: 10 },
     store: {
       status: '4',
       auditStatus: '1',
@@ -420,7 +395,7 @@ export function seedMarket(clock: DemoClock) {
     otherStores: [
       { id: '5002', name: bi('腕间时光', 'Wrist Time'), logo: demoImage('watch_steel'), adore: '1288', afterSale: '1.4%' },
       { id: '5003', name: bi('珍珠小铺', 'Pearl Corner'), logo: demoImage('earrings'), adore: '356', afterSale: '' },
-      // Stores the main buyer follows, enough for the followed-stores list to page.
+      // Stores the seeded buyer follows, enough for the followed-stores list to page.
       { id: '5004', name: bi('皮具修复工坊', 'Leather Atelier'), logo: demoImage('bag_tote'), adore: '2310', afterSale: '0.8%' },
       { id: '5005', name: bi('名表寄卖行', 'Watch Consignment House'), logo: demoImage('watch_gold'), adore: '5820', afterSale: '1.2%' },
       { id: '5006', name: bi('丝巾与配饰', 'Scarves & Accessories'), logo: demoImage('scarf'), adore: '980', afterSale: '0.5%' },
@@ -432,7 +407,6 @@ export function seedMarket(clock: DemoClock) {
       { id: '5012', name: bi('手镯与手链', 'Bangles & Bracelets'), logo: demoImage('bracelet'), adore: '845', afterSale: '0.7%' },
       { id: '5013', name: bi('钱包小馆', 'Wallet Corner'), logo: demoImage('wallet'), adore: '310', afterSale: '' },
     ] as { id: string; name: Bilingual; logo: string; adore?: string; afterSale?: string }[],
-    followedStores: new Set<string>(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
     blacklist: [
       { id: 'B1', userId: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), codes: ['LIVE_BID', 'HIDE_AUCTION_BID'], createTime: at(-20 * DAY_MS) },
       { id: 'B2', userId: '10032', nickname: bi('刷屏用户', 'Spammer'), codes: ['LIVE_SAY'], createTime: at(-12 * DAY_MS) },

@@ -37,8 +37,10 @@ export function buyerGoodsJson(goodsChannelId: string): Record<string, unknown> 
   return product ? buyerProductJson(product, storeRef()) : { goodsChannelId };
 }
 
-export function storeJson(): Record<string, unknown> {
-  const market = demoDb().market;
+/** The demo store as a page reads it; `isFocus` is whether the viewer follows it (a visitor follows none). */
+export function storeJson(viewerId: string | undefined): Record<string, unknown> {
+  const db = demoDb();
+  const market = db.market;
   return {
     ...storeRef(),
     type: '1',
@@ -51,18 +53,23 @@ export function storeJson(): Record<string, unknown> {
     serial: 'VX-5001',
     labelList: [],
     goods: String(listedGoodsOf(DEMO_STORE.id).length),
-    adore: String(market.followedStores.size + 126),
+    adore: String(137 + db.countOwners((r) => r.followedStores.has(DEMO_STORE.id))),
     afterSale: '0.8%',
-    isFocus: market.followedStores.has(DEMO_STORE.id) ? '1' : '0',
+    isFocus: db.ownRecordsOf(viewerId).followedStores.has(DEMO_STORE.id) ? '1' : '0',
   };
 }
 
-export function publicStoreJson(storeId: string): Record<string, unknown> | undefined {
+export function publicStoreJson(storeId: string, viewerId: string | undefined): Record<string, unknown> | undefined {
   const market = demoDb().market;
-  if (storeId === DEMO_STORE.id) return storeJson();
+  if (storeId === DEMO_STORE.id) return storeJson(viewerId);
   const other = market.otherStores.find((s) => s.id === storeId);
   if (!other) return undefined;
-  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: String(listedGoodsOf(other.id).length), adore: other.adore ?? '0', afterSale: other.afterSale ?? '', isFocus: market.followedStores.has(other.id) ? '1' : '0' };
+  return { id: other.id, name: pick(other.name), logo: other.logo, status: '2', goods: String(listedGoodsOf(other.id).length), adore: other.adore ?? '0', afterSale: other.afterSale ?? '', isFocus: demoDb().ownRecordsOf(viewerId).followedStores.has(other.id) ? '1' : '0' };
+}
+
+/** How many follow the lot: the accounts of this world that do and the market's others. */
+export function lotFollowers(goodsChannelId: string): number {
+  return 36 + demoDb().countOwners((r) => r.focus.has(goodsChannelId));
 }
 
 /** The highest bid of a lot, or its starting price. */
@@ -130,6 +137,7 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
   const mine = selfId !== undefined ? bids.filter((b) => b.userId === selfId) : [];
   const leads = bids[0] !== undefined && bids[0].userId === selfId;
   const cap = selfId !== undefined ? lot.proxies?.[selfId] : undefined;
+  const own = demoDb().ownRecordsOf(selfId);
   const sold = phase === 3 && bids.length > 0;
   const bidders = [...new Set(bids.map((b) => b.userId))];
   return {
@@ -152,10 +160,10 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
     auctionIncrease: yuan(bidStep(price)),
     // The lead flag is the bidder's own: a visitor or a user without a bid gets none.
     ...(mine.length > 0 ? { leadFlag: leads ? 1 : 0, winFlag: sold && leads ? 1 : 0 } : {}),
-    remindFlag: lot.remind ? 1 : 0,
-    focusFlag: demoDb().focus.has(lot.goodsChannelId) ? 1 : 0,
-    focusCount: String(36 + (demoDb().focus.has(lot.goodsChannelId) ? 1 : 0)),
-    note: { remark: lot.note },
+    remindFlag: own.reminders.has(lot.goodsChannelId) ? 1 : 0,
+    focusFlag: own.focus.has(lot.goodsChannelId) ? 1 : 0,
+    focusCount: String(lotFollowers(lot.goodsChannelId)),
+    note: { remark: own.notes.get(lot.goodsChannelId) ?? '' },
     bidRecordInfo: {
       goodsChannelId: lot.goodsChannelId,
       latestBidPrice: mine[0] ? yuan(mine[0].price) : '',
@@ -172,6 +180,7 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
 
 /** A sealed-bid or on-site lot as the product-based auction record a buyer reads: without the store's cost or reserve price. */
 export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
+  const own = demoDb().ownRecordsOf(selfId);
   const g = buyerGoodsJson(lot.goodsChannelId);
   const mine = lot.bids.find((b) => b.userId === selfId);
   const price = lotPrice(lot);
@@ -185,13 +194,13 @@ export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, un
     maxPrice: yuan(price),
     maxPriceStr: `¥${yuan(price)}`,
     isBid: mine !== undefined,
-    isCollect: lot.collected,
-    isJoin: lot.remind,
-    focusFlag: demoDb().focus.has(lot.goodsChannelId) ? 1 : 0,
+    isCollect: own.collected.has(lot.goodsChannelId),
+    isJoin: own.reminders.has(lot.goodsChannelId),
+    focusFlag: own.focus.has(lot.goodsChannelId) ? 1 : 0,
     lotNo: String(demoDb().market.offlineLots.findIndex((l) => l.goodsChannelId === lot.goodsChannelId) + 1 || ''),
     goodsChannelStatus: lot.listed,
-    note: { remark: lot.note },
-    remark: lot.note,
+    note: { remark: own.notes.get(lot.goodsChannelId) ?? '' },
+    remark: own.notes.get(lot.goodsChannelId) ?? '',
   };
 }
 
@@ -200,7 +209,8 @@ export function liveWireStatus(live: DemoLive): string {
   return live.status === '0' ? '1' : live.status === '3' ? '3' : '2';
 }
 
-export function liveJson(live: DemoLive): Record<string, unknown> {
+/** A live as its pages read it; `isSubscribe` is whether the viewer subscribed to it (a visitor and a store's page, none). */
+export function liveJson(live: DemoLive, viewerId?: string): Record<string, unknown> {
   const base = {
     id: live.id,
     title: pick(live.title),
@@ -211,7 +221,7 @@ export function liveJson(live: DemoLive): Record<string, unknown> {
     goodsNum: String(Object.keys(live.goods).length),
     lookCnt: String(live.lookCnt),
     likeCnt: String(live.likeCnt),
-    isSubscribe: demoDb().subscriptions.has(live.id) ? '1' : '0',
+    isSubscribe: demoDb().ownRecordsOf(viewerId).subscriptions.has(live.id) ? '1' : '0',
     store: storeRef(),
   };
   return { ...base, live: base, store: storeRef(), statisticsData: liveStatistics(live), goodsCount: base.goodsNum, hasSubscribe: base.isSubscribe };

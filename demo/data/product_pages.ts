@@ -46,10 +46,10 @@ export function collectionRowJson(goodsChannelId: string): Record<string, unknow
   };
 }
 
-/** The collection list of a tab: all, price reduced ("reduce") or expired ("failure"), newest first, the expired last. */
-export function collectionRows(tab: unknown, b: Record<string, unknown>): Record<string, unknown>[] {
+/** The user's collection list of a tab: all, price reduced ("reduce") or expired ("failure"), newest first, the expired last. */
+export function collectionRows(userId: string, tab: unknown, b: Record<string, unknown>): Record<string, unknown>[] {
   const keep = productFilter(b);
-  return [...demoDb().collections]
+  return [...demoDb().ownRecordsOf(userId).collections]
     .reverse()
     .map(collectionRowJson)
     .filter((j): j is Record<string, unknown> => j !== undefined && keep(j))

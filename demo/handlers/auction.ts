@@ -4,7 +4,7 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body as readBody, fail, ok } from '../envelope';
-import { currentWorld, demoDb, ofDemoDb, storeRef, winContext } from '../data/demo_db';
+import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
@@ -20,7 +20,7 @@ import { groups } from '../data/catalogue';
 import { demoVideoJson } from '../data/product_detail';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { feedLot } from '../data/home_feed';
-import { feedLotSealedJson, feedRemindKey } from '../data/feed_lot_detail';
+import { feedLotSealedJson } from '../data/feed_lot_detail';
 
 const manyLotsAdded = ofDemoDb(() => ({ done: false }));
 const market = () => {
@@ -50,17 +50,17 @@ function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot,
   return right ? storeRight(right, run) : signedIn(run);
 }
 
-/** Sets or clears a lot's reminder or favourite; a homepage feed lot, no market lot, keeps it in the world's sets. */
+/** Sets or clears the caller's reminder of a lot or the caller's collected mark on it (a homepage feed lot's goes among the favourites). */
 function flagLot(find: (g: unknown) => DemoLot | undefined, flag: 'remind' | 'collected', on: boolean, message: () => string) {
-  return signedIn(({ body }) => {
+  return signedIn(({ body, user }) => {
+    const own = demoDb().ownRecordsOf(user.id);
     const lot = find(body.goodsChannelId);
     const fed = lot ? undefined : feedLot(text(body.goodsChannelId));
-    if (lot) lot[flag] = on;
-    else if (fed) {
-      const [set, key] = flag === 'remind' ? [demoDb().subscriptions, feedRemindKey(fed.goodsChannelId)] : [demoDb().collections, fed.goodsChannelId];
-      if (on) set.add(key);
-      else set.delete(key);
-    } else return noLot();
+    const goodsChannelId = lot?.goodsChannelId ?? fed?.goodsChannelId;
+    if (goodsChannelId === undefined) return noLot();
+    const set = flag === 'remind' ? own.reminders : lot ? own.collected : own.collections;
+    if (on) set.add(goodsChannelId);
+    else set.delete(goodsChannelId);
     return ok(null, message());
   });
 }
@@ -252,6 +252,11 @@ function rankNote(lot: DemoLot, selfId: string | undefined): string {
   return i === 0 ? t('您当前出价排名第1，暂时领先', 'Your bid ranks 1st: you lead for now') : t(`您当前出价排名第${i + 1}`, `Your bid ranks no. ${i + 1}`);
 }
 
+/** Whether the user subscribed to the sealed-bid event (a visitor has not). */
+function subscribedTo(e: DemoSealedEvent | undefined, userId: string | undefined): boolean {
+  return e !== undefined && demoDb().ownRecordsOf(userId).subscriptions.has(sealedEventKey(e.id));
+}
+
 /** The next event that has not started, for the preview and the subscription. */
 function nextSealedEvent(): DemoSealedEvent | undefined {
   return market()
@@ -259,14 +264,14 @@ function nextSealedEvent(): DemoSealedEvent | undefined {
     .sort((a, b) => wallClockMs(a.startTime) - wallClockMs(b.startTime))[0];
 }
 
-function sealedPreJson(e: DemoSealedEvent): Record<string, unknown> {
+function sealedPreJson(e: DemoSealedEvent, userId: string | undefined): Record<string, unknown> {
   const pics = demoDb().products.filter((p) => p.status === '1').map((p) => ({ url: goodsJson(p.goodsChannelId).cover, name: pick(p.name), amount: '' }));
   const third = Math.ceil(pics.length / 3);
   return {
     nextAuctionId: e.id,
     title: pick(e.title),
     bgImg: demoImage('banner_watches'),
-    isSubscribe: e.subscribed ? '1' : '0',
+    isSubscribe: subscribedTo(e, userId) ? '1' : '0',
     slideList: { slideListLineOne: pics.slice(0, third), slideListLineTwo: pics.slice(third, 2 * third), slideListLineThree: pics.slice(2 * third) },
   };
 }
@@ -319,14 +324,16 @@ function offlineEventJson(id: string, userId: string | undefined) {
 /** The user's open lots under a my-bids chip: bid on ("BID"), followed ("FOCUS"), or either. */
 function myOpenLots(userId: string, key: string): DemoLot[] {
   const bid = (l: DemoLot) => l.bids.some((b) => b.userId === userId);
-  const followed = (l: DemoLot) => demoDb().focus.has(l.goodsChannelId);
+  const { focus } = demoDb().ownRecordsOf(userId);
+  const followed = (l: DemoLot) => focus.has(l.goodsChannelId);
   return market().openLots.filter((l) => (key === 'BID' ? bid(l) : key === 'FOCUS' ? followed(l) : bid(l) || followed(l)));
 }
 
 /** The user's on-site lots under a my-bids chip: won ("WON"), or followed or bid on. */
 function myOfflineLots(userId: string, key: string): DemoLot[] {
   if (key === 'WON') return market().offlineLots.filter((l) => wonOnSiteBy(l, userId));
-  return market().offlineLots.filter((l) => demoDb().focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId) || wonOnSiteBy(l, userId));
+  const { focus } = demoDb().ownRecordsOf(userId);
+  return market().offlineLots.filter((l) => focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === userId) || wonOnSiteBy(l, userId));
 }
 
 /** The on-site lots of my bids' channel, as its list holds them under "全部": its total on the channel's tab. */
@@ -407,11 +414,15 @@ export const handlers = [
   })),
   answer(auctionEndpoints.getAuctionOpenNextSession, anyone(({ user, reply }) => {
     const s = market().openSession;
-    return reply({ id: s.nextId, date: s.nextDate, remindFlag: user && s.remind ? 1 : 0 });
+    return reply({ id: s.nextId, date: s.nextDate, remindFlag: demoDb().ownRecordsOf(user?.id).reminders.has(sessionKey(s.nextId)) ? 1 : 0 });
   })),
-  answer(auctionEndpoints.setAuctionOpenNextSessionReservation, signedIn(({ body, reply }) => {
-    market().openSession.remind = Number(body.status) === 1;
-    return reply(null, market().openSession.remind ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
+  answer(auctionEndpoints.setAuctionOpenNextSessionReservation, signedIn(({ body, user, reply }) => {
+    const { reminders } = demoDb().ownRecordsOf(user.id);
+    const key = sessionKey(market().openSession.nextId);
+    const on = Number(body.status) === 1;
+    if (on) reminders.add(key);
+    else reminders.delete(key);
+    return reply(null, on ? t('已设置开拍提醒', 'Reminder set') : t('已取消开拍提醒', 'Reminder cancelled'));
   })),
   // The lists and single lots are public: a visitor searches them too.
   answer(auctionInternalEndpoints.openProductList, async ({ request, read, reply }) => {
@@ -476,7 +487,8 @@ export const handlers = [
     lot.proxies = rest;
     return t('代理出价已取消', 'Proxy bid cancelled');
   })),
-  answer(auctionEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b) => ((lot.note = text(b.remark)), t('备注已保存', 'Note saved')))),
+  // A note is its writer's own, kept as the text typed (the pages show it as text).
+  answer(auctionEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b, userId) => (demoDb().ownRecordsOf(userId).notes.set(lot.goodsChannelId, text(b.remark)), t('备注已保存', 'Note saved')))),
   answer(productEndpoints.setAuctionOpenProductReservation, flagLot(openLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, flagLot(openLot, 'remind', false, () => t('已取消提醒', 'Reminder cancelled'))),
   // followed lots
@@ -516,7 +528,7 @@ export const handlers = [
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user, reply }) => {
     const lot = offlineLot(body.goodsChannelId);
     const json = lot && offlineLotJson(lot, user?.id);
-    return reply(json ? { ...json, isCollect: demoDb().focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: text(json.lotNo) }, video: demoVideoJson(lot.goodsChannelId) } : null);
+    return reply(json ? { ...json, isCollect: demoDb().ownRecordsOf(user?.id).focus.has(text(json.goodsChannelId)), offlineInfo: { lotNo: text(json.lotNo) }, video: demoVideoJson(lot.goodsChannelId) } : null);
   })),
   answer(auctionEndpoints.scanAuctionOfflineProduct, signedIn(({ body, reply }) => {
     const code = text(body.code);
@@ -530,21 +542,21 @@ export const handlers = [
     // The asked-for event, else the one taking bids; without either the buyer sees the next event's preview.
     const e = sealedEvent(b.auctionId) ?? market().sealedEvents.find((x) => sealedStatus(x) === '2');
     const next = nextSealedEvent();
-    const pre = next ? sealedPreJson(next) : null;
-    if (!e) return reply({ auction: null, auctionPre: pre, isStarted: '0', isSubscribe: next?.subscribed ? '1' : '0' });
+    const pre = next ? sealedPreJson(next, user?.id) : null;
+    if (!e) return reply({ auction: null, auctionPre: pre, isStarted: '0', isSubscribe: subscribedTo(next, user?.id) ? '1' : '0' });
     const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.listed === '1');
     const withBids = lots.filter((l) => l.bids.length > 0).length;
     return reply({
       auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.reduce((n, l) => n + l.bids.length, 0) * 40), bidRate: lots.length ? String(Math.round((withBids * 100) / lots.length)) : '' },
       auctionPre: pre,
       isStarted: '1',
-      isSubscribe: user && next?.subscribed ? '1' : '0',
+      isSubscribe: subscribedTo(next, user?.id) ? '1' : '0',
     });
   })),
-  answer(auctionEndpoints.setAuctionSealedBidActivitySubscribe, signedIn(({ body, reply }) => {
+  answer(auctionEndpoints.setAuctionSealedBidActivitySubscribe, signedIn(({ body, user, reply }) => {
     const e = sealedEvent(body.auctionId);
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
-    e.subscribed = true;
+    demoDb().ownRecordsOf(user.id).subscriptions.add(sealedEventKey(e.id));
     return reply(null, t('订阅成功', 'Subscribed'));
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, flagLot(sealedLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
@@ -690,7 +702,7 @@ export const handlers = [
       // The lot is a copy of the store's product in the sealed-bid channel, off shelf until listed.
       const id = String(Math.max(...demoDb().products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
       demoDb().products.push({ ...p, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(p.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
-      market().sealedLots.push({ goodsChannelId: id, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+      market().sealedLots.push({ goodsChannelId: id, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', proxyPrice: 0 });
       return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
     }));
   })),
@@ -714,7 +726,7 @@ function addLot(eventId: string, product: DemoProduct, bids: DemoBid[]): void {
   const db = demoDb();
   const id = String(Math.max(...db.products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
   db.products.push({ ...product, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(product.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
-  db.market.sealedLots.push({ goodsChannelId: id, eventId, bids, retainPrice: Number(product.costPrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+  db.market.sealedLots.push({ goodsChannelId: id, eventId, bids, retainPrice: Number(product.costPrice), listed: '0', proxyPrice: 0 });
 }
 
 /**

@@ -174,7 +174,7 @@ function importToLive(live: DemoLive, goodsId: string, channel: string) {
 
 export const handlers = [
   // viewer side
-  answer(liveEndpoints.getLiveDetail, signedIn(({ body, reply }) => withLive(body, (live) => reply(viewerRoomJson(live))))),
+  answer(liveEndpoints.getLiveDetail, signedIn(({ body, user, reply }) => withLive(body, (live) => reply(viewerRoomJson(live, user.id))))),
   answer(liveEndpoints.getLiveRoomParam, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
@@ -206,7 +206,7 @@ export const handlers = [
   })),
   // anchor and store side
   // The console reads the room as the viewer does (wire status "1" not started, "2" on air, "3" ended).
-  answer(liveEndpoints.getStoreLiveDetail, storeMember(({ body, reply }) => withLive(body, (live) => reply(viewerRoomJson(live))))),
+  answer(liveEndpoints.getStoreLiveDetail, storeMember(({ body, user, reply }) => withLive(body, (live) => reply(viewerRoomJson(live, user.id))))),
   answer(liveEndpoints.getStoreLiveRoomParam, storeMember(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
@@ -335,7 +335,7 @@ export const handlers = [
     const price = amountIn(b.price);
     if (price instanceof Response) return price;
     if (!lot) {
-      lot = { goodsChannelId: g, eventId: live.id, bids: [], retainPrice: 0, listed: '1', note: '', remind: false, proxyPrice: 0, collected: false };
+      lot = { goodsChannelId: g, eventId: live.id, bids: [], retainPrice: 0, listed: '1', proxyPrice: 0 };
       timeLot(lot, auctionEndOf(live, g));
       market.openLots.push(lot);
     }
@@ -369,8 +369,8 @@ function liveItem(goodsChannelId: string) {
 const DEMO_LIVE_STREAM = '/demo/video/live.m3u8';
 
 /** A live as the viewer reads it: the wire status ("1" not started, "2" on air, "3" ended), the session line and the notice. */
-function viewerRoomJson(live: DemoLive): Record<string, unknown> {
-  const json = liveJson(live);
+function viewerRoomJson(live: DemoLive, viewerId: string): Record<string, unknown> {
+  const json = liveJson(live, viewerId);
   const status = liveWireStatus(live);
   const notice = t('正品保障，直播间拍下请在24小时内付款', 'Authenticity guaranteed: please pay within 24 hours of buying in the live');
   return {

@@ -54,8 +54,9 @@ function banners(location: string) {
   ];
 }
 
-function listJson(channels: string[], b: Record<string, unknown>) {
+function listJson(channels: string[], b: Record<string, unknown>, viewerId: string | undefined) {
   const db = demoDb();
+  const { collections } = db.ownRecordsOf(viewerId);
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : typeof b.searchKey === 'string' ? b.searchKey.trim().toLowerCase() : '';
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
@@ -72,7 +73,7 @@ function listJson(channels: string[], b: Record<string, unknown>) {
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
     .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))
     .filter((p) => Number(p.salePrice) >= from && Number(p.salePrice) <= to)
-    .map((p): Record<string, unknown> => ({ ...buyerProductJson(p, storeRef()), isCollect: db.collections.has(p.goodsChannelId) }))
+    .map((p): Record<string, unknown> => ({ ...buyerProductJson(p, storeRef()), isCollect: collections.has(p.goodsChannelId) }))
     .filter((j) => keyWord === '' || String(j.name).toLowerCase().includes(keyWord));
   if (b.orderType === '1') list.sort((a, c) => Number(a.salePrice) - Number(c.salePrice));
   if (b.orderType === '2') list.sort((a, c) => Number(c.salePrice) - Number(a.salePrice));
@@ -108,16 +109,17 @@ export const handlers = [
       enrolledFlag: isEnrolled(event, userOf(request)?.id) ? '1' : '0',
     });
   }),
-  answer(mainEndpoints.getHotProductList, async ({ read, reply }) => reply(listJson(['0', '1'], await read()))),
+  answer(mainEndpoints.getHotProductList, async ({ request, read, reply }) => reply(listJson(['0', '1'], await read(), userOf(request)?.id))),
   answer(mainInternalEndpoints.hotAuctionPage, async ({ request, reply }) => {
     const b = await body<Record<string, unknown>>(request);
     const clock = demoDb().clock;
     return reply(pageOf(hotLotsFor(b, clock), b).map((l) => hotLotJson(l, clock)));
   }),
-  answer(mainEndpoints.getLiveGroupList, ({ reply }) => {
+  answer(mainEndpoints.getLiveGroupList, ({ request, reply }) => {
     // The cards are the rooms they open: the lives on air, then the announced ones; an ended live is not offered.
+    const viewer = userOf(request)?.id;
     const card = (l: DemoLive) => {
-      const room = liveJson(l);
+      const room = liveJson(l, viewer);
       const status = liveWireStatus(l);
       return {
         live: { id: l.id, title: pick(l.title), cover: String(room.cover), status },
@@ -150,7 +152,7 @@ export const handlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { bussId } = await readText();
-    demoDb().subscriptions.add(bussId ?? '');
+    demoDb().ownRecordsOf(user.id).subscriptions.add(bussId ?? '');
     return reply(null, t('预约成功，开播前将提醒您', 'Reminder set; we will notify you before it starts'));
   }),
 ];

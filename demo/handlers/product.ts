@@ -8,7 +8,7 @@ import { buyerProductJson } from '../data/catalogue';
 import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, signedIn, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
-import { t, texts } from '../data/text';
+import { t, text, texts } from '../data/text';
 import { collectionRows } from '../data/product_pages';
 import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
@@ -16,11 +16,12 @@ import { feedLotDetailJson } from '../data/feed_lot_detail';
 import { soldInLive } from './live';
 import { workedStoreOf } from '../data/access';
 
-function productOf(goodsChannelId: string) {
+/** A product as a buyer's pages read it, marked as the viewer's favourite where it is one (a visitor has none). */
+function productOf(goodsChannelId: string, viewerId: string | undefined) {
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
   const json = buyerProductJson(product, storeRef());
-  json.isCollect = demoDb().collections.has(goodsChannelId);
+  json.isCollect = demoDb().ownRecordsOf(viewerId).collections.has(goodsChannelId);
   return json;
 }
 
@@ -46,7 +47,7 @@ function cartManage(userId: string) {
   const rows = [...db.cartOf(userId)].map(([id, g]) => ({ id, goodsChannelId: g, product: db.product(g) }));
   const row = (r: (typeof rows)[number], expired: boolean) => {
     const extra = CART_EXTRAS[r.goodsChannelId] ?? {};
-    const goods = productOf(r.goodsChannelId);
+    const goods = productOf(r.goodsChannelId, userId);
     if (goods) {
       const price = String(priceFor(r.goodsChannelId, userId));
       Object.assign(goods, { price, salePrice: price, shopPrice: price, salePriceStr: `¥${Number(price).toLocaleString('en-US')}` });
@@ -118,7 +119,7 @@ export const handlers = [
       const seen = db.historyOf(user.id);
       seen.splice(0, seen.length, product.goodsChannelId, ...seen.filter((g) => g !== product.goodsChannelId));
     }
-    const detail = productDetailJson(db, product, productOf(product.goodsChannelId)!, user);
+    const detail = productDetailJson(db, product, productOf(product.goodsChannelId, user?.id)!, user);
     // An open-auction lot carries its auction state as the lot detail reads it.
     const lot = db.market.openLots.find((l) => l.goodsChannelId === product.goodsChannelId);
     return reply(forBuyer(lot ? { ...detail, auctionOpenDetail: openLotJson(lot, user?.id) } : detail));
@@ -127,7 +128,7 @@ export const handlers = [
     const { bussId, scene } = await readText();
     const id = goodsOfScene(request, bussId ?? '', scene ?? '');
     const product = demoDb().product(id);
-    const json = productOf(id);
+    const json = productOf(id, userOf(request)?.id);
     return json && product ? reply({ ...json, ...detailExtras(product) }) : fail(3001, t('商品不存在或已下架', 'The item does not exist or is off the shelf'));
   }),
   answer(productEndpoints.addCartProduct, async ({ request, reply, readText }) => {
@@ -186,28 +187,30 @@ export const handlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { goodsChannelId } = await readText();
-    demoDb().collections.add(goodsChannelId ?? '');
+    demoDb().ownRecordsOf(user.id).collections.add(goodsChannelId ?? '');
     return reply(null, t('收藏成功', 'Added to favourites'));
   }),
-  answer(productEndpoints.productCollectionCancel, async ({ read, reply }) => {
-    for (const id of texts((await read()).ids)) demoDb().collections.delete(id);
+  answer(productEndpoints.productCollectionCancel, signedIn(({ user, body, reply }) => {
+    const { collections } = demoDb().ownRecordsOf(user.id);
+    for (const id of texts(body.ids)) collections.delete(id);
     return reply(null);
-  }),
-  answer(productEndpoints.productCollectionClearLoseEffectiveProduct, ({ reply }) => {
+  })),
+  answer(productEndpoints.productCollectionClearLoseEffectiveProduct, signedIn(({ user, reply }) => {
     const db = demoDb();
-    for (const g of [...db.collections]) if (db.product(g)?.status !== '1') db.collections.delete(g);
+    const { collections } = db.ownRecordsOf(user.id);
+    for (const g of [...collections]) if (db.product(g)?.status !== '1') collections.delete(g);
     return reply(null);
-  }),
+  })),
   answer(productEndpoints.productCollectionAllList, async ({ request, read, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const b = await read();
-    return reply(pageOf(collectionRows(b.collectKeyWord, b), b));
+    return reply(pageOf(collectionRows(user.id, b.collectKeyWord, b), b));
   }),
   answer(productEndpoints.productHistoryAllList, signedIn(({ user, body: b, reply }) => {
     const list = demoDb()
       .historyOf(user.id)
-      .map((g) => productOf(g))
+      .map((g) => productOf(g, user.id))
       .filter((j): j is Record<string, unknown> => !!j && matches(j, b.keyWord));
     return reply(pageOf(list, b));
   })),
@@ -221,12 +224,11 @@ export const handlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { goodsChannelId } = await readText();
-    demoDb().focus.add(goodsChannelId ?? '');
+    demoDb().ownRecordsOf(user.id).focus.add(goodsChannelId ?? '');
     return reply(null, t('关注成功', 'Following'));
   }),
-  answer(productEndpoints.cancelProductFocus, async ({ reply, readText }) => {
-    const { goodsChannelId } = await readText();
-    demoDb().focus.delete(goodsChannelId ?? '');
+  answer(productEndpoints.cancelProductFocus, signedIn(({ user, body, reply }) => {
+    demoDb().ownRecordsOf(user.id).focus.delete(text(body.goodsChannelId));
     return reply(null, t('已取消关注', 'Unfollowed'));
-  }),
+  })),
 ];

@@ -225,7 +225,7 @@ export const handlers = [
     let savedLot = lot?.lot;
     if (sealed && savedLot) savedLot.retainPrice = sealed.retain;
     if (sealed && !existing) {
-      savedLot = { goodsChannelId: p.goodsChannelId, eventId: channelId, bids: [], retainPrice: sealed.retain, listed: '0', note: '', remind: false, proxyPrice: 0, collected: false };
+      savedLot = { goodsChannelId: p.goodsChannelId, eventId: channelId, bids: [], retainPrice: sealed.retain, listed: '0', proxyPrice: 0 };
       market.sealedLots.push(savedLot);
     }
     // The lot answers with its prices as they now stand; the increment stays the system's.

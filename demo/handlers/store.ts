@@ -91,7 +91,7 @@ function importByCode(code: string, channel: string, channelId: string) {
   db.products.push(imported);
   const live = db.market.lives.find((l) => l.id === channelId);
   if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
-  if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', note: '', remind: false, proxyPrice: 0, collected: false });
+  if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
   return { ok: true as const, goods: goodsJson(id) };
 }
 

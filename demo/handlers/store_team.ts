@@ -86,7 +86,7 @@ function applicationJson(app: DemoStoreApplication) {
 function storeOf(user: DemoUser) {
   const app = demoDb().storeApplications.get(user.id);
   if (app) return applicationJson(app);
-  if (user.ownsStore) return { store: storeJson(), auth: authJson() };
+  if (user.ownsStore) return { store: storeJson(user.id), auth: authJson() };
   return undefined;
 }
 
@@ -185,21 +185,22 @@ export const handlers = [
   answer(storeEndpoints.storeSellerListData, storeMember(({ user, reply }) =>
     reply(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: mobileFor(user, s.mobile), role: '1' }))),
   )),
-  answer(storeEndpoints.getPublicStore, signedIn(({ body, reply }) => {
-    const store = publicStoreJson(text(body.storeId));
+  answer(storeEndpoints.getPublicStore, signedIn(({ body, user, reply }) => {
+    const store = publicStoreJson(text(body.storeId), user.id);
     return store ? reply(store) : fail(8007, t('店铺不存在', 'No such store'));
   })),
-  answer(storeEndpoints.addStoreFollow, signedIn(({ body, reply }) => {
+  // followed stores: each account's own
+  answer(storeEndpoints.addStoreFollow, signedIn(({ body, user, reply }) => {
     const id = text(body.storeId);
-    if (!publicStoreJson(id)) return fail(8007, t('店铺不存在', 'No such store'));
-    market().followedStores.add(id);
+    if (!publicStoreJson(id, user.id)) return fail(8007, t('店铺不存在', 'No such store'));
+    demoDb().ownRecordsOf(user.id).followedStores.add(id);
     return reply(null, t('关注成功', 'Following'));
   })),
-  answer(storeEndpoints.deleteStoreFollow, signedIn(({ body, reply }) => {
-    market().followedStores.delete(text(body.storeId));
+  answer(storeEndpoints.deleteStoreFollow, signedIn(({ body, user, reply }) => {
+    demoDb().ownRecordsOf(user.id).followedStores.delete(text(body.storeId));
     return reply(null, t('已取消关注', 'Unfollowed'));
   })),
-  answer(userEndpoints.getFollowStoreList, signedIn(({ body, reply }) => reply(pageOf([...market().followedStores].map((id) => publicStoreJson(id)).filter((s) => s !== undefined), body)))),
+  answer(userEndpoints.getFollowStoreList, signedIn(({ body, user, reply }) => reply(pageOf([...demoDb().ownRecordsOf(user.id).followedStores].map((id) => publicStoreJson(id, user.id)).filter((s) => s !== undefined), body)))),
   // the store's black list
   answer(userEndpoints.getStoreBlackListData, storeMember(({ body, reply }) => reply(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
   answer(userEndpoints.getAllUserBlackListData, storeMember(({ body, reply }) => {

@@ -1,7 +1,7 @@
-/** The user's money and standing: the bidding deposit, Tokka points, invitations, credit score and the counts of follows. */
+/** The user's money and standing: the bidding deposit, Tokka points, invitations, credit score and the counts of follows, each the caller's own. */
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
-import { demoDb } from '../data/demo_db';
+import { demoDb, type DemoInvite } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf } from '../data/market';
 import { yuan } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
@@ -17,6 +17,7 @@ const expiringSoon = (expireTime: string) => expireTime !== '' && expireTime < w
 
 const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
+const own = (userId: string) => demoDb().ownRecordsOf(userId);
 
 /** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
 function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void) {
@@ -26,12 +27,14 @@ function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: str
   return { nextOperation: 'CASHIER', orderNo, payNo };
 }
 
-function inviteJson(r: { id: string; nickname: { zh: string; en: string }; bindTime: string; status?: string; mobile?: string }) {
-  return { id: r.id, nickname: pick(r.nickname), avatar: demoImage('avatar'), mobile: r.mobile ?? `138****${r.id.slice(-4)}`, bindTime: r.bindTime, status: r.status ?? '1', isUnbind: false, unBindDesc: '' };
+/** An invitation's account, its phone masked: a demo account's own number, another the seeded one of its id. */
+function inviteJson(r: DemoInvite) {
+  const mobile = demoDb().users.find((u) => u.id === r.id)?.mobile ?? `138****${r.id.slice(-4)}`;
+  return { id: r.id, nickname: pick(r.nickname), avatar: demoImage('avatar'), mobile: `${mobile.slice(0, 3)}****${mobile.slice(-4)}`, bindTime: r.bindTime, status: r.status ?? '1', isUnbind: false, unBindDesc: '' };
 }
 
 /** The user's own inviter: unbinding is allowed within seven days of binding. */
-function inviterJson(r: { id: string; nickname: { zh: string; en: string }; bindTime: string }) {
+function inviterJson(r: DemoInvite) {
   return { ...inviteJson(r), isUnbind: true, unBindDesc: t('绑定7天内可解除绑定，解绑后可重新绑定其他邀请人', 'You can unbind within 7 days of binding, and then bind another inviter') };
 }
 
@@ -113,40 +116,49 @@ export const handlers = [
     const rows = tokkaAccountOf(market(), user.id).records.filter((r) => !r.spent && expiringSoon(r.expireTime));
     return reply({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
-  // invitations
-  answer(userEndpoints.getUserInviteCodeData, signedIn(({ reply }) => reply({ inviteCode: market().invite.code, unlimited: demoImage('invite_code') }))),
-  answer(userEndpoints.getUserInviteStatisticsData, signedIn(({ reply }) => {
-    const rows = market().invite.records;
+  // invitations: each account's own code, inviter and invited accounts
+  answer(userEndpoints.getUserInviteCodeData, signedIn(({ user, reply }) => reply({ inviteCode: own(user.id).invite.code, unlimited: demoImage('invite_code') }))),
+  answer(userEndpoints.getUserInviteStatisticsData, signedIn(({ user, reply }) => {
+    const rows = own(user.id).invite.records;
     const clock = demoDb().clock;
     const since = (days: number) => String(rows.filter((r) => r.bindTime >= wallClock(clock.now() - days * DAY_MS)).length);
     return reply({ dayInviteCount: since(1), weekInviteCount: since(7), monthInviteCount: since(30), totalInviteCount: String(rows.length) });
   })),
-  answer(userEndpoints.getUserInviteRecordListData, signedIn(({ body, reply }) => {
+  answer(userEndpoints.getUserInviteRecordListData, signedIn(({ body, user, reply }) => {
     const k = text(body.nickName).toLowerCase();
-    return reply(pageOf(market().invite.records.filter((r) => !k || pick(r.nickname).toLowerCase().includes(k)), body).map(inviteJson));
+    return reply(pageOf(own(user.id).invite.records.filter((r) => !k || pick(r.nickname).toLowerCase().includes(k)), body).map(inviteJson));
   })),
-  answer(userEndpoints.getUserBindUserInfoData, signedIn(({ reply }) => {
-    const i = market().invite.inviter;
+  answer(userEndpoints.getUserBindUserInfoData, signedIn(({ user, reply }) => {
+    const i = own(user.id).invite.inviter;
     // Without an inviter the backend answers an empty record.
     return reply(i ? inviterJson(i) : { id: '', nickname: '', avatar: '', mobile: '', bindTime: '', status: '', isUnbind: false, unBindDesc: '' });
   })),
-  answer(userEndpoints.setUserAddBindData, signedIn(({ body, reply }) => {
+  answer(userEndpoints.setUserAddBindData, signedIn(({ body, user, reply }) => {
     const code = text(body.inviteCode).trim().toUpperCase();
-    if (code === market().invite.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
+    const mine = own(user.id).invite;
+    if (code === mine.code) return fail(7101, t('不能绑定自己的邀请码', 'You cannot bind your own code'));
     if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
-    if (market().invite.inviter) return fail(7103, t('您已绑定邀请人', 'You already have an inviter'));
-    market().invite.inviter = { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime: demoDb().clock.wallNow() };
-    return reply(inviterJson(market().invite.inviter!), t('绑定成功', 'Bound'));
+    if (mine.inviter) return fail(7103, t('您已绑定邀请人', 'You already have an inviter'));
+    const bindTime = demoDb().clock.wallNow();
+    // A demo account's code binds that account, whose invitations list the binder; any other code a regular customer's.
+    const inviter = demoDb().inviterByCode(code);
+    mine.inviter = inviter ? { id: inviter.id, nickname: inviter.nickname, bindTime } : { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime };
+    if (inviter) own(inviter.id).invite.records.unshift({ id: user.id, nickname: user.nickname, bindTime });
+    return reply(inviterJson(mine.inviter), t('绑定成功', 'Bound'));
   })),
-  answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(({ reply }) => {
-    if (!market().invite.inviter) return fail(7104, t('您还没有邀请人', 'You have no inviter'));
-    market().invite.inviter = undefined;
+  answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(({ user, reply }) => {
+    const mine = own(user.id).invite;
+    if (!mine.inviter) return fail(7104, t('您还没有邀请人', 'You have no inviter'));
+    const record = own(mine.inviter.id).invite.records.find((r) => r.id === user.id && r.status !== '2');
+    if (record) record.status = '2';
+    mine.inviter = undefined;
     return reply(null, t('解绑成功', 'Unbound'));
   })),
   // credit score and counts
-  answer(userEndpoints.getUserCreditScoreManageData, signedIn(({ reply }) => {
+  answer(userEndpoints.getUserCreditScoreManageData, signedIn(({ user, reply }) => {
     const c = market().credit;
-    return reply({ balance: String(c.balance), level: c.level, levelText: t('良好', 'Good'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * c.price), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
+    const score = own(user.id).credit;
+    return reply({ balance: String(score.balance), level: score.level, levelText: score.level === 'B' ? t('良好', 'Good') : t('一般', 'Fair'), minCreditNum: String(c.min), maxCreditNum: String(c.max), creditNumOptionList: [[1, '1'], [2, '1'], [5, '1'], [10, '0']].map(([n, a]) => ({ creditNum: String(n), amount: String(Number(n) * c.price), available: a })), intro: { title: t('信用分说明', 'About credit score'), content: [
       { title: t('信用分有什么用', 'What credit score is for'), content: t('信用分用于竞拍资格，信用分越高可参与的拍品越多。', 'Credit score qualifies you to bid; a higher score opens more lots.') },
       { title: t('价格', 'Price'), content: t('每1分10元，购买后不可退回。', 'Each point costs 10 yuan and cannot be refunded.') },
     ] } });
@@ -155,14 +167,16 @@ export const handlers = [
     const n = Number(text(body.creditNum));
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
+    const score = own(user.id).credit;
     return reply(payable(user.id, String(n * c.price), () => {
-      c.balance += n;
+      score.balance += n;
     }));
   })),
   answer(userEndpoints.getUserFocusStatistics, signedIn(({ user, reply }) => {
     const db = demoDb();
+    const { focus, followedStores, collections } = own(user.id);
     // The channel totals are the user's own rows of my bids.
-    const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => db.focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
-    return reply({ attrStoreCount: String(market().followedStores.size), collectCount: String(db.collections.size), historyCount: String(db.historyOf(user.id).length), auctionCollectBidGoodsCount: String(db.focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
+    const mine = (l: { goodsChannelId: string; bids: { userId: string }[] }) => focus.has(l.goodsChannelId) || l.bids.some((b) => b.userId === user.id);
+    return reply({ attrStoreCount: String(followedStores.size), collectCount: String(collections.size), historyCount: String(db.historyOf(user.id).length), auctionCollectBidGoodsCount: String(focus.size), hideAuctionCount: String(market().sealedLots.filter((l) => l.bids.some((b) => b.userId === user.id)).length), openAuctionCount: String(market().openLots.filter(mine).length), offlineAuctionCount: String(myOnSiteLotCount(user.id)) });
   })),
 ];
