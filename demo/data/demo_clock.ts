@@ -22,10 +22,21 @@ export function wallClockMs(text: string): number {
   return Date.parse(`${text.replace(' ', 'T')}+08:00`);
 }
 
+/** Something to run once the clock reaches `at`, with the real timer that waits for it. */
+interface Alarm {
+  at: number;
+  run: () => void;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+/** The longest wait a timer takes. */
+const LONGEST_TIMER_MS = 2 ** 31 - 1;
+
 export class DemoClock {
   /** When the world began, to the second as the wall-clock texts are: seeded times are placed relative to it. */
   readonly start: number;
   private offset = 0;
+  private readonly alarms = new Set<Alarm>();
 
   constructor(private readonly realNow: () => number = Date.now) {
     this.start = Math.floor(realNow() / 1000) * 1000;
@@ -38,13 +49,53 @@ export class DemoClock {
   /** Moves the clock on by `ms` (back when negative); answers the new now. */
   advance(ms: number): number {
     this.offset += ms;
+    this.rearm();
     return this.now();
   }
 
   /** Sets the clock to `ms`; answers the new now. */
   setTo(ms: number): number {
     this.offset = ms - this.realNow();
+    this.rearm();
     return this.now();
+  }
+
+  /**
+   * Runs `run` once when the clock reaches `at`: on time as real time passes, or at once when the clock is
+   * moved past it. Answers the cancel. The timer never keeps a process alive on its own.
+   */
+  alarm(at: number, run: () => void): () => void {
+    const alarm: Alarm = { at, run };
+    this.alarms.add(alarm);
+    this.arm(alarm);
+    return () => this.disarm(alarm);
+  }
+
+  /** Cancels every alarm: the world's data the alarms act on is gone. */
+  stop(): void {
+    for (const alarm of [...this.alarms]) this.disarm(alarm);
+  }
+
+  private arm(alarm: Alarm): void {
+    if (alarm.timer !== undefined) clearTimeout(alarm.timer);
+    const wait = alarm.at - this.now();
+    if (wait <= 0) {
+      this.disarm(alarm);
+      alarm.run();
+      return;
+    }
+    alarm.timer = setTimeout(() => this.arm(alarm), Math.min(wait, LONGEST_TIMER_MS));
+    (alarm.timer as { unref?: () => void }).unref?.();
+  }
+
+  private disarm(alarm: Alarm): void {
+    if (alarm.timer !== undefined) clearTimeout(alarm.timer);
+    this.alarms.delete(alarm);
+  }
+
+  /** The clock moved: each alarm waits for its time anew, and those it passed run. */
+  private rearm(): void {
+    for (const alarm of [...this.alarms]) if (this.alarms.has(alarm)) this.arm(alarm);
   }
 
   /** The wall-clock text `ms` after the start (before it when negative). */

@@ -484,7 +484,6 @@ export class DemoDb {
   cartAddedAt = new Map<string, string>();
   /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
   cartStores = new Map<string, string>([
-    ['880011', '5003'],
     ['880043', '5003'],
     ['880009', '5002'],
     ['880017', '5002'],
@@ -588,8 +587,12 @@ export class DemoDb {
     }
   }
 
-  /** The store that sells a product: the demo store, unless the cart names another. */
+  /**
+   * The store that sells a product: the demo store, unless the cart names another. A lot a live auctions is the
+   * live's store's, whatever a cart names: the demo store runs the lives.
+   */
   storeOfGoods(goodsChannelId: string): string {
+    if (this.product(goodsChannelId)?.channel === '2' && this.market.lives.some((l) => goodsChannelId in l.goods)) return DEMO_STORE.id;
     return this.cartStores.get(goodsChannelId) ?? DEMO_STORE.id;
   }
 
@@ -683,6 +686,8 @@ export function ofDemoDb<T>(make: () => T): () => T {
 /** Restores the seeded data set of the current world. */
 export function resetDemoDb(): DemoDb {
   const world = currentWorld();
+  // What the old data set had timed (a live auction's end) no longer happens.
+  world.db.clock.stop();
   world.db = new DemoDb();
   return world.db;
 }

@@ -4,7 +4,7 @@ import { buyerProductJson, productJson } from './catalogue';
 import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
-import { pick, t, type Bilingual } from './text';
+import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import { bidStep } from './auction_wins';
 
@@ -285,13 +285,31 @@ export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<st
     showPriceValue: g.channel === '2' ? yuan(price) : g.salePrice,
     showPriceLabel: g.channel === '2' ? ((lot?.bids.length ?? Number(g.bidNum ?? 0)) > 0 ? t('当前价', 'Current') : t('起拍价', 'Starting')) : t('一口价', 'Fixed price'),
     auctionNewestPrice: g.channel === '2' ? yuan(price) : '',
-    auctionIncrease: g.channel === '2' ? yuan(bidStep(price)) : '',
-    auctionDuration: g.channel === '2' ? String(LIVE_AUCTION_SECONDS) : '',
+    auctionIncrease: g.channel === '2' ? yuan(liveBidStep(goodsChannelId, price)) : '',
+    auctionDuration: g.channel === '2' ? String(liveAuctionSeconds(goodsChannelId)) : '',
   };
 }
 
-/** How long a live's auction takes bids once started, in whole seconds: the card counts it down. */
+/** How long a live's auction takes bids once started, in whole seconds, when its lot names no time of its own. */
 export const LIVE_AUCTION_SECONDS = 180;
+
+/** The live auction settings the store saved with a lot (竞价时长 in seconds, 加价幅度 in yuan), where it saved them. */
+function savedLiveAuction(goodsChannelId: string): { seconds: number; step: number } {
+  const p = demoDb().product(goodsChannelId);
+  const prop = p ? demoDb().goodsDetails.get(p.goodsId)?.liveAuctionProp : undefined;
+  const whole = (v: unknown) => (/^\d{1,6}(\.\d{1,2})?$/.test(text(v)) && Number(v) > 0 ? Number(v) : 0);
+  return { seconds: Math.floor(whole(prop?.auctionDuration)), step: whole(prop?.auctionIncrease) };
+}
+
+/** How long the live's auction of a lot takes bids once started, in whole seconds: its saved time, else the live's default; the card counts it down. */
+export function liveAuctionSeconds(goodsChannelId: string): number {
+  return savedLiveAuction(goodsChannelId).seconds || LIVE_AUCTION_SECONDS;
+}
+
+/** The step a bid on a live's lot must beat `price` by: the increment saved with the lot, else the auctions' step table. */
+export function liveBidStep(goodsChannelId: string, price: number): number {
+  return savedLiveAuction(goodsChannelId).step || bidStep(price);
+}
 
 export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
   const lots = demoDb().market.sealedLots.filter((l) => l.eventId === e.id);

@@ -2,8 +2,8 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
-import { demoDb, heldByOrder, LIVE_AUCTION_SELLING, sellable, type DemoUser } from '../data/demo_db';
-import { goodsJson, LIVE_AUCTION_SECONDS, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, bidStep, yuan } from '../data/market_json';
+import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, sellable, type DemoUser } from '../data/demo_db';
+import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
 import { storeRight, storeRightAny, type StoreRight } from '../data/access';
@@ -15,6 +15,7 @@ import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/liv
 import { DAY_MS, wallClock } from '../data/demo_clock';
 import { imSignature, publishSystemMessage } from '../im_hub';
 import { rtcRoomPublishing } from '../rtc_hub';
+import { releaseFromCarts } from './store_pickers';
 import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
@@ -50,6 +51,8 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
     // A piece an open order holds is sold: the live cannot auction it.
     if (LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '2' && heldByOrder(g)) return fail(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
+    // A sale the buyer has ordered (paid or to pay) is the order's now: only the order's own way out undoes it.
+    if (live.goods[g] === '2' && state !== '2' && heldByOrder(g)) return fail(3006, t('买家已下单，无法取消成交', 'The buyer has ordered this item; the sale cannot be cancelled'));
     // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
     if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
     live.goods[g] = state;
@@ -279,13 +282,13 @@ export const handlers = [
     p.salePrice = text(b.salePrice);
     return reply(null, t('改价成功', 'Price changed'));
   })),
-  answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'))),
+  answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'), (_live, g) => releaseFromCarts(g))),
   answer(liveEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
   answer(liveEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
   answer(liveEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
   answer(liveEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
   // Undoing a won lot is the anchor's.
-  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), undefined, 'anchor')),
+  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), (_live, g) => releaseFromCarts(g), 'anchor')),
   answer(liveEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
     const live = liveOf(b.channelId);
     if (!live) return noLive();
@@ -340,7 +343,7 @@ export const handlers = [
       market.openLots.push(lot);
     }
     const current = lotPrice(lot);
-    if (!(price >= current + bidStep(current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
+    if (!(price >= current + liveBidStep(g, current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
     if (!(price >= current)) return fail(5001, t('出价不能低于起拍价', 'A bid cannot be below the starting price'));
     lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });
     product.newestPrice = yuan(price);
@@ -408,12 +411,21 @@ function announce(live: DemoLive, payload: Record<string, unknown>): void {
 /** When each live's running auction ends: its bidding time after it started (or, for the seeded one, was first read), the time the cards count down. */
 const auctionEnds = new WeakMap<DemoLive, { goodsChannelId: string; end: number }>();
 
-/** The end of the bidding of the live's auction `goodsChannelId`, set when it started. */
+/**
+ * The end of the bidding of the live's auction `goodsChannelId`, set when it started. At that end the auction
+ * settles on its own and the room hears it, whether or not a page asks about the live then.
+ */
 function auctionEndOf(live: DemoLive, goodsChannelId: string, restart = false): number {
   const known = auctionEnds.get(live);
   if (!restart && known?.goodsChannelId === goodsChannelId) return known.end;
-  const end = demoDb().clock.now() + LIVE_AUCTION_SECONDS * 1000;
+  const db = demoDb();
+  const end = db.clock.now() + liveAuctionSeconds(goodsChannelId) * 1000;
   auctionEnds.set(live, { goodsChannelId, end });
+  const world = currentWorld();
+  // An earlier end of the live's auction that was restarted or stopped finds nothing due (settleAuction checks the end).
+  db.clock.alarm(end, () => inWorld(world, () => {
+    if (world.db === db) settleAuction(live);
+  }));
   return end;
 }
 
@@ -429,7 +441,7 @@ function biddingOpen(live: DemoLive, g: string): boolean {
 /** A live's lot closes at the end of its bidding time: its win is read off the lot's times, as an open lot's is. */
 function timeLot(lot: DemoLot, end: number): void {
   lot.listed = '1';
-  lot.startTime = wallClock(end - LIVE_AUCTION_SECONDS * 1000);
+  lot.startTime = wallClock(end - liveAuctionSeconds(lot.goodsChannelId) * 1000);
   lot.endTime = wallClock(end);
 }
 

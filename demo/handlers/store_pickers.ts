@@ -2,17 +2,15 @@
  * The store product pickers and the cart statistics: the goods another screen
  * can pick (found by name, description, product number or stock code), the
  * buyers who hold the store's goods in their carts, and the release of a live
- * item held in a cart, after which it leaves every cart that held it.
+ * item held in a cart (the live's handler calls it once it took the release), after which it leaves every cart that held it.
  */
-import type { AnyEndpoint } from '@/app/data/remote/endpoint';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
-import { answer, beforeAnswer, body } from '../envelope';
+import { answer } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
 import { goodsJson } from '../data/market_json';
-import { membershipOf, pageOf, storeMember, userOf } from '../data/session';
+import { pageOf, storeMember } from '../data/session';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
 interface DemoBuyerCart {
@@ -75,17 +73,11 @@ function matches(goodsChannelId: string, keyWord: string): boolean {
 }
 
 /**
- * A release of a live item: the hold leaves every cart, then the live's own handler answers and puts
- * the item back on sale (or the lot back unsold). Without a live holding it, nothing is released here.
+ * A live item's purchase right released (its sale cancelled): the hold leaves every cart. The live's own
+ * handler calls it once it took the release.
  */
-function release(row: AnyEndpoint) {
-  return beforeAnswer(row, async (request) => {
-    if (!membershipOf(userOf(request))) return;
-    const db = demoDb();
-    const g = text((await body(request)).goodsChannelId);
-    if (!db.market.lives.some((l) => !l.deleted && g in l.goods)) return;
-    for (const cart of cartsOf(db)) for (const [id, held] of [...cart.rows]) if (held === g) cart.rows.delete(id);
-  });
+export function releaseFromCarts(goodsChannelId: string): void {
+  for (const cart of cartsOf(demoDb())) for (const [id, held] of [...cart.rows]) if (held === goodsChannelId) cart.rows.delete(id);
 }
 
 export const handlers = [
@@ -98,6 +90,4 @@ export const handlers = [
     return reply(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
   answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ user, body: b, reply }) => reply(pageOf(statistics(demoDb(), user), b)))),
-  release(productEndpoints.setLiveProductUnlock),
-  release(productEndpoints.setLiveAuctionProductUnlock),
 ];

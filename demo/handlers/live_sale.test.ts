@@ -1,0 +1,138 @@
+import { getResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerDemo, demoApiBase } from '../server';
+import { handlers } from '../handlers';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, resetDemoDb } from '../data/demo_db';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+
+/** What the platform told each room, in order. */
+const roomHeard = vi.hoisted(() => [] as { groupId: string; payload: { type: string; product?: { goods: Record<string, string> } } }[]);
+vi.mock('../im_hub', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  publishSystemMessage: (groupId: string, data: string) => void roomHeard.push({ groupId, payload: JSON.parse(data) as never }),
+}));
+
+type Answer = { code: number; msg: string; data: Record<string, unknown> };
+const PHONES = { buyer: DEMO_BUYER_PHONE, owner: DEMO_OWNER_PHONE, clerk: DEMO_CLERK_PHONE };
+type Caller = keyof typeof PHONES;
+
+let worlds = 0;
+const inside = <T,>(world: string, run: () => T): T => inWorld(demoWorld(world), run);
+
+async function call(world: string, as: Caller, path: string, body: Record<string, unknown> = {}): Promise<Answer> {
+  const token = inside(world, () => demoDb().signIn(PHONES[as]));
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as Answer;
+}
+
+/** The belt the seeded live 7001 auctions now. */
+const LOT = '880011';
+const settledHeard = () => roomHeard.filter((m) => m.payload.type === code(M.AUCTION_PRODUCT_SOLD) || m.payload.type === code(M.AUCTION_PRODUCT_UNSOLD));
+/** The buyer's bag: each row's goods with the store it is grouped under. */
+async function bag(world: string): Promise<string[]> {
+  const cart = (await call(world, 'buyer', userEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { store: { id: string }; cartItemList: { goodsChannel: { goodsChannelId: string } }[] }[] };
+  return cart.goodsStoreList.flatMap((g) => g.cartItemList.map((r) => `${r.goodsChannel.goodsChannelId}@${g.store.id}`));
+}
+
+/** A world where the buyer bid 900 on the belt and its bidding time ran out. */
+async function wonWorld(): Promise<string> {
+  const world = `live-sale-${(worlds += 1)}`;
+  expect((await call(world, 'buyer', liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: LOT, price: '900' })).code).toBe(200);
+  inside(world, () => demoDb().clock.advance(181_000));
+  return world;
+}
+
+/** The buyer orders and pays the won belt as the checkout sends it; answers the order number. */
+async function orderAndPay(world: string): Promise<string> {
+  const init = (await call(world, 'buyer', orderEndpoints.orderIntalization.path, { goodsChannelIds: [LOT], couponId: '', beanAmount: '0' })).data as { storeGoodsList: { store: { id: string; serial: string } }[] };
+  const serial = init.storeGoodsList[0].store.serial;
+  const placed = await call(world, 'buyer', orderEndpoints.orderSubmit.path, {
+    addressId: '301',
+    storeGoodsChannel: [{ storeSerial: serial, leaveMsg: '', goodsList: [{ goodsChannelId: LOT, expressTypeCode: '1', expectedDeliveryDate: '', salesmanId: '' }] }],
+    beanAmount: '0',
+  });
+  expect(placed.code, placed.msg).toBe(200);
+  await call(world, 'buyer', '/__demo/pay/notify', { payNo: placed.data.payNo, code: '0000', payWay: 'alipay' });
+  return String(placed.data.orderNo);
+}
+
+describe("a live's lot won and paid is the live's store's", () => {
+  beforeEach(() => void (roomHeard.length = 0));
+
+  it("lands in the winner's bag under the live's store, and its paid order is listed by that store under 待发货", async () => {
+    const world = await wonWorld();
+    expect((await bag(world)).filter((r) => r.startsWith(LOT))).toEqual([`${LOT}@5001`]);
+    const no = await orderAndPay(world);
+    expect(inside(world, () => demoDb().orders.find((o) => o.orderNo === no))).toMatchObject({ storeId: '5001', status: '1', amount: 900 });
+    const toShip = (await call(world, 'owner', orderEndpoints.getStoreOrderList.path, { tabType: '2', page: 1, size: 50 })).data as unknown as { order: { orderNo: string } }[];
+    expect(toShip.map((o) => o.order.orderNo)).toContain(no);
+  });
+
+  it('refuses the anchor’s cancel of the sale once it is paid, and changes nothing: the sale, the order, the sold list', async () => {
+    const world = await wonWorld();
+    const no = await orderAndPay(world);
+    const before = inside(world, () => JSON.stringify([demoDb().market.lives, demoDb().orders, demoDb().market.openLots]));
+    const cancel = await call(world, 'owner', productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: LOT });
+    expect([cancel.code, cancel.msg]).toEqual([3006, '买家已下单，无法取消成交']);
+    expect(inside(world, () => JSON.stringify([demoDb().market.lives, demoDb().orders, demoDb().market.openLots]))).toBe(before);
+    const sold = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001' })).data as unknown as { goods: { goodsChannelId: string } }[];
+    expect(sold.map((s) => s.goods.goodsChannelId)).toContain(LOT);
+    expect(inside(world, () => demoDb().orders.find((o) => o.orderNo === no)?.status)).toBe('1');
+  });
+
+  it("keeps the lot in the winner's bag when the cancel is refused, and takes it out only when the cancel is taken", async () => {
+    const world = await wonWorld();
+    const held = async () => (await bag(world)).filter((r) => r.startsWith(LOT)).length;
+    expect(await held()).toBe(1);
+    // The clerk is a store member without the anchor's right.
+    expect((await call(world, 'clerk', productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: LOT })).code).toBe(8001);
+    expect(await held()).toBe(1);
+    expect((await call(world, 'owner', productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: LOT })).code).toBe(200);
+    expect(await held()).toBe(0);
+  });
+});
+
+describe("a live's auction settles on time", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetDemoDb();
+    roomHeard.length = 0;
+  });
+  afterEach(() => {
+    resetDemoDb();
+    vi.useRealTimers();
+  });
+
+  const read = async () => {
+    const request = new Request(`${demoApiBase}${liveEndpoints.getProductOnLive.path}`, { method: 'POST', headers: { token: demoDb().signIn(DEMO_BUYER_PHONE), 'content-type': 'application/json' }, body: JSON.stringify({ liveId: '7001' }) });
+    return ((await (await getResponse(handlers, request))!.json()) as { data: { auction: { auctionBidEndTime: string } | null } }).data.auction;
+  };
+
+  it('at the end of its bidding time with no request: the room hears it, as it does when the clock is moved past the end', async () => {
+    const end = Number((await read())!.auctionBidEndTime);
+    vi.advanceTimersByTime(end - demoDb().clock.now() - 1000);
+    expect(settledHeard()).toEqual([]);
+    vi.advanceTimersByTime(2000);
+    expect(settledHeard().map((m) => [m.groupId, m.payload.type, m.payload.product?.goods.goodsChannelId])).toEqual([['LIVE_ROOM_7001', code(M.AUCTION_PRODUCT_UNSOLD), LOT]]);
+    expect(demoDb().market.lives[0].goods[LOT]).toBe('0');
+  });
+
+  it('when the world’s clock is moved past the end, at once', async () => {
+    await read();
+    demoDb().clock.advance(181_000);
+    expect(settledHeard().map((m) => m.payload.type)).toEqual([code(M.AUCTION_PRODUCT_UNSOLD)]);
+  });
+
+  it('never after the world was reset', async () => {
+    await read();
+    expect(vi.getTimerCount()).toBe(1);
+    resetDemoDb();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(600_000);
+    expect(settledHeard()).toEqual([]);
+  });
+});
