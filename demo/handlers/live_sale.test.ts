@@ -5,7 +5,7 @@ import { handlers } from '../handlers';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, resetDemoDb } from '../data/demo_db';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 
@@ -134,5 +134,30 @@ describe("a live's auction settles on time", () => {
     expect(vi.getTimerCount()).toBe(0);
     vi.advanceTimersByTime(600_000);
     expect(settledHeard()).toEqual([]);
+  });
+});
+
+describe('a live lot saved with its own 竞价时长 and 加价幅度', () => {
+  it('runs for that time in those steps', async () => {
+    const world = `live-sale-${(worlds += 1)}`;
+    const saved = await call(world, 'owner', productInternalEndpoints.createStoreProduct.path, {
+      channel: '2',
+      channelId: '7001',
+      isForceCreate: true,
+      goods: { name: '梵托 双扣皮带 黑色' },
+      liveAuctionProp: { auctionUpsetPrice: '800', auctionRetainPrice: '0', auctionDuration: '120', auctionIncrease: '100' },
+    });
+    expect(saved.code, saved.msg).toBe(200);
+    const id = String(saved.data.goodsChannelId);
+    expect((await call(world, 'owner', liveEndpoints.setLiveAuctionProductOn.path, { goodsChannelId: id })).code).toBe(200);
+    const running = (await call(world, 'buyer', liveEndpoints.getProductOnLive.path, { liveId: '7001' })).data.auction as { goodsChannelId: string; auctionDuration: string; auctionIncrease: string; auctionBidEndTime: string };
+    expect([running.goodsChannelId, running.auctionDuration, running.auctionIncrease]).toEqual([id, '120', '100']);
+    expect(Number(running.auctionBidEndTime) - inside(world, () => demoDb().clock.now())).toBeLessThanOrEqual(120_000);
+    const bid = (price: string) => call(world, 'buyer', liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: id, price });
+    expect((await bid('800')).code).toBe(200);
+    expect((await bid('850')).code).toBe(5001);
+    expect((await bid('900')).code).toBe(200);
+    inside(world, () => demoDb().clock.advance(121_000));
+    expect(inside(world, () => demoDb().market.lives[0].goods[id])).toBe('2');
   });
 });
