@@ -15,6 +15,8 @@ import { OrderRoutes } from '@/app/routes/areas/order';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import type { Route } from 'playwright-core';
 
 const slow = { timeout: scaled(20_000) };
 const ROOM = 'LIVE_ROOM_7001';
@@ -41,6 +43,23 @@ function posted(j: Journey, path: string): { code: number }[] {
 }
 
 const chatRow = (j: Journey, text: string | RegExp) => j.page.getByTestId('live-chat-row').filter({ hasText: text });
+
+/** The paths of the rows that read a live or its goods: any of them would let the backend settle a due auction. */
+const LIVE_READS = [...Object.values(liveEndpoints), productEndpoints.getProductDetailWithLive, productEndpoints.getProductDetailWithLiveAuction].map((row) => row.path);
+
+/** Holds the page's requests that read a live until `release`: what happens meanwhile comes from the room's messages alone. */
+async function holdLiveReads(j: Journey): Promise<{ release: () => Promise<void> }> {
+  const waiting: Route[] = [];
+  const matches = (url: URL) => LIVE_READS.some((path) => url.pathname.endsWith(path));
+  const hold = (route: Route) => void waiting.push(route);
+  await j.page.route(matches, hold);
+  return {
+    release: async () => {
+      await j.page.unroute(matches, hold);
+      await Promise.all(waiting.map((r) => r.fallback()));
+    },
+  };
+}
 
 describe('the live room (zh)', () => {
   test.override({ locale: 'zh' });
@@ -133,11 +152,17 @@ describe("the live room's auction at its end (zh)", () => {
     await a.page.getByTestId('live-bid-confirm').click();
     await a.page.getByText('出价成功').waitFor(slow);
     await b.page.getByTestId('live-auction-leader').filter({ hasText: '林** 领先' }).waitFor(slow);
+    // The second viewer's confirmation is open, as at the last moment of the bidding.
+    await b.page.getByTestId('live-bid-now').click();
+    await b.page.getByTestId('live-bid-confirm').waitFor(slow);
 
-    // The bidding time runs out; the next read of the live settles the lot and the room hears the sale.
+    // The bidding time runs out while whatever the pages ask about the live waits unanswered: the live settles on
+    // time and the room hears the sale, so both cards close and the confirmation goes with them.
+    const held = await Promise.all([holdLiveReads(a), holdLiveReads(b)]);
     await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
-    expect((await probe(b).callApi(liveEndpoints.getProductOnLive.path, { liveId: '7001' })).data).toMatchObject({ auction: null });
     await Promise.all([a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow }), b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow })]);
+    expect(await b.page.getByTestId('live-bid-confirm').count()).toBe(0);
+    await Promise.all(held.map((h) => h.release()));
     await shot('live_player_sold');
 
     const bagRow = async (j: Journey) => {
