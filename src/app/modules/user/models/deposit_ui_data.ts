@@ -13,12 +13,12 @@ export enum DepositTransactionStatus {
   failed = 'failed',
 }
 
-/** The filter tabs after "全部", in the backend's order of kinds, with their English titles. */
-export const DEPOSIT_TYPE_TABS: readonly { type: DepositTransactionType; title: string; en: string }[] = [
-  { type: DepositTransactionType.deduct, title: '扣款', en: 'Deduction' },
-  { type: DepositTransactionType.recharge, title: '充值', en: 'Recharge' },
-  { type: DepositTransactionType.refund, title: '退还', en: 'Refund' },
-  { type: DepositTransactionType.withdraw, title: '提现', en: 'Withdrawal' },
+/** The filter tabs after "全部", in the backend's order of kinds. */
+export const DEPOSIT_TYPE_TABS: readonly { type: DepositTransactionType; title: string }[] = [
+  { type: DepositTransactionType.deduct, title: '扣款' },
+  { type: DepositTransactionType.recharge, title: '充值' },
+  { type: DepositTransactionType.refund, title: '退还' },
+  { type: DepositTransactionType.withdraw, title: '提现' },
 ];
 
 const WIRE_TYPES: Record<string, DepositTransactionType> = {

@@ -7,7 +7,6 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
 import {
   DepositHomeUiData,
   DepositTransactionUiData,
@@ -184,7 +183,7 @@ export class DepositHomeController extends BaseController {
     try {
       await this.repo.cancelDepositWithdraw(id);
       await this.refreshHome();
-      AppToast.showText(tr('已取消提现申请', 'Withdrawal request cancelled'));
+      AppToast.showText('已取消提现申请');
     } catch (e) {
       this.logger.i(`cancelDepositWithdraw failed: ${String(e)}`);
     }

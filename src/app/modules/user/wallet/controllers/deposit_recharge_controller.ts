@@ -10,7 +10,6 @@ import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { amountOf, DepositRuleUiData } from '@/app/modules/user/models/deposit_ui_data';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
-import { tr } from '@/l10n/tr';
 
 /** The cashier's place-taking hand-off of a payable record: a deposit recharge or a credit-score purchase. */
 export function openCashier(response: Partial<OrderCreateResponseModel>, successRoute: string, record: 'deposit' | 'credit'): void {
@@ -100,7 +99,7 @@ export class DepositRechargeController extends BaseController {
     if (this.submitting) return;
     const amount = this.selectedAmount;
     if (!(amountOf(amount) > 0)) {
-      AppToast.showText(tr('请选择充值金额', 'Please choose a recharge amount'));
+      AppToast.showText('请选择充值金额');
       return;
     }
     runInAction(() => (this.submitting = true));

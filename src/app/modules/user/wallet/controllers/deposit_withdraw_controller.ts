@@ -10,7 +10,6 @@ import { findTagged } from '@/app/data/repository/find_tagged';
 import { UserRepository } from '@/app/data/repository/user_repository';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { DepositRuleUiData } from '@/app/modules/user/models/deposit_ui_data';
-import { tr } from '@/l10n/tr';
 
 /** The withdrawal form's display record, replaced as a whole. */
 export class DepositWithdrawFormUiData {
@@ -147,7 +146,7 @@ export class DepositWithdrawController extends BaseController {
     try {
       if (!(await confirm())) return;
       if (await this.submit()) {
-        AppToast.showText(tr('提现申请已提交', 'Withdrawal request submitted'));
+        AppToast.showText('提现申请已提交');
         nav.back();
       }
     } finally {

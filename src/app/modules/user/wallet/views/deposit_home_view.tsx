@@ -31,13 +31,13 @@ const NAV_HEIGHT = 56;
 const badge = (s: DepositTransactionStatus): [string, string] => {
   switch (s) {
     case DepositTransactionStatus.processing:
-      return [tr('处理中', 'Processing'), styles.processing];
+      return ['处理中', styles.processing];
     case DepositTransactionStatus.completed:
-      return [tr('已完成', 'Completed'), styles.completed];
+      return ['已完成', styles.completed];
     case DepositTransactionStatus.cancelled:
-      return [tr('已取消', 'Cancelled'), styles.cancelled];
+      return ['已取消', styles.cancelled];
     default:
-      return [tr('失败', 'Failed'), styles.failed];
+      return ['失败', styles.failed];
   }
 };
 
@@ -87,16 +87,16 @@ const rowKey = (r: DepositTransactionUiData) => r.id;
 async function confirmCancel(c: DepositHomeController, p: DepositWithdrawPendingUiData): Promise<void> {
   let yes = false;
   await showCusAppAlertDialog({
-    title: tr('取消提现申请', 'Cancel Withdrawal Request'),
+    title: '取消提现申请',
     contentWidget: (
       <p className={styles.dialogMsg} data-testid="deposit-cancel-message">
-        {tr('当前提现金额', 'Current withdrawal amount')} <span className={styles.dialogAmount}>¥ {price(p.amount)}</span>
+        当前提现金额 <span className={styles.dialogAmount}>¥ {price(p.amount)}</span>
         {'\n'}
-        {tr('取消后款项将原路退回保证金账户。', 'Once cancelled, the money goes back to the deposit account the way it came.')}
+        取消后款项将原路退回保证金账户。
       </p>
     ),
-    leftBtn: { title: tr('再想想', 'Think Again'), theme: 'light' },
-    rightBtn: { title: tr('确认取消', 'Confirm Cancel'), theme: 'primary', action: () => void (yes = true) },
+    leftBtn: { title: '再想想', theme: 'light' },
+    rightBtn: { title: '确认取消', theme: 'primary', action: () => void (yes = true) },
   });
   if (yes) await c.cancelWithdraw(p.id);
 }
@@ -108,45 +108,45 @@ const Header = observer(function Header({ c }: { c: DepositHomeController }) {
   return (
     <>
       <div className={styles.card} data-testid="deposit-header">
-        <div className={styles.label}>{tr('保证金余额 (元)', 'Deposit Balance (Yuan)')}</div>
+        <div className={styles.label}>保证金余额 (元)</div>
         <div className={styles.total} data-testid="deposit-total">{zero(d?.amount)}</div>
         {(d === undefined || d.belowBidThreshold) && (
           <div className={styles.hint} data-testid="deposit-threshold">
-            {tr('缴纳保证金后可参拍，可用保证金需大于等于 ', 'You may join auctions after paying a deposit; the available deposit must be at least ')}
+            {'缴纳保证金后可参拍，可用保证金需大于等于 '}
             {d === undefined ? '' : price(d.passAmount)}
-            {tr(' 元才可出价', ' yuan to bid')}
+            {' 元才可出价'}
           </div>
         )}
         <div className={styles.boxes}>
           <div className={styles.box}>
-            <div className={styles.label}>{tr('可用保证金 (元)', 'Available Deposit (Yuan)')}</div>
+            <div className={styles.label}>可用保证金 (元)</div>
             <div className={styles.boxValue} data-testid="deposit-balance">{zero(d?.balance)}</div>
           </div>
           <div className={styles.box}>
-            <div className={styles.label}>{tr('冻结 (元)', 'Frozen (Yuan)')}</div>
+            <div className={styles.label}>冻结 (元)</div>
             <div className={styles.boxValue} data-testid="deposit-frozen">{zero(d?.frozen)}</div>
           </div>
         </div>
         <div className={styles.buttons}>
           <button type="button" className={styles.outlineBtn} disabled={!d?.canWithdraw} data-testid="deposit-withdraw" onClick={() => void nav.toNamed(UserRoutes.depositWithdraw())}>
-            {tr('提现', 'Withdraw')}
+            提现
           </button>
           <button type="button" className={styles.fillBtn} data-testid="deposit-recharge" onClick={() => void nav.toNamed(UserRoutes.depositRecharge())}>
-            {tr('立即缴纳', 'Pay Now')}
+            立即缴纳
           </button>
         </div>
       </div>
       {p && (
         <div className={styles.pending} data-testid="deposit-pending">
           <div className={styles.pendingHead}>
-            <span>{tr('保证金提现处理中', 'Deposit Withdrawal in Progress')}</span>
+            <span>保证金提现处理中</span>
             <button type="button" className={styles.pendingCancel} data-testid="deposit-pending-cancel" onClick={() => void confirmCancel(c, p)}>
-              {tr('取消', 'Cancel')}
+              取消
             </button>
           </div>
           <div className={styles.pendingBody}>
             <div className={styles.pendingAmount}>¥{price(p.amount)}</div>
-            <div className={styles.pendingNote}>{tr('到账前可主动取消申请，款项原路退回保证金账户。', 'Before the money arrives you may cancel; it goes back to the deposit account the way it came.')}</div>
+            <div className={styles.pendingNote}>到账前可主动取消申请，款项原路退回保证金账户。</div>
           </div>
         </div>
       )}
@@ -155,7 +155,7 @@ const Header = observer(function Header({ c }: { c: DepositHomeController }) {
 });
 
 const Records = observer(function Records({ c, scroller }: { c: DepositHomeController; scroller: React.RefObject<HTMLDivElement | null> }) {
-  const tabs = [{ type: undefined, title: tr('全部', 'All') }, ...DEPOSIT_TYPE_TABS.map((t) => ({ type: t.type, title: tr(t.title, t.en) }))];
+  const tabs = [{ type: undefined, title: '全部' }, ...DEPOSIT_TYPE_TABS.map((t) => ({ type: t.type, title: t.title }))];
   const list = c.transactions;
   return (
     <div className={styles.records} data-testid="deposit-records">
@@ -182,7 +182,7 @@ const Records = observer(function Records({ c, scroller }: { c: DepositHomeContr
       ) : list.length === 0 ? (
         <div className={styles.empty} data-testid="deposit-empty">
           <AssetImageView name="ic_deposit_empty_receipt.svg" width={56} height={56} />
-          <span>{tr('暂无流水记录', 'No Transactions Yet')}</span>
+          <span>暂无流水记录</span>
         </div>
       ) : (
         <>
@@ -198,7 +198,7 @@ const Records = observer(function Records({ c, scroller }: { c: DepositHomeContr
 export const DepositHomeView = observer(function DepositHomeView() {
   const c = useController(DepositHomeController);
   // The page draws its own bar: the document is titled as it is.
-  usePageTitle(tr('保证金账户', 'Deposit Account'));
+  usePageTitle('保证金账户');
   const scroller = useRef<HTMLDivElement>(null);
   const bandHeight = () => (window.innerWidth * 200) / 375;
   return (
@@ -226,9 +226,9 @@ export const DepositHomeView = observer(function DepositHomeView() {
             <button type="button" className={styles.navBack} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
               <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
             </button>
-            <h1 className={styles.navTitle}>{tr('保证金账户', 'Deposit Account')}</h1>
+            <h1 className={styles.navTitle}>保证金账户</h1>
             <button type="button" className={styles.navAction} onClick={() => void nav.toNamed(BrowserRoutes.browser({ url: WebUrlHelper.depositRulesUrl }))}>
-              {tr('规则', 'Rules')}
+              规则
             </button>
           </div>
         </div>

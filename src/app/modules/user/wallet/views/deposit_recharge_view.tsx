@@ -17,9 +17,9 @@ const openAgreement = () => void nav.toNamed(BrowserRoutes.browser({ url: WebUrl
 function AgreementText() {
   return (
     <>
-      <span>{tr('我已阅读并同意', 'I have read and agree to the ')}</span>
+      <span>我已阅读并同意</span>
       <button type="button" className={styles.link} onClick={openAgreement}>
-        {tr('《Vendaro保证金协议》', 'Deposit Agreement')}
+        《Vendaro保证金协议》
       </button>
     </>
   );
@@ -27,7 +27,7 @@ function AgreementText() {
 
 function showAgreementDialog(c: DepositRechargeController): Promise<void> {
   return showCusAppAlertDialog({
-    title: tr('保证金协议', 'Deposit Agreement'),
+    title: '保证金协议',
     contentWidget: (
       <div className={styles.agreement} data-testid="recharge-agreement-dialog">
         <AgreementText />
@@ -69,20 +69,20 @@ export const DepositRechargeView = observer(function DepositRechargeView() {
     else void showAgreementDialog(c);
   };
   return (
-    <BasePage data-testid="deposit-recharge-page" appBar={<CustomAppBar title={tr('保证金充值', 'Deposit Recharge')} />} backgroundColor={themeColors.fillBackgroundColor}>
+    <BasePage data-testid="deposit-recharge-page" appBar={<CustomAppBar title="保证金充值" />} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.body}>
             <div className={styles.card}>
               <div className={styles.cardHead}>
-                <span className={styles.cardTitle}>{tr('保证金充值', 'Deposit Recharge')}</span>
-                <span className={styles.cardSide} data-testid="recharge-balance">{tr(`当前余额：${c.balanceText}元`, `Current Balance: ${c.balanceText} Yuan`)}</span>
+                <span className={styles.cardTitle}>保证金充值</span>
+                <span className={styles.cardSide} data-testid="recharge-balance">当前余额：{c.balanceText}元</span>
               </div>
               <div className={styles.divider} />
               <div className={styles.grid} data-testid="recharge-options">
                 {c.amountOptions.map((a, i) => (
                   <button key={`${i}-${a}`} type="button" aria-pressed={i === c.selectedIndex} className={`${styles.cell} ${i === c.selectedIndex ? styles.cellOn : ''}`} onClick={() => c.selectAmount(i)}>
-                    {tr(`${a}元`, `${a} Yuan`)}
+                    {a}元
                   </button>
                 ))}
               </div>
@@ -98,7 +98,7 @@ export const DepositRechargeView = observer(function DepositRechargeView() {
             <AgreementText />
           </div>
           <button type="button" className={styles.primary} disabled={!c.canPay} data-testid="recharge-submit" onClick={onPay}>
-            {tr('立即充值', 'Recharge Now')}
+            立即充值
           </button>
         </div>
       </div>

@@ -21,9 +21,9 @@ function openReasonSheet(c: DepositWithdrawController): Promise<unknown> {
     <div className={styles.sheet} data-testid="withdraw-reason-sheet">
       <div className={styles.handle} />
       <div className={styles.sheetHead}>
-        <span>{tr('选择申请原因', 'Select a Reason')}</span>
+        <span>选择申请原因</span>
         <button type="button" className={styles.textBtn} onClick={() => close()}>
-          {tr('取消', 'Cancel')}
+          取消
         </button>
       </div>
       <div className={styles.sheetList}>
@@ -65,13 +65,13 @@ async function confirmWithdraw(c: DepositWithdrawController): Promise<boolean> {
   const reason: Partial<CommonKeyValueEntity> | undefined = f.reason;
   let yes = false;
   const rows: [string, string, boolean?][] = [
-    [tr('提现金额', 'Withdrawal Amount'), `¥ ${price(c.amount)}`, true],
-    [tr('退款方式', 'Refund Method'), tr('原路退回', 'Back the Way It Came')],
-    [tr('收款账户', 'Receiving Account'), `${f.accountName} ${f.buyerUsername}`.trim()],
-    [tr('申请原因', 'Reason'), reason?.title ?? ''],
+    ['提现金额', `¥ ${price(c.amount)}`, true],
+    ['退款方式', '原路退回'],
+    ['收款账户', `${f.accountName} ${f.buyerUsername}`.trim()],
+    ['申请原因', reason?.title ?? ''],
   ];
   await showCusAppAlertDialog({
-    title: tr('确认提现申请', 'Confirm Withdrawal Request'),
+    title: '确认提现申请',
     contentWidget: (
       <div className={styles.summary} data-testid="withdraw-summary">
         {rows.map(([label, value, bold]) => (
@@ -82,8 +82,8 @@ async function confirmWithdraw(c: DepositWithdrawController): Promise<boolean> {
         ))}
       </div>
     ),
-    leftBtn: { title: tr('再想想', 'Think Again'), theme: 'light' },
-    rightBtn: { title: tr('确认提交', 'Confirm Submission'), theme: 'primary', action: () => void (yes = true) },
+    leftBtn: { title: '再想想', theme: 'light' },
+    rightBtn: { title: '确认提交', theme: 'primary', action: () => void (yes = true) },
   });
   return yes;
 }
@@ -94,37 +94,37 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
   const f = c.form;
   const reasonTitle = f.reason?.title ?? '';
   return (
-    <BasePage data-testid="deposit-withdraw-page" appBar={<CustomAppBar title={tr('提现', 'Withdraw')} />} backgroundColor={themeColors.fillBackgroundColor}>
+    <BasePage data-testid="deposit-withdraw-page" appBar={<CustomAppBar title="提现" />} backgroundColor={themeColors.fillBackgroundColor}>
       <div className={styles.page}>
         <div className={styles.scroll}>
           <div className={styles.body}>
             <div className={styles.card}>
               <div className={styles.cardHead}>
-                <span className={styles.cardTitle}>{tr('提现（元）', 'Withdraw (Yuan)')}</span>
-                <span className={styles.cardSide} data-testid="withdraw-balance">{tr(`当前余额：${price(f.availableBalance)}元`, `Current Balance: ${price(f.availableBalance)} Yuan`)}</span>
+                <span className={styles.cardTitle}>提现（元）</span>
+                <span className={styles.cardSide} data-testid="withdraw-balance">当前余额：{price(f.availableBalance)}元</span>
               </div>
               <NumberField
                 className={styles.amountInput}
                 aria-label={tr('提现（元）', 'Withdraw (Yuan)')}
                 data-testid="withdraw-amount"
-                placeholder={tr(`最多可提现 ${price(f.availableBalance, true)} 元`, `Up to ${price(f.availableBalance, true)} Yuan`)}
+                placeholder={`最多可提现 ${price(f.availableBalance, true)} 元`}
                 value={c.amount}
                 rule={{ max: c.maxWithdrawInt }}
                 onChange={(text) => c.onAmountChanged(text)}
               />
               <div className={styles.minRow}>
-                <span>{tr('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan')}</span>
+                <span>最低提现金额为100元</span>
                 <button type="button" className={styles.textBtn} data-testid="withdraw-all" onClick={() => c.fillMaxAmount()}>
-                  {tr('提现全部', 'Withdraw All')}
+                  提现全部
                 </button>
               </div>
             </div>
             <div className={styles.card}>
               <button type="button" className={styles.reasonRow} data-testid="withdraw-reason" onClick={() => void chooseReason(c)}>
                 <span>
-                  {tr('申请原因', 'Reason')}<span className={styles.required}>*</span>
+                  申请原因<span className={styles.required}>*</span>
                 </span>
-                <span className={`${styles.reasonValue} ${reasonTitle === '' ? styles.placeholder : ''}`}>{reasonTitle === '' ? tr('请选择', 'Please Select') : reasonTitle}</span>
+                <span className={`${styles.reasonValue} ${reasonTitle === '' ? styles.placeholder : ''}`}>{reasonTitle === '' ? '请选择' : reasonTitle}</span>
                 <AssetImageView name="ic_arrow_right_gray.svg" width={14} height={14} />
               </button>
             </div>
@@ -138,7 +138,7 @@ export const DepositWithdrawView = observer(function DepositWithdrawView() {
         </div>
         <div className={styles.footer}>
           <button type="button" className={styles.primary} style={{ marginTop: 0 }} disabled={!c.canSubmit} data-testid="withdraw-submit" onClick={() => void c.onSubmitTapped(() => confirmWithdraw(c))}>
-            {tr('立即提现', 'Withdraw Now')}
+            立即提现
           </button>
         </div>
       </div>
