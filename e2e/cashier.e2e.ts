@@ -22,8 +22,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', again: '继续支付', confirm: '确定', back: '返回' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', again: 'Pay', confirm: 'Confirm', back: 'Back' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -112,9 +112,11 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await page.evaluate((payNo) => (window as unknown as { __demoMiniProgram: { payAndReturn(p: string): Promise<void> } }).__demoMiniProgram.payAndReturn(payNo), PART_PAY);
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
-    // 30000 paid before and 5300 now, 80000 still to pay.
-    await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe('成功付款 ￥35300.0，还需支付 ￥80000.0');
-    expect(await result.getByTestId('pay-success-back').textContent()).toBe(t.again);
+    // A part of the order paid (30000 before, 5300 now, 80000 still to pay): the cashier took it as paid, and the result
+    // tells what this payment paid.
+    await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe('成功付款 ￥5300.0');
+    expect(await result.getByTestId('pay-success-title').textContent()).toBe(t.success);
+    expect(await result.getByTestId('pay-success-back').textContent()).toBe('返回');
     await shot('result_partial');
   });
 
@@ -161,12 +163,12 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await dialog.getByRole('button', { name: t.gotIt }).click();
     await expect.poll(() => bank.getByTestId('bank-account-number').textContent(), slow).not.toBe(number);
 
-    // Paid: the result page takes the bank page's place with the cashback lines.
+    // Paid: the result page takes the bank page's place with the cashback the cashier offered (12600 Tokka, ¥126).
     await bank.getByTestId('bank-check').click();
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
     await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(
-      '您本次选择 银行转账 支付，订单完成后将获得 ￥12600.0 等值Tokka返现（12600.0Tokka），Tokka到账后可用于下次订单抵扣现金!',
+      '您本次选择 银行转账 支付，订单完成后将获得 ￥126.0 等值Tokka返现（12600.0Tokka），Tokka到账后可用于下次订单抵扣现金!',
     );
     await shot('result_bank');
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);

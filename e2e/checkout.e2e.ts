@@ -193,8 +193,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     const shown = await total();
     await page.getByTestId('checkout-submit').click();
     await expect.poll(() => new URL(j.page.url()).pathname, slow).toBe(CashierRoutes.cashier.path);
-    const payNo = new URL(j.page.url()).searchParams.get('payNo') ?? '';
-    const asked = (await probe(j).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo })).data as { amount: number };
+    const query = new URL(j.page.url()).searchParams;
+    const asked = (await probe(j).callApi(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: query.get('no') ?? '', payNo: query.get('payNo') ?? '' })).data as { amount: number };
     expect(asked.amount).toBe(shown);
   }, 60_000);
 

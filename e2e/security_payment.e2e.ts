@@ -4,9 +4,9 @@
  * open, and the holder of the order's payment share pays a cent of it before a made-up
  * mini-program return. The cashier hears no return without its launch's state
  * and asks the backend about this payment, so it stays; a real payment
- * afterwards still goes through (also for a checkout that answered without an
- * order number), and the result page's header follows the backend's answer,
- * not the address.
+ * afterwards still goes through (a checkout that answered without an order
+ * number leaves nothing to ask, and is not claimed), and the result page's
+ * header follows the backend's answer, not the address.
  */
 import type { Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
@@ -96,7 +96,7 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     const holder = (path: string, body: Record<string, unknown>) => sharedCall(j, share.code, path, body);
     const part = (await holder(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '0.01' })).data as { payNo: string };
     await demoControl(j, '/__demo/pay/notify', { payNo: part.payNo, code: '200', payWay: 'weixinpay' });
-    const paidPart = () => holder(cashierEndpoints.cashierOrderPaymentResultInfo.path, { payNo: part.payNo });
+    const paidPart = () => holder(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: ORDER, payNo: part.payNo });
     await expect.poll(async () => ((await paidPart()).data as { isPaySuccess: string }).isPaySuccess, slow).toBe('1');
     const forger = await j.context.newPage();
     await forger.goto(`${j.base}/pay_return.html?${new URLSearchParams({ method: 'launchMiniProgram', errCode: '0', extMsg: PAID_RETURN.extMsg }).toString()}`);
@@ -128,7 +128,7 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     expect(result.code).toBe(8001);
   });
 
-  it('a checkout answered without an order number pays through the pay number', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
+  it('a checkout answered without an order number leaves nothing to ask: the cashier does not claim the payment', { timeout: scaled(90_000) }, async ({ journey: j, signIn }) => {
     await signIn('buyer');
     const { page } = j;
     await probe(page).callApi('/__demo/unnumbered-next-order');
@@ -140,9 +140,11 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     await cashier.getByTestId('cashier-channel-alipay').waitFor(slow);
     const opened = new URL(page.url());
     expect([opened.searchParams.get('no'), opened.searchParams.get('payNo')]).toEqual(['', expect.stringMatching(/^ZF\d+/)]);
+    // The payment is asked after as the result page asks, by the order number and the pay number together.
     await cashier.getByTestId('cashier-pay').click();
-    await page.getByText(t.success, { exact: true }).first().waitFor(slow);
-    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.success.path);
+    await page.getByText(t.unconfirmed, { exact: true }).waitFor(slow);
+    expect(await page.getByText(t.success, { exact: true }).count()).toBe(0);
+    expect(await routeOnTop(page)).toBe(CashierRoutes.cashier.path);
   });
 
   it('a result page opened by address for an unpaid order does not claim success', { timeout: scaled(60_000) }, async ({ journey: j, signIn }) => {

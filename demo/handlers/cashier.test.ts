@@ -39,13 +39,28 @@ describe('demo cashier', () => {
     expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY })).code).toBe(6003);
   });
 
-  it('a part payment leaves the rest owed; asked by its pay number alone, the payment itself is paid', async () => {
-    const own = async () => (await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: '', payNo: 'ZF2024112900009' })).data;
-    expect(await own()).toMatchObject({ isPaySuccess: '0', amount: 5300 });
+  it('a part payment, once paid, answers paid as a split payment with what it paid; the rest stays owed', async () => {
+    const result = async (originalNo: string, payNo = 'ZF2024112900009') => call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo, payNo });
+    expect((await result('DD202411290009')).data).toMatchObject({ isPaySuccess: '0', successAmount: 30000, waitAmount: 85300 });
     await call('/__demo/pay/notify', { payNo: 'ZF2024112900009', code: '200', payWay: 'weixinpay' });
-    expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411290009', payNo: 'ZF2024112900009' })).data).toMatchObject({ isPaySuccess: '0', successAmount: 35300, waitAmount: 80000 });
-    expect(await own()).toMatchObject({ isPaySuccess: '1', amount: 5300, waitAmount: 0 });
+    expect((await result('DD202411290009')).data).toMatchObject({ isPaySuccess: '1', payWay: 'splitpay', successAmount: 5300, waitAmount: 80000 });
     expect(order('DD202411290009').status).toBe('2');
+    // The answer is one payment's of one order: both numbers, and the payment must pay that order.
+    expect([(await result('')).code, (await result('DD202411210001')).code, (await result('DD202411290009', '')).code]).toEqual([5001, 6001, 6001]);
+  });
+
+  it('a paid bank transfer promises the cashback the cashier offered, in Tokkas and what they are worth', async () => {
+    const offered = (await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY })).data as { otherPaymentChannelList: { channel: { usedBeanAmountDesc: string } }[] };
+    expect(offered.otherPaymentChannelList[0].channel.usedBeanAmountDesc).toBe('12600Tokka');
+    await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'bankpay' });
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '1' });
+    // 1 % of ¥12,600: 12,600 Tokka, worth ¥126.
+    expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411210001', payNo: PAY })).data).toMatchObject({
+      isPaySuccess: '1',
+      payWay: 'bankpay',
+      amount: 126,
+      beanAmount: '12600',
+    });
   });
 
   it("takes the payment app's notice only for a pre-order it handed out", async () => {
@@ -140,8 +155,9 @@ describe("demo cashier: a payment is its buyer's own", () => {
     },
   );
 
-  it.each(calls)('%s answers the buyer', async (_, path, body) => {
-    expect((await call(path, body)).code).toBe(200);
+  // The result of an order alone names no payment: past the caller's check, it is refused for that.
+  it.each(calls)('%s answers the buyer', async (what, path, body) => {
+    expect((await call(path, body)).code).toBe(what === 'the result of an order alone' ? 6001 : 200);
   });
 
   it("the holder of a share code issued for the order pays it without a session; the code is the order's only", async () => {

@@ -296,24 +296,25 @@ export const handlers = [
       p ? payerCheck(request, payerOf(p), p.orderNos ?? [p.originalNo]) : requireUser(request),
       order ? payerCheck(request, order.buyerId, [order.orderNo]) : true,
     ]) if (allowed instanceof Response) return allowed;
-    // Asked by the pay number alone, the answer is that payment's, paid only once it really happened. The answer is an
-    // order's: a recharge's or a purchase's payment is not answered here (its own records tell whether it went through).
-    const ofOrder = (pay: NonNullable<typeof p>) => demoDb().orders.some((o) => o.orderNo === pay.originalNo || (pay.orderNos ?? []).includes(o.orderNo));
-    if (!order && p && !b.originalNo && ofOrder(p)) {
-      const paid = p.paid === true;
-      return reply({ amount: p.amount, beanAmount: '0', payWay: p.payWay ?? '', isSplit: '0', successAmount: paid ? p.amount : 0, waitAmount: paid ? 0 : p.amount, isPaySuccess: paid ? '1' : '0' });
-    }
+    // The answer is one payment's of one order, asked with both numbers, as the result page asks. It is an order's only:
+    // a recharge's or a purchase's payment is not answered here (its own records tell whether it went through).
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
+    if (!p || !(p.orderNos ?? [p.originalNo]).includes(order.orderNo)) return noPayment();
     const owed = Math.max(0, order.amount - order.paid);
-    const paidHere = p?.paid === true;
+    const paid = p.paid === true;
+    // A payment of a part of one order is a split payment: once paid, it answers paid with what it paid.
+    const split = p.orderNos === undefined && p.amount < order.amount;
+    const bank = p.payWay === 'bankpay';
+    // A paid bank transfer's cashback as the cashier offered it: its Tokkas and what they are worth (a Tokka is 0.01 yuan).
+    const cashback = cashbackOf(p.amount);
     return reply({
-      amount: p?.amount ?? order.paid,
-      beanAmount: p?.payWay === 'bankpay' ? String(cashbackOf(p.amount)) : '0',
-      payWay: p?.payWay ?? '',
-      isSplit: order.paid > 0 && owed > 0 ? '1' : '0',
-      successAmount: order.paid,
+      amount: bank ? cashback / 100 : p.amount,
+      beanAmount: bank ? String(cashback) : '0',
+      payWay: paid && split ? 'splitpay' : (p.payWay ?? ''),
+      isSplit: split ? '1' : '0',
+      successAmount: paid && split ? p.amount : order.paid,
       waitAmount: owed,
-      isPaySuccess: paidHere && owed === 0 ? '1' : '0',
+      isPaySuccess: paid ? '1' : '0',
     });
   }),
 ];

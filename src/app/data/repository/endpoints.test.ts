@@ -94,7 +94,7 @@ const rows: Row[] = [
   ['store order share type as text', () => repo(OrderRepository).getStoreOrderShareParams('DD202411220002'), 'POST', commonEndpoints.getShareParams.path, '{"bussId":"DD202411220002","type":"5"}'],
   // cashier
   ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', cashierEndpoints.createPaymentOrder.path, '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
-  ['payment result keys in order', () => repo(CashierRepository).cashierOrderPaymentResultInfo('P1', 'DD202411220002'), 'POST', cashierEndpoints.cashierOrderPaymentResultInfo.path, '{"originalNo":"DD202411220002","payNo":"P1"}'],
+  ['payment result keys in order', () => repo(CashierRepository).cashierOrderPaymentResultInfo('ZF2024112100001', 'DD202411210001'), 'POST', cashierEndpoints.cashierOrderPaymentResultInfo.path, '{"originalNo":"DD202411210001","payNo":"ZF2024112100001"}'],
   // files
   ['play signature without data is an empty record', () => repo(FileRepository).getVodPlaySignature(''), 'POST', fileEndpoints.getVodPlaySignature.path, '{"fileId":""}', (r) => expect(r).toEqual({})],
 ];

@@ -4,7 +4,7 @@ import { area, page } from '@/app/routes/declare';
 /** `record`: what the payment pays for, "" an order, "deposit" a deposit recharge, "credit" a credit-score purchase. */
 const pay = 'payNo= no= successRoute= record=';
 const below = {
-  bank: page('/bank', { inputs: 'payNo= payType? successRoute=' }),
+  bank: page('/bank', { inputs: 'payNo= payType? successRoute= no= record=' }),
   wechat: page('/wechat', { inputs: pay }),
   /** The page after a successful payment, with its texts and the route it leads on to. */
   success: page('/success', {

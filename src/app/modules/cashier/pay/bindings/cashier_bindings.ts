@@ -24,11 +24,11 @@ export class CashierWechatBinding implements Binding {
   }
 }
 
-/** "/cashier/bank" with "payNo" and "successRoute". */
+/** "/cashier/bank" with "payNo" and "successRoute", and the cashier's "no" and "record" for a mini-program return. */
 export class CashierBankBinding implements Binding {
   dependencies(): void {
-    const { payNo, successRoute } = CashierRoutes.bank.read(nav.buildingRoute);
-    registry().lazyPut(CashierBankController, () => new CashierBankController(payNo, successRoute));
+    const { payNo, successRoute, no, record } = CashierRoutes.bank.read(nav.buildingRoute);
+    registry().lazyPut(CashierBankController, () => new CashierBankController(payNo, successRoute, no, record));
   }
 }
 

@@ -13,6 +13,7 @@ import { AppBusinessException } from '@/app/network/exceptions';
 import { CashierBankTransferUiData } from '@/app/modules/cashier/models/cashier_ui_data';
 import { finishPayment, unconfirmedPaymentText } from '@/app/modules/cashier/pay/controllers/cashier_controller';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
+import { type PaymentState, paymentStateOf } from '@/app/modules/cashier/pay/controllers/payment_state';
 
 /** The check's answer: paid, the payee account expired, or not arrived yet. */
 export type BankCheck = 1 | -1 | 0;
@@ -25,12 +26,16 @@ export class CashierBankController extends BaseController {
   private closed = false;
   private finished = false;
   private confirming = false;
+  private readonly payment: PaymentState;
 
   constructor(
     readonly payNo: string,
     readonly successRoute: string,
+    no = '',
+    record = '',
   ) {
     super();
+    this.payment = paymentStateOf(this.repository, payNo, no, record);
     makeObservable(this, { cashierBankTransferDataValue: observable.ref });
   }
 
@@ -42,6 +47,7 @@ export class CashierBankController extends BaseController {
   override onReady(): void {
     if (this.payNo === '') AppToast.showFail(`${tr('支付单号', 'PayNo')} ${tr('为空', 'Is Empty')}`);
     void this.requestBankPaymentData();
+    void this.payment.prepare();
   }
 
   override onClose(): void {
@@ -104,18 +110,15 @@ export class CashierBankController extends BaseController {
     else if (outcome.kind === 'fail') AppToast.showFail(outcome.text);
   }
 
-  /** A return that says "paid" is a hint: the page pays only when the backend's check answers "1". */
+  /** A return that says "paid" is a hint: the backend decides, asked as the cashier asks, once at a time. */
   private async confirmPayment(): Promise<void> {
     if (this.finished || this.confirming || this.closed) return;
     this.confirming = true;
-    let result = '0';
-    try {
-      result = await this.repository.checkCashierBankPayment(this.payNo);
-    } catch {
-      // Not confirmed.
-    }
+    AppToast.showLoadingWithoutText();
+    const paid = await this.payment.confirm();
+    AppToast.cancel();
     this.confirming = false;
-    if (result === '1') this.paySuccess();
+    if (paid) this.paySuccess();
     else if (!this.closed) AppToast.showFail(unconfirmedPaymentText());
   }
 }

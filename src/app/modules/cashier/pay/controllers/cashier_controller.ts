@@ -12,14 +12,13 @@ import { WechatMpParam } from '@/app/data/model/request/wechat_mp_param';
 import type { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
-import { UserRepository } from '@/app/data/repository/user_repository';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { TimeService } from '@/app/service/time_service';
 import { CashierPayChannelUiData, CashierPaymentUiData, payTypeOfTag } from '@/app/modules/cashier/models/cashier_ui_data';
 import { inAppRoute } from '@/app/modules/cashier/models/in_app_route';
 import type { TextSpan } from '@/app/modules/cashier/models/text_span';
 import { miniProgramOutcome } from '@/app/modules/cashier/pay/controllers/mini_program_return';
-import { type PayableRecord, payableRecordOf, PaymentState } from '@/app/modules/cashier/pay/controllers/payment_state';
+import { type PayableRecord, payableRecordOf, type PaymentState, paymentStateOf } from '@/app/modules/cashier/pay/controllers/payment_state';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The route parameters of the cashier. */
@@ -72,8 +71,7 @@ export class CashierController extends BaseController {
     this.no = args.no;
     this.successRoute = args.successRoute;
     this.record = payableRecordOf(args.record ?? '');
-    // A recharge and a purchase are confirmed by the wallet's own records, not by an order's payment answer.
-    this.payment = new PaymentState(this.repository, args.payNo, args.no, this.record, this.record === '' ? undefined : findTagged(UserRepository));
+    this.payment = paymentStateOf(this.repository, args.payNo, args.no, this.record);
     makeObservable(this, {
       requestCompleted: observable,
       cashierPaymentData: observable.ref,
@@ -171,7 +169,8 @@ export class CashierController extends BaseController {
     }
     const bank = await this.callDataService(() => this.repository.cashierBankPayPreOrder(this.payNo, this.payChannelValue, ''), { isAlert: true });
     if (!bank || this.closed) return;
-    void nav.offNamed(CashierRoutes.bank({ payNo: this.payNo, payType: '1', successRoute: this.successRoute }));
+    // The bank page confirms a mini-program return as the cashier does, so it takes the order's number and the record along.
+    void nav.offNamed(CashierRoutes.bank({ payNo: this.payNo, payType: '1', successRoute: this.successRoute, no: this.no, ...recordInput(this.record) }));
   }
 
   private onAlipaySuccess(code: string, info: string): void {

@@ -190,7 +190,7 @@ describe('cashier', () => {
     await settle();
     expect(cashier.cashierBankPayPreOrder).toHaveBeenCalledWith('P1', 'bankpay', '');
     expect(f.nav.current?.name).toBe('/cashier/bank');
-    expect(f.nav.current?.parameters).toEqual({ payNo: 'P1', payType: '1', successRoute: SUCCESS });
+    expect(f.nav.current?.parameters).toEqual({ payNo: 'P1', payType: '1', successRoute: SUCCESS, no: 'DD1' });
   });
 });
 
@@ -200,6 +200,7 @@ describe('a return is only a hint: the backend says whether the payment was made
   const PART_BEFORE = state({ isPaySuccess: '0', successAmount: 30, waitAmount: 70 });
   const PART_AFTER = state({ isPaySuccess: '0', successAmount: 35, waitAmount: 65 });
   const PAID = state({ isPaySuccess: '1', payWay: 'alipay' });
+  const SPLIT_PAID = state({ isPaySuccess: '1', payWay: 'splitpay', successAmount: 5, waitAmount: 65 });
   const paidReturn = { kind: 'launchMiniProgram', errCode: 0, extMsg: '{"channel":"tvk","code":200}' };
 
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
@@ -216,31 +217,29 @@ describe('a return is only a hint: the backend says whether the payment was made
   };
 
   it.each([
-    ['never paid', [UNPAID], [UNPAID], false],
-    ['paid in full a moment after the return', [UNPAID, UNPAID, PAID], [UNPAID], true],
-    ['another payment raised the order\'s paid sum, this one is not paid', [PART_BEFORE, PART_AFTER], [UNPAID], false],
-    ['this part payment is paid, the order still owes', [PART_AFTER], [UNPAID, PAID], true],
-    ['nothing is left to pay on the order', [state({ isPaySuccess: '0', successAmount: 100, waitAmount: 0 })], [UNPAID], true],
-    ['an answer without the sum still owed', [state({ isPaySuccess: '0' })], [UNPAID], false],
-    ['a backend that cannot be reached', [new NetworkException('offline')], [new NetworkException('offline')], false],
-  ])('%s', async (_, orderAnswers, paymentAnswers, paid) => {
-    const byOrder = inTurn(orderAnswers);
-    const byPayment = inTurn(paymentAnswers);
-    cashier.cashierOrderPaymentResultInfo.mockImplementation(async (_payNo: string, no: string) => (no === '' ? byPayment() : byOrder()));
+    ['never paid', [UNPAID], false],
+    ['paid in full a moment after the return', [UNPAID, UNPAID, PAID], true],
+    ['another payment raised the order\'s paid sum, this one is not paid', [PART_BEFORE, PART_AFTER], false],
+    ['this part of the order is paid, the order still owes', [SPLIT_PAID], true],
+    ['nothing is left to pay on the order, but not by this payment', [state({ isPaySuccess: '0', successAmount: 100, waitAmount: 0 })], false],
+    ['an answer without a word on this payment', [state({})], false],
+    ['a backend that cannot be reached', [new NetworkException('offline')], false],
+  ])('%s', async (_, answers, paid) => {
+    cashier.cashierOrderPaymentResultInfo.mockImplementation(inTurn(answers));
     const c = await openCashier();
     await c.payClicked();
     await plugin.deliver('alipayMiniResult', { code: '0000' });
     mini.respond(paidReturn);
     await vi.advanceTimersByTimeAsync(10_000);
     await settle();
-    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledWith('P1', 'DD1');
+    // Asked as the result page asks: the order's number and the pay number together, every time.
+    expect(new Set(cashier.cashierOrderPaymentResultInfo.mock.calls.map((call) => call.join(' ')))).toEqual(new Set(['P1 DD1']));
     expect(f.toast.success.mock.calls).toEqual(paid ? [['支付成功']] : []);
     expect([pagePaths(f.nav).length, f.nav.current?.name]).toEqual([2, paid ? '/cashier/success' : '/cashier']);
     if (!paid) expect(f.toast.fail).toHaveBeenLastCalledWith('暂未查到支付结果，请稍后在订单中查看');
   });
 
-  it('without an order number the cashier asks by its pay number alone', async () => {
-    cashier.cashierOrderPaymentResultInfo.mockImplementation(inTurn([UNPAID, PAID]));
+  it('without an order number there is nothing to ask: the return stays unconfirmed', async () => {
     void nav.toNamed('/cashier', { parameters: { payNo: 'P1', no: '', successRoute: SUCCESS } });
     await settle();
     const c = new CashierController({ payNo: 'P1', no: '', successRoute: SUCCESS });
@@ -249,8 +248,9 @@ describe('a return is only a hint: the backend says whether the payment was made
     mini.respond(paidReturn);
     await vi.advanceTimersByTimeAsync(10_000);
     await settle();
-    expect(cashier.cashierOrderPaymentResultInfo.mock.calls).toEqual([['P1', ''], ['P1', '']]);
-    expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
+    expect(cashier.cashierOrderPaymentResultInfo).not.toHaveBeenCalled();
+    expect(f.nav.current?.name).toBe('/cashier');
+    expect(f.toast.fail).toHaveBeenLastCalledWith('暂未查到支付结果，请稍后在订单中查看');
   });
 
   describe('a recharge and a purchase are confirmed by the wallet\'s own records, never by the order answer', () => {
@@ -303,18 +303,23 @@ describe('a return is only a hint: the backend says whether the payment was made
     });
   });
 
-  it('the bank page pays on a return only when its check answers "1"', async () => {
-    void nav.toNamed('/cashier/bank', { parameters: { payNo: 'P1', successRoute: SUCCESS } });
+  it('the bank page pays on a return as the cashier does: only when the payment answer says paid, never by its bank check', async () => {
+    void nav.toNamed('/cashier/bank', { parameters: { payNo: 'P1', successRoute: SUCCESS, no: 'DD1' } });
     await settle();
-    const c = new CashierBankController('P1', SUCCESS);
+    const c = new CashierBankController('P1', SUCCESS, 'DD1');
     c.onInit();
-    cashier.checkCashierBankPayment.mockResolvedValueOnce('0');
+    cashier.cashierOrderPaymentResultInfo.mockResolvedValue(PART_AFTER);
     mini.respond(paidReturn);
+    await vi.advanceTimersByTimeAsync(10_000);
     await settle();
     expect(f.nav.current?.name).toBe('/cashier/bank');
+    expect(f.toast.fail).toHaveBeenLastCalledWith('暂未查到支付结果，请稍后在订单中查看');
+    cashier.cashierOrderPaymentResultInfo.mockResolvedValue(SPLIT_PAID);
     mini.respond(paidReturn);
+    await vi.advanceTimersByTimeAsync(10_000);
     await settle();
-    expect(cashier.checkCashierBankPayment).toHaveBeenCalledTimes(2);
+    expect(cashier.checkCashierBankPayment).not.toHaveBeenCalled();
+    expect(new Set(cashier.cashierOrderPaymentResultInfo.mock.calls.map((call) => call.join(' ')))).toEqual(new Set(['P1 DD1']));
     expect(pagePaths(f.nav)).toEqual(['/', SUCCESS]);
   });
 });

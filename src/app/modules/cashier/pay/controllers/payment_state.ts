@@ -2,7 +2,9 @@ import { delay } from '@/platform/timers';
 import type { CashierOrderPaymentResultInfoModel } from '@/app/data/model/cashier/cashier_payment_order';
 import type { UserDepositTransactionModel } from '@/app/data/model/user/user_deposit_transaction_model';
 import type { CashierRepository } from '@/app/data/repository/cashier_repository';
-import { DepositTransactionType, type UserRepository } from '@/app/data/repository/user_repository';
+import { findTagged } from '@/app/data/repository/find_tagged';
+import { DepositTransactionType, UserRepository } from '@/app/data/repository/user_repository';
+import { CashierOrderPaymentInfoUIData } from '@/app/modules/cashier/models/cashier_ui_data';
 
 /** What a payment pays for: an order ("", the default), a deposit recharge or a credit-score purchase. */
 export type PayableRecord = '' | 'deposit' | 'credit';
@@ -32,25 +34,22 @@ const creditOf = (balance: string | undefined): number | undefined => {
 const PAYMENT_STATE_TRIES = 4;
 const PAYMENT_STATE_GAP_MS = 1500;
 
-/** Whether the answer for the order says it is settled: paid, or nothing is left to pay (an amount the answer gives). */
-export function orderSettled(r: CashierOrderPaymentResultInfoModel): boolean {
-  if (r.isPaySuccess === '1') return true;
-  return typeof r.waitAmount === 'number' && Number.isFinite(r.waitAmount) && r.waitAmount <= 0;
-}
-
-/** Whether the answer asked by the pay number alone says that this payment is paid. */
-export const paymentPaid = (r: CashierOrderPaymentResultInfoModel): boolean => r.isPaySuccess === '1';
+/**
+ * Whether the answer on this payment of this order says it is paid, read as the
+ * result page reads it: `isPaySuccess` "1" (a paid part of an order answers
+ * "1" with `payWay` "splitpay"). What the order still owes or has got is no
+ * sign: anybody may pay a part of any order.
+ */
+export const paymentPaid = (r: CashierOrderPaymentResultInfoModel): boolean => CashierOrderPaymentInfoUIData.fromData(r).paid;
 
 /**
  * The backend's word on one payment. A return of the payment app or the mini
- * program is only a hint. An order's payment counts as made when the backend
- * says that the order it pays is settled, or, asked by the pay number alone,
- * that this payment is paid (a part payment, or a payment whose order number
- * the page was not given); the order's paid sum is no sign: anybody may pay a
- * part of any order. That answer is an order's only: a deposit recharge counts
- * as made when the deposit's recharge movements hold it, completed, and a
- * credit-score purchase when the score has risen above what it was as the
- * cashier opened.
+ * program is only a hint. An order's payment counts as made when the backend,
+ * asked as the result page asks (the order number and the pay number
+ * together), says that it is paid; without the order number there is nothing
+ * to ask. That answer is an order's only: a deposit recharge counts as made
+ * when the deposit's recharge movements hold it, completed, and a credit-score
+ * purchase when the score has risen above what it was as the page opened.
  */
 export class PaymentState {
   private creditBefore: number | undefined;
@@ -83,8 +82,8 @@ export class PaymentState {
       const now = creditOf((await this.wallet.getUserCreditScoreManageData()).balance);
       return now !== undefined && now > this.creditBefore;
     }
-    if (this.no !== '' && orderSettled(await this.repository.cashierOrderPaymentResultInfo(this.payNo, this.no))) return true;
-    return paymentPaid(await this.repository.cashierOrderPaymentResultInfo(this.payNo, ''));
+    if (this.no === '') return false;
+    return paymentPaid(await this.repository.cashierOrderPaymentResultInfo(this.payNo, this.no));
   }
 
   /** True once the backend says this payment went through; false when it has not said so after a few asks. */
@@ -100,4 +99,10 @@ export class PaymentState {
     }
     return false;
   }
+}
+
+/** A page's payment state: a recharge and a purchase are confirmed by the wallet's own records, an order by its payment answer. */
+export function paymentStateOf(repository: CashierRepository, payNo: string, no: string, recordText: string | undefined): PaymentState {
+  const record = payableRecordOf(recordText ?? '');
+  return new PaymentState(repository, payNo, no, record, record === '' ? undefined : findTagged(UserRepository));
 }
