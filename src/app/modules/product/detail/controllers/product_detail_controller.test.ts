@@ -10,6 +10,7 @@ import { ProductRepository } from '@/app/data/repository/product_repository';
 import { prefetchProductDetail } from '@/app/modules/product/detail/controllers/product_detail_prefetch';
 import { AppBusinessException, NetworkException } from '@/app/network/exceptions';
 import { AuthService } from '@/app/service/auth_service';
+import { failureText } from '@/app/data/repository/failure_text';
 import { StorePublicUiData } from '@/app/modules/product/detail/models/product_detail_ui_data';
 import { ProductDetailController, productDetailTag } from './product_detail_controller';
 import type { ProductVideoPlayback } from './product_video_playback';
@@ -102,6 +103,31 @@ describe('loading', () => {
     await c.getProductData();
     // The failure is marked, so that the page stops showing the tapped card's record.
     expect([c.productUiData.name, c.storeUiData.id, c.detailFailed]).toEqual(['Bag', '5', true]);
+    expect(video.attachProductVideo).toHaveBeenCalledTimes(1);
+  });
+
+  // A reload after the detail is shown: after a collect, and after "关闭" in the buy-now error dialog.
+  const afterCollect = async (c: ProductDetailController) => {
+    products.productCollectionAdd!.mockResolvedValueOnce({});
+    await c.productCollectionChange();
+  };
+  const afterClose = async (c: ProductDetailController) => {
+    vi.spyOn(c, 'showCommonChoiceConfirmDialog').mockImplementation(async (_message, onConfirm) => onConfirm(() => undefined));
+    await c.showCommonProductDataDialog('sold');
+  };
+  it.each([
+    ['after a collect', 'no network', new NetworkException('down'), afterCollect],
+    ['after a collect', 'a refusal', new AppBusinessException(5001, '商品已下架'), afterCollect],
+    ['after "关闭"', 'no network', new NetworkException('down'), afterClose],
+  ])('a reload %s that fails (%s) shows the standard toast and leaves the page as it was', async (_, __, error, reload) => {
+    const c = make('', '88');
+    products.getProductDetail!.mockResolvedValueOnce(record({ goodsChannelId: '88', name: 'Bag', isCollect: false }));
+    await c.getProductData();
+    products.getProductDetail!.mockRejectedValueOnce(error);
+    await reload(c);
+    await vi.waitFor(() => expect(products.getProductDetail).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(AppToast.showText).toHaveBeenCalledWith(failureText(error)));
+    expect([c.productUiData.goodsChannelId, c.productUiData.name]).toEqual(['88', 'Bag']);
     expect(video.attachProductVideo).toHaveBeenCalledTimes(1);
   });
 });

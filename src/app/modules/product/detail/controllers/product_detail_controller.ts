@@ -115,13 +115,15 @@ export class ProductDetailController extends BaseController {
     await this.getProductData();
   }
 
-  /** Loads the detail; a failure changes nothing else (the standard toast speaks for it). */
+  /**
+   * Loads the detail. Any failure, the first load's or a reload's (after a collect, after "关闭"), shows the
+   * standard toast and changes nothing shown; it is only marked, so that a page still without its detail offers
+   * to load it again.
+   */
   async getProductData(): Promise<void> {
     const request = takePrefetchedDetail(this.code, this.id) ?? this.products.getProductDetail(this.code, this.id);
-    await this.callDataService(request, {
-      onSuccess: (record) => this.showProduct(record),
-      onError: () => runInAction(() => (this.detailFailed = true)),
-    });
+    const record = await this.callDataService(request, { onSuccess: (r) => this.showProduct(r) });
+    if (record === undefined) runInAction(() => (this.detailFailed = true));
   }
 
   private showProduct(record: ProductDetailInfoModel): void {
