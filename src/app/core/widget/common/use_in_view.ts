@@ -17,7 +17,7 @@ export function useInView(ref: RefObject<Element | null>): boolean {
 }
 
 /**
- * Whether decoration that moves by itself (likes that rise, bars that play) may move: it is in view (see
+ * Whether decoration that moves by itself (likes that rise) may move: it is in view (see
  * `useInView`) and no finger is on the screen. A finger's touch is answered first: the page follows it, and
  * the tap that ends it opens a page whose first frames the decoration's steps would hold back.
  */
