@@ -174,6 +174,30 @@ describe("demo cashier: a payment is its buyer's own", () => {
     expect(order('DD202411210001').status).toBe('1');
   });
 
+  it("a share code's holder reads and pays but never cancels the buyer's transfer, and the code ends at the payment", async () => {
+    await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'bankpay' });
+    const holder = { [SHARE_CODE_HEADER]: String((await call(commonEndpoints.getShareParams.path, { bussId: 'DD202411210001', type: '6' })).data?.code) };
+    expect((await call(cashierEndpoints.getCashierBankPayment.path, { payNo: PAY }, holder)).code).toBe(200);
+    expect((await call(cashierEndpoints.deleteCashierBankPayment.path, { payNo: PAY }, holder)).code).toBe(1005);
+    expect(demoDb().payments.get(PAY)).toMatchObject({ closed: false });
+    // The transfer arrives: the order is paid, and the code opens nothing more.
+    expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '1' });
+    const account = JSON.stringify(demoDb().payments.get(PAY));
+    for (const path of [cashierEndpoints.getCashierBankPayment.path, cashierEndpoints.getCashierBankPaymentNews.path, cashierEndpoints.deleteCashierBankPayment.path, cashierInternalEndpoints.payPreOrder.path]) {
+      expect((await call(path, { payNo: PAY, tag: 'bankpay' }, holder)).code).toBe(1005);
+    }
+    expect((await call(cashierEndpoints.createPaymentOrder.path, { originalNo: 'DD202411210001', type: '1' }, holder)).code).toBe(1005);
+    // Nor does the buyer reset a paid transfer.
+    expect((await call(cashierEndpoints.getCashierBankPaymentNews.path, { payNo: PAY })).code).toBe(6003);
+    expect(JSON.stringify(demoDb().payments.get(PAY))).toBe(account);
+  });
+
+  it('a share code ends when its order is closed', async () => {
+    const holder = { [SHARE_CODE_HEADER]: String((await call(commonEndpoints.getShareParams.path, { bussId: 'DD202411210001', type: '6' })).data?.code) };
+    order('DD202411210001').status = '0';
+    expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY }, holder)).code).toBe(1005);
+  });
+
   it('the bank check completes only a payment for which a payee account was issued', async () => {
     expect((await call(cashierEndpoints.getCashierBankPaymentResult.path, { payNo: PAY })).data).toMatchObject({ result: '0' });
     expect(order('DD202411210001').status).toBe('2');

@@ -29,16 +29,27 @@ function payerOf(p: Payment): string | undefined {
   return demoDb().orders.find((o) => o.orderNo === no)?.buyerId;
 }
 
-/** Whether the request holds a share code issued for one of the orders. */
+/**
+ * Whether the request holds a share code issued for one of the orders, while that order waits for its payment:
+ * a code ends once its order is paid or closed.
+ */
 function sharedFor(request: Request, orderNos: string[]): boolean {
   const code = request.headers.get(SHARE_CODE_HEADER);
   const shared = code === null ? undefined : demoDb().paymentShares.get(code);
-  return shared !== undefined && orderNos.includes(shared);
+  if (shared === undefined) return false;
+  if (!demoDb().orders.some((o) => o.orderNo === shared && !o.deleted && o.status === '2')) {
+    demoDb().paymentShares.delete(code!);
+    return false;
+  }
+  return orderNos.includes(shared);
 }
 
-/** Whether the caller acts for the buyer: the buyer, or the holder of a share code of the order; else the refusal. */
-function payerCheck(request: Request, buyerId: string | undefined, orderNos: string[]): true | Response {
-  if (sharedFor(request, orderNos)) return true;
+/**
+ * Whether the caller acts for the buyer: the buyer, or (where `holder` lets it) the holder of a share code of
+ * the order; else the refusal.
+ */
+function payerCheck(request: Request, buyerId: string | undefined, orderNos: string[], holder = true): true | Response {
+  if (holder && sharedFor(request, orderNos)) return true;
   const user = requireUser(request);
   if (user instanceof Response) return user;
   return user.id === buyerId ? true : refused();
@@ -47,13 +58,16 @@ function payerCheck(request: Request, buyerId: string | undefined, orderNos: str
 /** A cashier call on the payment its body names. */
 type PaymentCall<R, B> = RowAnswerTools<R, B> & { request: Request; p: Payment; payNo: string; texts: { readonly [K in keyof RequestOf<B>]?: string } };
 
-/** A resolver of a cashier call: it answers only the payment's own buyer (or the holder of a share code issued for its order). */
-function onPayment<R, B>(run: (call: PaymentCall<R, B>) => Response | Promise<Response>): RowResolver<R, B> {
+/**
+ * A resolver of a cashier call: it answers only the payment's own buyer, or the holder of a share code issued for
+ * its order unless `holder` is false (a holder pays and reads, but never cancels what the buyer started).
+ */
+function onPayment<R, B>(run: (call: PaymentCall<R, B>) => Response | Promise<Response>, holder = true): RowResolver<R, B> {
   return async ({ request, read, readText, reply }) => {
     const texts = await readText();
     const payNo = (texts as { payNo?: string }).payNo ?? '';
     const p = payment(payNo);
-    const allowed = p ? payerCheck(request, payerOf(p), p.orderNos ?? [p.originalNo]) : requireUser(request);
+    const allowed = p ? payerCheck(request, payerOf(p), p.orderNos ?? [p.originalNo], holder) : requireUser(request);
     if (allowed instanceof Response) return allowed;
     if (!p) return noPayment();
     return run({ request, read, readText, reply, p, payNo, texts });
@@ -91,8 +105,9 @@ export function bankJson(payNo: string, p: Payment) {
   };
 }
 
-/** Issues a payee account when none is valid, or the next one when asked to. */
+/** Issues a payee account when none is valid, or the next one when asked to; a paid payment's transfer is over. */
 function issueBankAccount(p: Payment, fresh: boolean): void {
+  if (p.paid) return;
   if (fresh || p.bankIssuedAt === undefined) {
     p.bankRound = (p.bankRound ?? 0) + 1;
     p.bankIssuedAt = demoNow();
@@ -242,6 +257,7 @@ export const handlers = [
     return reply(bankJson(payNo, p));
   })),
   answer(cashierEndpoints.getCashierBankPaymentNews, onPayment(({ p, payNo, reply }) => {
+    if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
     issueBankAccount(p, true);
     return reply(bankJson(payNo, p));
   })),
@@ -267,9 +283,10 @@ export const handlers = [
     return reply({ code: '0', reason: '', result: '1' });
   })),
   answer(cashierEndpoints.deleteCashierBankPayment, onPayment(({ p, reply }) => {
+    if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
     p.closed = true;
     return reply(null, t('已关闭转账', 'Transfer closed'));
-  })),
+  }, false)),
   // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server
   // (naming the payment) reports it.
   post('/__demo/pay/notify', async ({ request }) => {
