@@ -167,6 +167,13 @@ export interface DemoUpload {
   contentType: string;
 }
 
+/** An upload credential as it was issued: to whom, for which object keys, until when (demo clock, ms). */
+export interface DemoUploadGrant {
+  userId: string;
+  keys: string[];
+  expiresAt: number;
+}
+
 /**
  * A user's store application. The demo's reviewer answers the first time the
  * application is looked at again after it was sent: a store name with "驳回" or
@@ -507,8 +514,8 @@ export class DemoDb {
   /** The payment share codes handed out: code → order number. */
   paymentShares = new Map<string, string>();
   uploads = new Map<string, DemoUpload>();
-  /** Issued upload credentials (session tokens). */
-  uploadTokens = new Set<string>();
+  /** Issued upload credentials, by their session tokens. */
+  uploadTokens = new Map<string, DemoUploadGrant>();
   /** When set, the token endpoint hands out session tokens that the object store has never issued. */
   forgeUploadTokens = false;
   /** The product editor's details by goods id. */

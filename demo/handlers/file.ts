@@ -9,7 +9,7 @@ import { demoDb } from '../data/demo_db';
 import { requireUser } from '../data/session';
 import { t } from '../data/text';
 import { randomHex } from '../data/random';
-import { rasterTypeOf } from '@/platform/picture_type';
+import { rasterTypeOf, type RasterType } from '@/platform/picture_type';
 
 /** Folders of the upload kinds ("0", "1", "2", "2002", "2001", "2003", "2004"). */
 const FOLDERS: Record<string, string> = {
@@ -21,6 +21,37 @@ const FOLDERS: Record<string, string> = {
   '2003': 'store/live',
   '2004': 'app/after-sale',
 };
+
+/** How long an upload credential holds, in seconds. */
+const CREDENTIAL_SECONDS = 1800;
+
+/** The extensions an object's key may end in, by the type its bytes are. */
+const KEY_EXTENSIONS: Record<RasterType, string[]> = {
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/png': ['png'],
+  'image/webp': ['webp'],
+  'image/heic': ['heic', 'heif'],
+};
+
+/**
+ * Whether a credential may be issued for an object key: a key below one of the upload folders, made of plain
+ * name segments (no empty, "." or ".." segment, no backslash, escape or control character).
+ */
+function grantableKey(key: unknown): key is string {
+  if (typeof key !== 'string' || key.length > 512) return false;
+  const segments = key.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || !/^[A-Za-z0-9._-]+$/.test(s))) return false;
+  return Object.values(FOLDERS).some((f) => key.startsWith(`${f}/`));
+}
+
+/** The key a PUT writes, from its path; none when the path is no plain key. */
+function keyOf(request: Request): string | undefined {
+  try {
+    return decodeURIComponent(new URL(request.url).pathname.slice(1));
+  } catch {
+    return undefined;
+  }
+}
 
 /** The largest picture an upload place takes, as the refund forms cap theirs. */
 const PICTURE_MAX_BYTES = 10 * 1024 * 1024;
@@ -84,10 +115,12 @@ export const handlers = [
     if (user instanceof Response) return user;
     const { filePath } = await read();
     if (!Array.isArray(filePath) || filePath.length === 0) return fail(8002, t('缺少上传路径', 'No upload path given'));
+    // A credential is for the keys it is asked for, each in an upload folder of the caller's, for half an hour.
+    if (!filePath.every(grantableKey)) return fail(8003, t('上传路径不正确', 'The upload path is not allowed'));
     const sessionToken = `demo-session-${randomHex(24)}`;
-    if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.add(sessionToken);
     const now = Math.floor(demoDb().clock.now() / 1000);
-    return reply({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + 1800 });
+    if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.set(sessionToken, { userId: user.id, keys: [...filePath], expiresAt: (now + CREDENTIAL_SECONDS) * 1000 });
+    return reply({ tmpSecretId: `demo-id-${user.id}`, tmpSecretKey: 'demo-temporary-key', sessionToken, startTime: now, expiredTime: now + CREDENTIAL_SECONDS });
   }),
   answer(fileEndpoints.getVodPlaySignature, async ({ reply, readText }) => {
     const { fileId } = await readText();
@@ -97,14 +130,22 @@ export const handlers = [
   // The SDK's simple upload: one PUT signed with the temporary credentials.
   http.put(BUCKET_HOST, async ({ request }) => {
     if (!request.headers.get('authorization')) return storageError(403, 'AccessDenied', 'Access Denied.', request);
-    if (!demoDb().uploadTokens.has(request.headers.get('x-cos-security-token') ?? '')) {
-      return storageError(403, 'InvalidAccessKeyId', 'The security token you provided is invalid.', request);
-    }
+    const grant = demoDb().uploadTokens.get(request.headers.get('x-cos-security-token') ?? '');
+    if (!grant) return storageError(403, 'InvalidAccessKeyId', 'The security token you provided is invalid.', request);
+    if (grant.expiresAt <= demoDb().clock.now()) return storageError(403, 'ExpiredToken', 'The provided token has expired.', request);
+    // The credential writes the keys it was issued for, each once: an object already stored is never replaced.
+    const key = keyOf(request);
+    if (key === undefined || !grant.keys.includes(key)) return storageError(403, 'AccessDenied', 'Access Denied.', request);
+    if (demoDb().uploads.has(placeOf(request))) return storageError(409, 'PathConflict', 'The object already exists.', request);
     const bytes = new Uint8Array(await request.arrayBuffer());
     // Every upload place takes pictures: a raster picture by its own bytes (never SVG nor a renamed file), up to the cap.
     const type = await rasterTypeOf(new Blob([bytes]));
     if (type === undefined) return storageError(400, 'InvalidArgument', 'Only JPG, PNG, WebP or HEIC pictures are accepted.', request);
     if (bytes.length > PICTURE_MAX_BYTES) return storageError(400, 'EntityTooLarge', 'Your proposed upload exceeds the maximum allowed object size.', request);
+    // The key names the type the bytes are: a picture is never stored under another type's name (a page's ".html").
+    if (!KEY_EXTENSIONS[type].includes(key.slice(key.lastIndexOf('.') + 1).toLowerCase())) {
+      return storageError(400, 'InvalidArgument', 'The object key does not name the type of its content.', request);
+    }
     demoDb().uploads.set(placeOf(request), { bytes, contentType: type });
     return new HttpResponse(null, { status: 200, headers: { etag: `"demo-${demoDb().nextId()}"` } });
   }),
