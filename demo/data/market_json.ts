@@ -1,12 +1,12 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
-import { forBuyer } from './access';
+import { forBuyer, hasStoreRight } from './access';
 import { buyerProductJson, productJson } from './catalogue';
-import { demoDb, DEMO_STORE, sellable, storeRef } from './demo_db';
+import { demoDb, DEMO_STORE, sellable, storeRef, winContext, type DemoUser } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
-import { bidStep } from './auction_wins';
+import { bidStep, sealedClosed } from './auction_wins';
 
 export { bidStep };
 
@@ -346,7 +346,12 @@ export function blacklistCodesJson(active: string[], all = false): Record<string
  * A sealed-bid lot's prices as the store sees and edits them: its starting price, its reserve, and the increment
  * the system sets from the starting price (no store sets it).
  */
-export function sealedLotPricesJson(lot: DemoLot): { auctionUpsetPrice: string; auctionIncrease: string; auctionRetainPrice: string } {
+export function sealedLotPricesJson(lot: DemoLot, reader: DemoUser | undefined): { auctionUpsetPrice: string; auctionIncrease: string; auctionRetainPrice: string } {
   const upset = demoDb().product(lot.goodsChannelId)?.upsetPrice ?? '';
-  return { auctionUpsetPrice: upset, auctionIncrease: yuan(bidStep(Number(upset || 0))), auctionRetainPrice: yuan(lot.retainPrice) };
+  return { auctionUpsetPrice: upset, auctionIncrease: yuan(bidStep(Number(upset || 0))), auctionRetainPrice: sealedReserveFor(lot, reader) ? yuan(lot.retainPrice) : '' };
+}
+
+/** Whether the reader reads a sealed lot's reserve: a member with the sealed right, or any member once bidding closed. */
+export function sealedReserveFor(lot: DemoLot, reader: DemoUser | undefined): boolean {
+  return hasStoreRight(reader, 'sealedManage') || sealedClosed(winContext(), lot);
 }

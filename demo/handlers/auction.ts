@@ -4,9 +4,9 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body as readBody, fail, ok } from '../envelope';
-import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext } from '../data/demo_db';
+import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext, type DemoUser } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
-import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, yuan } from '../data/market_json';
+import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, sealedReserveFor, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
@@ -139,8 +139,11 @@ function nick(userId: string) {
   return demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '买家', en: 'Buyer' };
 }
 
-/** A store's row of a sealed-bid lot: "5" listed or "0" not while collecting; once ended "8" won or "7" unsold. Bids show only after bidding closed. */
-function storeLotJson(lot: DemoLot) {
+/**
+ * A store's row of a sealed-bid lot: "5" listed or "0" not while collecting; once ended "8" won or "7" unsold. Bids
+ * show only after bidding closed; the reserve and what it tells (the bids above it) to a member with the sealed right.
+ */
+function storeLotJson(lot: DemoLot, reader: DemoUser) {
   const e = sealedEvent(lot.eventId);
   const status = e ? sealedStatus(e) : '';
   const closed = status === '3' || status === '5';
@@ -151,13 +154,13 @@ function storeLotJson(lot: DemoLot) {
   const channelStatus = status === '3' ? (won ? '8' : '7') : lot.listed === '1' ? '5' : '0';
   const buyer = won ? demoDb().users.find((u) => u.id === top.userId) : undefined;
   return {
-    auction: sealedLotPricesJson(lot),
+    auction: sealedLotPricesJson(lot, reader),
     goods: {
       ...goodsJson(lot.goodsChannelId),
       channelStatus,
       auctionCode: `HA${lot.goodsChannelId}`,
       bidCount: String(bids.length),
-      retainCount: String(bids.filter((b) => b.price > lot.retainPrice).length),
+      retainCount: sealedReserveFor(lot, reader) ? String(bids.filter((b) => b.price > lot.retainPrice).length) : '',
       bidMaxAmount: closed && top ? yuan(top.price) : '0',
       salePrice: won ? yuan(win.price) : '0',
       retainHeightAmount: won ? yuan(win.price - lot.retainPrice) : '0',
@@ -200,18 +203,18 @@ function offlineLotJson(lot: DemoLot, userId: string | undefined): Record<string
   return { ...auctionLotJson(lot, userId), ...hammer, status: offlineLotWord(lot), winFlag: wonOnSiteBy(lot, userId) ? 1 : 0, auctionUpsetPrice: yuan(lot.retainPrice), auctionEndTime: won ? lot.endTime ?? lot.bids[0]?.time ?? '' : '' };
 }
 
-/** How many have looked at a sealed-bid lot: the one count its detail and its bid sheet both show. */
+/** How many have looked at a sealed-bid lot: the one count its detail and its bid sheet both show, which tells nothing of its bids. */
 function sealedLookCount(lot: DemoLot): string {
-  return String(120 + lot.bids.length * 9);
+  return String(120 + (Number(lot.goodsChannelId.replace(/\D/g, '').slice(-3)) % 90));
 }
 
 /**
- * What a sealed lot's answer hides while it takes bids: the top amount, the number of bidders and the step that
+ * What a sealed lot's answer hides while it takes bids: the top amount, the numbers of bids and bidders and the step that
  * follows from the top amount (a reader sees the step of the starting price). Only the store with the sealed
  * right reads them before the close.
  */
 function sealedHidden(lot: DemoLot): Record<string, unknown> {
-  return { maxPrice: '', maxPriceStr: '', auctionBidUserNum: '', auctionIncrease: yuan(bidStep(upsetOf(lot))) };
+  return { maxPrice: '', maxPriceStr: '', auctionBidNum: '', auctionBidUserNum: '', auctionIncrease: yuan(bidStep(upsetOf(lot))) };
 }
 
 const upsetOf = (lot: DemoLot) => Number(demoDb().product(lot.goodsChannelId)?.upsetPrice ?? 0);
@@ -547,7 +550,7 @@ export const handlers = [
     const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.listed === '1');
     const withBids = lots.filter((l) => l.bids.length > 0).length;
     return reply({
-      auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.reduce((n, l) => n + l.bids.length, 0) * 40), bidRate: lots.length ? String(Math.round((withBids * 100) / lots.length)) : '' },
+      auction: { data: sealedEventJson(e), goodsCount: String(lots.length), circuseeNum: String(300 + lots.length * 40), bidRate: lots.length ? String(Math.round((withBids * 100) / lots.length)) : '' },
       auctionPre: pre,
       isStarted: '1',
       isSubscribe: subscribedTo(next, user?.id) ? '1' : '0',
@@ -671,13 +674,15 @@ export const handlers = [
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, flagLot(sealedLot, 'collected', true, () => t('收藏成功', 'Added to favourites'))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, flagLot(sealedLot, 'collected', false, () => t('已取消收藏', 'Removed from favourites'))),
   // sealed-bid lots, store side
-  answer(auctionEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body, reply }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ user, body, reply }) => {
     const tab = text(body.tabType);
     const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
-    return reply(pageOf(rows.map(storeLotJson), body));
+    return reply(pageOf(rows.map((l) => storeLotJson(l, user)), body));
   })),
-  answer(auctionEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body, reply }) => reply(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map(storeLotJson), body)))),
-  answer(auctionEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, reply }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ user, body, reply }) =>
+    reply(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map((l) => storeLotJson(l, user)), body)),
+  )),
+  answer(auctionEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ user, body, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const retain = amountIn(body.retainPrice, RESERVE_PRICE, true);
@@ -685,7 +690,7 @@ export const handlers = [
     const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
     if (body.isForceCreate !== true && retain < cost) return fail(2010, t('保留价低于成本价，确认修改吗？', 'The reserve price is below the cost price. Change it anyway?'));
     lot.retainPrice = retain;
-    return reply(storeLotJson(lot), t('修改成功', 'Changed'));
+    return reply(storeLotJson(lot, user), t('修改成功', 'Changed'));
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')), 'sealedManage')),
   answer(auctionEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')), 'sealedManage')),

@@ -117,7 +117,7 @@ function belowCost(channel: string, goods: Record<string, unknown>, attrs: Recor
 }
 
 export const handlers = [
-  answer(productEndpoints.getStoreProductParam, storeMember(({ body, reply }) => {
+  answer(productEndpoints.getStoreProductParam, storeMember(({ user, body, reply }) => {
     const goodsId = text(body.goodsId);
     const code = text(body.shopCode);
     const scanned = code !== '' ? productByShopCode(code) : undefined;
@@ -139,7 +139,7 @@ export const handlers = [
       goods: p ? editorGoods(p, !edited) : null,
       liveFixedProp: d?.liveFixedProp ?? null,
       liveAuctionProp: d?.liveAuctionProp ?? null,
-      hideAuctionProp: lot ? sealedLotPricesJson(lot.lot) : (d?.hideAuctionProp ?? null),
+      hideAuctionProp: lot ? sealedLotPricesJson(lot.lot, user) : (d?.hideAuctionProp ?? null),
       recycleInfo: edited ? (d?.recycleInfo ?? null) : null,
       // A product already listed keeps its store SKU.
       isEditShopCode: edited ? '0' : '1',
@@ -157,7 +157,7 @@ export const handlers = [
     const group = groups.find((g) => g.id === groupId);
     return reply({ brand: brand ? { id: brand.id, name: pick(brand.name) } : null, group: group ? { id: group.id, name: pick(group.name) } : null });
   })),
-  answer(productInternalEndpoints.createStoreProduct, storeMember(({ body, reply }) => {
+  answer(productInternalEndpoints.createStoreProduct, storeMember(({ user, body, reply }) => {
     const goods = obj(body.goods) ?? {};
     const channel = text(body.channel) || '0';
     const channelId = text(body.channelId);
@@ -230,7 +230,7 @@ export const handlers = [
     }
     // The lot answers with its prices as they now stand; the increment stays the system's.
     return reply(
-      { ...editorGoods(p, false), liveFixedProp: channel === '1' ? attrs : null, liveAuctionProp: channel === '2' ? attrs : null, hideAuctionProp: channel === '3' ? (savedLot ? sealedLotPricesJson(savedLot) : attrs) : null },
+      { ...editorGoods(p, false), liveFixedProp: channel === '1' ? attrs : null, liveAuctionProp: channel === '2' ? attrs : null, hideAuctionProp: channel === '3' ? (savedLot ? sealedLotPricesJson(savedLot, user) : attrs) : null },
       t('提交成功', 'Submitted'),
     );
   })),

@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { answerDemo, demoApiBase } from '../server';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
+
+let worlds = 0;
+
+async function call(world: string, phone: string | undefined, path: string, body: Record<string, unknown>): Promise<{ code: number; data: unknown }> {
+  const token = phone ? inWorld(demoWorld(world), () => demoDb().signIn(phone)) : '';
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as { code: number; data: unknown };
+}
+
+/** Lot 880012 of event 9202 takes sealed bids: two so far, a reserve of 6000. */
+const LOT = '880012';
+const EVENT = '9202';
+
+/** Another bidder's bid on the lot, put straight into the world. */
+const oneMoreBid = (world: string) =>
+  inWorld(demoWorld(world), () => {
+    const lot = demoDb().market.sealedLots.find((l) => l.goodsChannelId === LOT)!;
+    lot.bids.push({ ...lot.bids[0], userId: '10077', price: lot.bids[0].price + 100 });
+  });
+
+describe('demo: what a sealed lot tells while it takes bids', () => {
+  it.each([
+    ['a visitor', undefined],
+    ['a buyer', DEMO_BUYER_PHONE],
+    ['the clerk, a bidder without the sealed right', DEMO_CLERK_PHONE],
+  ])('tells %s nothing of how many bid', async (_, phone) => {
+    const world = `sealed-counts-${(worlds += 1)}`;
+    const read = async () => {
+      const detail = (await call(world, phone, auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: LOT })).data as { auctionHideGoods: Record<string, unknown> };
+      const sheet = (await call(world, phone, auctionEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: LOT })).data as Record<string, unknown>;
+      const home = (await call(world, phone, auctionEndpoints.getSealedBidActivityHomeDetailInfo.path, { auctionId: EVENT })).data as { auction: Record<string, unknown> };
+      const goods = detail.auctionHideGoods;
+      return { bids: goods.auctionBidNum ?? '', bidders: goods.auctionBidUserNum ?? '', looks: [goods.circuseeNum, sheet.circuseeNum, home.auction.circuseeNum] };
+    };
+    const before = await read();
+    expect([before.bids, before.bidders]).toEqual(['', '']);
+    oneMoreBid(world);
+    expect(await read()).toEqual(before);
+  });
+
+  it.each([
+    ['the clerk', DEMO_CLERK_PHONE, { auctionRetainPrice: '' }, ''],
+    ['the owner, with the sealed right', DEMO_OWNER_PHONE, { auctionRetainPrice: '6000' }, '0'],
+  ])("shows the store's rows to %s with the reserve as its right allows", async (_, phone, prices, above) => {
+    const world = `sealed-counts-${(worlds += 1)}`;
+    const rows = (await call(world, phone, auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: EVENT, tabType: '0', page: 1, size: 30 })).data as { auction: Record<string, unknown>; goods: Record<string, unknown> }[];
+    const row = rows.find((r) => r.goods.goodsChannelId === LOT)!;
+    expect(row.auction).toMatchObject(prices);
+    expect(row.goods.retainCount).toBe(above);
+  });
+});
