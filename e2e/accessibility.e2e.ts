@@ -7,7 +7,9 @@
  * circle that takes less than 44 × 44 of the finger; colour contrast is written down with its count in
  * .test-results/accessibility/. The states with a sheet over the page (the sort menu, the bid sheets, the
  * sealed keypad, the area sheet) are audited as the buyer opens them, with the names a screen reader
- * meets there: the sheets', the countdowns', the open lot's buttons', the banners' and the cart's ticks'.
+ * meets there: the sheets', the countdowns', the open lot's buttons', the banners' and the cart's ticks'. At 200% zoom
+ * (195 px wide) the order detail, checkout, the cart and the open lot cut no amount, and no page scrolls sideways;
+ * a cart line is removed from the keys alone.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -17,9 +19,11 @@ import { documentNames, openAtRest, pageWalks } from './harness/page_walk';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { audit, carryAxe } from './harness/axe_audit';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 
@@ -40,9 +44,59 @@ const smallFingerAreas = (j: Journey) =>
   }, LARGE_FINGER);
 
 const texts = {
-  zh: { follow: '关注', share: '分享', bid: '出价', changeBid: '修改出价', sort: '排序', select: '选择', area: '地区选择', banner: ['广告', 'Banner'] },
-  en: { follow: 'Follow', share: 'Share', bid: 'Bid', changeBid: 'Change Price', sort: 'Sort', select: 'Select', area: 'Region Selection', banner: ['广告', 'Banner'] },
+  zh: { follow: '关注', share: '分享', bid: '出价', changeBid: '修改出价', sort: '排序', select: '选择', area: '地区选择', banner: ['广告', 'Banner'], remove: '删除' },
+  en: { follow: 'Follow', share: 'Share', bid: 'Bid', changeBid: 'Change Price', sort: 'Sort', select: 'Select', area: 'Region Selection', banner: ['广告', 'Banner'], remove: 'Delete' },
 };
+/**
+ * What cuts an amount on the top page: an amount (a text with a currency sign, or a price figure) wider than its
+ * box, cut by an ancestor that clips, split over two lines or covered by another element; and a page or a scroll
+ * box of it that scrolls sideways.
+ */
+const cutAmounts = (j: Journey) =>
+  j.page.evaluate(() => {
+    const top = [...document.querySelectorAll('[data-route]:not([aria-hidden]):not([data-phase="leaving"])')].pop();
+    const out: string[] = [];
+    const drawn = [...(top?.querySelectorAll<HTMLElement>('*') ?? [])].filter((e) => e.checkVisibility({ visibilityProperty: true }) && !e.closest('[aria-hidden="true"], [inert]'));
+    const all = drawn.filter((e) => e.getBoundingClientRect().width > 0);
+    const own = (e: Element) => [...e.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE).map((n) => n.textContent ?? '').join('').trim();
+    const amounts = drawn.filter((e) => /[￥¥]\s*\d|^\d[\d.,]*$/.test(own(e)) && (/[￥¥]/.test(own(e)) || /figure/.test(e.className) || /[￥¥]/.test(e.parentElement?.textContent ?? '')));
+    for (const e of amounts) {
+      const text = (e.textContent ?? '').trim().slice(0, 24);
+      const r = e.getBoundingClientRect();
+      if (r.width === 0) {
+        out.push(`squeezed to nothing: "${text}"`);
+        continue;
+      }
+      if (getComputedStyle(e).display !== 'inline' && e.scrollWidth > e.clientWidth + 1) out.push(`wider than its box: "${text}"`);
+      for (let a = e.parentElement; a && a !== document.body; a = a.parentElement) {
+        const style = getComputedStyle(a);
+        if (style.overflowX === 'visible') continue;
+        const b = a.getBoundingClientRect();
+        if (r.left < b.left - 0.5 || r.right > b.right + 0.5) out.push(`cut by its box: "${text}"`);
+        break;
+      }
+      if (r.right > innerWidth + 0.5 || r.left < -0.5) out.push(`past the edge: "${text}"`);
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const lines = new Set([...range.getClientRects()].filter((l) => l.width > 0).map((l) => Math.round(l.top)));
+      if (/^[\d.,]+$/.test(own(e)) && lines.size > 1) out.push(`split over ${lines.size} lines: "${text}"`);
+      e.scrollIntoView({ block: 'center', inline: 'nearest' });
+      const c = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(c.left + c.width / 2, c.top + c.height / 2);
+      if (hit && hit !== e && !e.contains(hit) && !hit.contains(e)) out.push(`covered by "${(hit.textContent ?? '').trim().slice(0, 12)}": "${text}"`);
+    }
+    const root = document.scrollingElement;
+    if (root && root.scrollWidth > root.clientWidth + 1) out.push(`the page scrolls sideways by ${root.scrollWidth - root.clientWidth}`);
+    // The page's frame and its own scroll boxes (those that scroll down) never scroll sideways; a strip of pictures
+    // or tabs, which scrolls only sideways, may.
+    const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+    for (const e of [...(top?.querySelectorAll<HTMLElement>('main') ?? []), ...all.filter((b) => b.scrollHeight > b.clientHeight + 1)]) {
+      const style = getComputedStyle(e);
+      if (scrolls(style.overflowX) && e.scrollWidth > e.clientWidth + 1) out.push(`its scroll box scrolls sideways by ${e.scrollWidth - e.clientWidth}`);
+    }
+    return [...new Set(out)];
+  });
+
 /** A countdown read with its units: hours, minutes and seconds each named. */
 const READ_WITH_UNITS = /\d+\s?(小时|hours?)\s?\d+\s?(分钟|minutes?)\s?\d+\s?(秒|seconds?)/;
 
@@ -122,6 +176,49 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
 
     writeFileSync(join(OUT, `${locale}_sheets.txt`), broken.join('\n'));
     expect(broken).toEqual([]);
+  });
+
+  it('at 200% zoom no amount is cut, no page scrolls sideways, and a cart line is removed from the keys', { timeout: scaled(240_000) }, async ({ journey: j, signIn, shot, expect }) => {
+    await setWorld(j, { splashAd: 'none' });
+    await signIn('buyer');
+    const calm = requestsCalm(j);
+    const cut: string[] = [];
+    const look = async (state: string, path: string) => {
+      await openAtRest(j, calm, path);
+      cut.push(...(await cutAmounts(j)).map((f) => `${state}: ${f}`));
+      // The shot shows the page where the check left it: at its last amount, the totals as a rule.
+      await shot(state.replaceAll(' ', '_'));
+    };
+    // The open lot at its normal size: the share card it keeps off screen never drags the page sideways.
+    await look('open lot', AuctionRoutes.openProductDetails({ id: '880013' }));
+    // 200% zoom of a 390 px phone: a layout 195 px wide.
+    await j.page.setViewportSize({ width: 195, height: 422 });
+    await look('zoomed order detail', OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
+    await look('zoomed checkout', OrderRoutes.create({ ids: ['880001'] }));
+    await look('zoomed cart', UserRoutes.cart());
+    await look('zoomed open lot', AuctionRoutes.openProductDetails({ id: '880013' }));
+    expect(cut).toEqual([]);
+
+    // The keys remove a cart line, as a swipe does: Tab to the row, the left arrow shows its delete, Tab, Enter.
+    await j.page.setViewportSize({ width: 390, height: 844 });
+    await openAtRest(j, calm, UserRoutes.cart());
+    const cart = pageOnTop(j.page);
+    const line = cart.locator('[data-testid="cart-row"][data-id="c2"]');
+    const tick = line.getByTestId('cart-row-check');
+    const focusIn = (el: typeof tick) => el.evaluate((e) => e.contains(document.activeElement));
+    for (let i = 0; i < 60 && !(await focusIn(tick)); i++) await j.page.keyboard.press('Tab');
+    expect(await focusIn(tick)).toBe(true);
+    await j.page.keyboard.press('ArrowLeft');
+    const swipe = cart.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') });
+    const remove = swipe.getByRole('button', { name: t.remove, exact: true });
+    await remove.waitFor({ timeout: scaled(15_000) });
+    await shot('cart_row_keys');
+    for (let i = 0; i < 4 && !(await focusIn(remove)); i++) await j.page.keyboard.press('Tab');
+    expect(await focusIn(remove)).toBe(true);
+    const removed = j.page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(userEndpoints.removeCartProduct.path));
+    await j.page.keyboard.press('Enter');
+    await removed;
+    await line.waitFor({ state: 'detached', timeout: scaled(15_000) });
   });
 
   it.for(walks)('$name: no page breaks a kept rule', { timeout: scaled(300_000) }, async ({ role, part, pages }, { journey: j, signIn, expect }) => {

@@ -169,8 +169,10 @@ export function OrderListPriceView({ title, price, color, className }: OrderList
   return (
     <div className={[styles.priceLine, className].filter(Boolean).join(' ')} data-testid="order-price-line">
       {title !== '' && <span className={styles.priceTitle}>{title}</span>}
-      <AppUnitText unit="￥" style={{ fontSize: 13, fontWeight: 500, color }} />
-      <AppPriceText price={price} maxLines={1} className={styles.priceValue} style={{ fontSize: 20, fontWeight: 600, color }} />
+      <span className={styles.priceValue}>
+        <AppUnitText unit="￥" style={{ fontSize: 13, fontWeight: 500, color }} />
+        <AppPriceText price={price} style={{ fontSize: 20, fontWeight: 600, color }} />
+      </span>
     </div>
   );
 }
