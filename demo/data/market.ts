@@ -22,6 +22,10 @@ export interface DemoLive {
   deleted: boolean;
   /** The schedule as the store last saved it; a seeded live has none. */
   schedule?: DemoLiveSchedule;
+  /** Who bought each sold listing: goods-channel id → user id. */
+  buyers?: Record<string, string>;
+  /** When the live went off air ("yyyy-MM-dd HH:mm:ss"), for a live ended in this world. */
+  endedAt?: string;
 }
 
 /** A live's schedule as the store entered it: the form reopens with these. */

@@ -1,7 +1,7 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
 import { forBuyer, hasStoreRight } from './access';
 import { buyerProductJson, productJson } from './catalogue';
-import { demoDb, DEMO_STORE, sellable, storeRef, winContext, type DemoUser } from './demo_db';
+import { demoDb, DEMO_STORE, priceFor, sellable, storeRef, winContext, type DemoUser } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t, text, type Bilingual } from './text';
@@ -227,41 +227,55 @@ export function liveJson(live: DemoLive, viewerId?: string): Record<string, unkn
   return { ...base, live: base, store: storeRef(), statisticsData: liveStatistics(live), goodsCount: base.goodsNum, hasSubscribe: base.isSubscribe };
 }
 
+/** What a live's listing sold for and to whom: a lot at its hammer price, a fixed-price item at its price; nothing while unsold. */
+export function liveSaleOf(live: DemoLive, goodsChannelId: string): { buyerId: string; price: number } | undefined {
+  const buyerId = live.buyers?.[goodsChannelId];
+  if (live.goods[goodsChannelId] !== '2' || buyerId === undefined) return undefined;
+  return { buyerId, price: priceFor(goodsChannelId, buyerId) };
+}
+
+/** A listing's list price: what the store asks for it (a lot's shelf price, not a bid). */
+const listPriceOf = (goodsChannelId: string) => Number(demoDb().product(goodsChannelId)?.salePrice ?? 0);
+
+/**
+ * A live's figures, one reading for every page that shows them: the listings put on the live at their list
+ * prices, the sold ones at what they sold for, and the buyers counted once each.
+ */
 export function liveStatistics(live: DemoLive): Record<string, unknown> {
   const entries = Object.entries(live.goods);
-  const sold = entries.filter(([, s]) => s === '2').map(([g]) => g);
-  const listed = entries.filter(([, s]) => s === '1' || s === '3' || s === '9').map(([g]) => g);
-  const total = (ids: string[]) => ids.reduce((sum, g) => sum + Number(demoDb().product(g)?.salePrice ?? 0), 0);
-  const price = (ids: string[]) => yuan(total(ids));
-  const average = (ids: string[]) => yuan(ids.length === 0 ? 0 : Math.round((total(ids) / ids.length) * 100) / 100);
+  const all = entries.map(([g]) => g);
+  const sales = all.map((g) => liveSaleOf(live, g)).filter((x) => x !== undefined);
+  const listed = all.reduce((sum, g) => sum + listPriceOf(g), 0);
+  const sold = sales.reduce((sum, x) => sum + x.price, 0);
+  const buyers = new Set(sales.map((x) => x.buyerId)).size;
+  const average = (total: number, n: number) => yuan(n === 0 ? 0 : Math.round((total / n) * 100) / 100);
   return {
     inCnt: String(Math.round(live.lookCnt * 0.6)),
     likeCnt: String(live.likeCnt),
     lookCnt: String(live.lookCnt),
     goodsQty: String(entries.length),
-    shelvesCnt: String(listed.length),
-    shelvesPrice: price(listed),
-    soldCnt: String(sold.length),
-    soldPrice: price(sold),
-    unSaleCnt: String(entries.length - sold.length),
+    shelvesCnt: String(all.length),
+    shelvesPrice: yuan(listed),
+    soldCnt: String(sales.length),
+    soldPrice: yuan(sold),
+    unSaleCnt: String(entries.length - sales.length),
     totalCount: String(entries.length),
     // On the live's shelf in any state: on sale, announced or sold.
     listedCount: String(entries.filter(([, s]) => s !== '0').length),
-    soldCount: String(sold.length),
+    soldCount: String(sales.length),
     abortiveCount: String(entries.filter(([, s]) => s === '0').length),
-    soldUserCnt: String(sold.length),
-    // One buyer per sold item: the customer's average is the item's.
-    soldGoodsAvgPrice: average(sold),
-    shelvesAvgPrice: average(listed),
-    soldUserAvgPrice: average(sold),
+    soldUserCnt: String(buyers),
+    soldGoodsAvgPrice: average(sold, sales.length),
+    shelvesAvgPrice: average(listed, all.length),
+    soldUserAvgPrice: average(sold, buyers),
     startTime: live.startTime,
     endTime: live.status === '3' ? liveEndTime(live) : '',
   };
 }
 
-/** When an ended live went off air: three hours after it began. */
+/** When an ended live went off air: when it was ended in this world, else (a seeded one) three hours after it began. */
 export function liveEndTime(live: DemoLive): string {
-  return wallClock(wallClockMs(live.startTime) + 3 * HOUR_MS);
+  return live.endedAt ?? wallClock(wallClockMs(live.startTime) + 3 * HOUR_MS);
 }
 
 /** The wire status of a live listing from the demo's state ("0" off, "1" on sale, "2" sold, "9" announced). */
@@ -277,8 +291,11 @@ export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<st
   const g = forBuyer(goodsJson(goodsChannelId));
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId);
   const price = lot ? lotPrice(lot) : Number(g.auctionNewestPrice || g.auctionUpsetPrice || g.salePrice || 0);
+  // A sold lot's price is what it sold for.
+  const sale = g.channel === '2' ? liveSaleOf(live, goodsChannelId) : undefined;
   return {
     ...g,
+    ...(sale ? { salePrice: yuan(sale.price) } : {}),
     channelId: live.id,
     goodsChannelStatus: live.goods[goodsChannelId],
     channelStatus: liveChannelStatus(live, goodsChannelId, g.channel === '2'),

@@ -67,6 +67,7 @@ function control(status: string, okText: () => string, announced: M) {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
     live.status = status;
+    if (status === '3') live.endedAt = demoDb().clock.wallNow();
     announce(live, { type: code(announced), isShow: 0, text: '' });
     return ok(null, okText());
   });
@@ -75,7 +76,7 @@ function control(status: string, okText: () => string, announced: M) {
 /** A live listing as the seller's lists read it: the goods, its channel settings and its buyer. */
 function sellerEntryOf(live: DemoLive, goodsChannelId: string): Record<string, unknown> {
   const goods = liveGoodsJson(live, goodsChannelId);
-  const buyer = soldTo.get(live)?.get(goodsChannelId);
+  const buyer = live.buyers?.[goodsChannelId];
   return {
     goods,
     fixed: goods.channel === '2' ? null : { salePrice: goods.salePrice },
@@ -89,17 +90,12 @@ const sellerListOf = (live: DemoLive, states: string[]) =>
     .filter(([, s]) => states.includes(s))
     .map(([g]) => sellerEntryOf(live, g));
 
-/** Who bought each sold fixed-price item of a live. */
-const soldTo = new WeakMap<DemoLive, Map<string, string>>();
-
 /** A live's fixed-price item went to `userId` through the cart: sold in the live, and the room hears it. */
 export function soldInLive(goodsChannelId: string, userId: string): void {
   const live = liveOfGoods(goodsChannelId);
   if (!live || live.goods[goodsChannelId] !== '1' || demoDb().product(goodsChannelId)?.channel !== '1') return;
   live.goods[goodsChannelId] = '2';
-  const buyers = soldTo.get(live) ?? new Map<string, string>();
-  buyers.set(goodsChannelId, userId);
-  soldTo.set(live, buyers);
+  live.buyers = { ...live.buyers, [goodsChannelId]: userId };
   announce(live, { type: code(M.PRODUCT_LOCK), text: t('抢到了', 'snapped it up'), isShow: 1, sender: senderOf(userId), product: { goods: liveGoodsJson(live, goodsChannelId) } });
 }
 
@@ -448,7 +444,7 @@ function timeLot(lot: DemoLot, end: number): void {
 /** The auction `g` stops without a result (taken down, restarted, or its sale cancelled): its lot has no win. */
 function stopBidding(live: DemoLive, g: string): void {
   if (auctionEnds.get(live)?.goodsChannelId === g) auctionEnds.delete(live);
-  soldTo.get(live)?.delete(g);
+  if (live.buyers) delete live.buyers[g];
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === g);
   if (lot) Object.assign(lot, { listed: '0', startTime: undefined, endTime: undefined });
 }
@@ -477,9 +473,7 @@ function settleAuction(live: DemoLive): void {
     return;
   }
   live.goods[g] = '2';
-  const buyers = soldTo.get(live) ?? new Map<string, string>();
-  buyers.set(g, top.userId);
-  soldTo.set(live, buyers);
+  live.buyers = { ...live.buyers, [g]: top.userId };
   announce(live, { type: code(M.AUCTION_PRODUCT_SOLD), text: t(`以 ¥${yuan(top.price)} 拍得`, `won it at ¥${yuan(top.price)}`), isShow: 1, sender: senderOf(top.userId), product: { goods: { ...liveGoodsJson(live, g), auctionNewestPrice: yuan(top.price) } } });
 }
 

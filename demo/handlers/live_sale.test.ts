@@ -7,6 +7,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 
 /** What the platform told each room, in order. */
@@ -159,5 +160,36 @@ describe('a live lot saved with its own 竞价时长 and 加价幅度', () => {
     expect((await bid('900')).code).toBe(200);
     inside(world, () => demoDb().clock.advance(121_000));
     expect(inside(world, () => demoDb().market.lives[0].goods[id])).toBe('2');
+  });
+});
+
+describe("a live's figures", () => {
+  type Figures = Record<string, string>;
+  const pick = (f: Figures, keys: string[]) => Object.fromEntries(keys.map((k) => [k, f[k]]));
+  const KEYS = ['shelvesCnt', 'shelvesPrice', 'soldCnt', 'soldPrice', 'soldUserCnt', 'soldUserAvgPrice'];
+
+  it('count what each sale was made for and each buyer once, on the console, the store’s list and the end page alike; the end is when the live ended', async () => {
+    const world = await wonWorld();
+    // The same buyer also buys the live's fixed-price scarf (¥2600) in the room.
+    expect((await call(world, 'buyer', productEndpoints.addCartProduct.path, { goodsChannelId: '880009' })).code).toBe(200);
+    // The live's three listings at their list prices (2600 + 4200 + 1500), two sold for 900 + 2600 to one buyer.
+    const want = { shelvesCnt: '3', shelvesPrice: '8300', soldCnt: '2', soldPrice: '3500', soldUserCnt: '1', soldUserAvgPrice: '3500' };
+    const console = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductSaleStatistics.path, { liveId: '7001' })).data as Figures;
+    expect(pick(console, KEYS)).toEqual(want);
+    const ongoing = (await call(world, 'owner', liveEndpoints.getStoreLiveOngoingList.path)).data as unknown as { livingList: { live: { id: string }; statisticsData: Figures }[] };
+    expect(pick(ongoing.livingList.find((l) => l.live.id === '7001')!.statisticsData, KEYS.slice(0, 4))).toEqual(pick(want, KEYS.slice(0, 4)));
+    // The in-live sheet's sold lot reads its hammer price.
+    const sold = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001' })).data as unknown as { goods: { goodsChannelId: string; salePrice: string } }[];
+    expect(sold.map((s) => [s.goods.goodsChannelId, s.goods.salePrice])).toEqual([['880009', '2600'], [LOT, '900']]);
+
+    expect((await call(world, 'owner', liveEndpoints.setStoreLiveStop.path, { liveId: '7001' })).code).toBe(200);
+    const endedAt = inside(world, () => demoDb().clock.wallNow());
+    const end = (await call(world, 'owner', productEndpoints.getLiveAnchorTotalProductStatistics.path, { liveId: '7001' })).data as Figures;
+    expect([pick(end, KEYS), end.endTime]).toEqual([want, endedAt]);
+    const page = (await call(world, 'owner', storeEndpoints.getLiveAnchorTotalProductStatisticsData.path, { liveId: '7001' })).data as unknown as { statisticsData: Figures; goodsList: { goods: { goodsChannelId: string; salePrice: string } }[] };
+    expect([pick(page.statisticsData, KEYS), page.statisticsData.endTime]).toEqual([want, `${endedAt.slice(5, 16).replace('-', '.')}`]);
+    expect(page.goodsList.find((g) => g.goods.goodsChannelId === LOT)?.goods.salePrice).toBe('900');
+    const finished = (await call(world, 'owner', liveEndpoints.getStoreLiveFinishedList.path, { page: 1, size: 10 })).data as unknown as { live: { id: string }; statisticsData: Figures }[];
+    expect(pick(finished.find((l) => l.live.id === '7001')!.statisticsData, KEYS.slice(0, 4))).toEqual(pick(want, KEYS.slice(0, 4)));
   });
 });

@@ -8,7 +8,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import type { DemoLive } from '../data/market';
-import { goodsJson, liveEndTime, yuan } from '../data/market_json';
+import { goodsJson, liveEndTime, liveSaleOf, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
 import { pageOf, storeMember } from '../data/session';
@@ -26,7 +26,10 @@ interface PastGoods {
   goodsChannelId: string;
   channel: '1' | '2';
   state: string;
+  /** What it sold for once sold, else its list price. */
   price: number;
+  /** The store's list price, where it differs from `price` (a lot sold at its hammer price). */
+  listPrice?: number;
   no: string;
   buyerId?: string;
   order?: { no: string; status: string };
@@ -136,27 +139,31 @@ function wireStatus(live: DemoLive): string {
 }
 
 const sum = (goods: PastGoods[]) => goods.reduce((n, g) => n + g.price, 0);
+const listSum = (goods: PastGoods[]) => goods.reduce((n, g) => n + (g.listPrice ?? g.price), 0);
 const soldGoods = (goods: PastGoods[]) => goods.filter((g) => g.state !== '0');
 
-/** A seeded live's products in the past-live form. */
+/** A seeded live's products in the past-live form: each sale with its buyer, its price and the buyer's order of it. */
 function goodsOfMarketLive(live: DemoLive): PastGoods[] {
-  return Object.entries(live.goods).map(([id, s], k) => {
-    const order = s === '2' ? demoDb().orders.find((o) => o.lines.some((l) => l.goodsChannelId === id)) : undefined;
+  return Object.keys(live.goods).map((id, k) => {
+    const sale = liveSaleOf(live, id);
+    const listPrice = Number(demoDb().product(id)?.salePrice ?? 0);
+    const order = sale ? demoDb().orders.find((o) => !o.deleted && o.buyerId === sale.buyerId && o.lines.some((l) => l.goodsChannelId === id)) : undefined;
     return {
       goodsChannelId: id,
       channel: demoDb().product(id)?.channel === '2' ? '2' : '1',
-      state: s === '2' ? '2' : '0',
-      price: Number(demoDb().product(id)?.salePrice ?? 0),
+      state: sale ? '2' : '0',
+      price: sale?.price ?? listPrice,
+      listPrice,
       no: String(k + 1),
-      buyerId: s === '2' ? '10001' : undefined,
-      order: order ? { no: order.orderNo, status: '1' } : undefined,
+      buyerId: sale?.buyerId,
+      order: order ? { no: order.orderNo, status: order.status } : undefined,
     };
   });
 }
 
 function listStatistics(goods: PastGoods[], salesTarget: number): Record<string, unknown> {
   const sold = soldGoods(goods);
-  return { shelvesCnt: String(goods.length), shelvesPrice: yuan(sum(goods)), soldCnt: String(sold.length), soldPrice: yuan(sum(sold)), goodsQty: String(goods.length + 4), salesTarget: String(salesTarget) };
+  return { shelvesCnt: String(goods.length), shelvesPrice: yuan(listSum(goods)), soldCnt: String(sold.length), soldPrice: yuan(sum(sold)), goodsQty: String(goods.length + 4), salesTarget: String(salesTarget) };
 }
 
 function marketLiveRow(live: DemoLive): Record<string, unknown> {
@@ -222,7 +229,7 @@ function statisticsPage(live: { id: string; title: string; cover: string; status
       soldCnt: String(sold.length),
       soldPrice: yuan(sum(sold)),
       shelvesCnt: String(goods.length),
-      shelvesPrice: yuan(sum(goods)),
+      shelvesPrice: yuan(listSum(goods)),
       soldUserCnt: String(buyers.size),
       soldUserAvgPrice: buyers.size === 0 ? '0' : yuan(sum(sold) / buyers.size),
       startTime: live.start,
