@@ -17,8 +17,8 @@ const slow = { timeout: scaled(20_000) };
 const STEP_MS = scaled(60_000);
 
 const texts = {
-  zh: { userTab: '我的', collection: '我的收藏', following: '关注成功' },
-  en: { userTab: 'User', collection: 'My Collection', following: 'Following' },
+  zh: { userTab: '我的', collection: '我的收藏', following: '关注成功', credit: '信用分' },
+  en: { userTab: 'User', collection: 'My Collection', following: 'Following', credit: 'Credit Score' },
 };
 type Texts = (typeof texts)['zh'];
 
@@ -81,6 +81,14 @@ describe.each(LOCALES)('two buyers of one world (%s)', (locale) => {
   it('each keeps their own favourites, lot follows and credit score', { timeout: scaled(240_000) }, async ({ journey: buyer, signIn, world, shot }) => {
     const other = await world.join();
     await Promise.all([signIn('buyer'), signIn('newBuyer', '/', other)]);
+
+    // Each user tab shows its own credit score: the seeded buyer's 80, the new buyer's starting 60.
+    await bounded('the user tabs', STEP_MS, async () => {
+      for (const [j, score] of [[buyer, '80'], [other, '60']] as const) {
+        await j.page.getByRole('tab', { name: t.userTab }).click();
+        await expect.poll(() => j.page.getByTestId('user-credit').textContent(), slow).toBe(`${t.credit} ${score}`);
+      }
+    }, buyer.page);
 
     // Favourites: the seeded buyer's seven are the seeded buyer's; the new buyer has none.
     await bounded('the favourites lists', STEP_MS, async () => {

@@ -153,6 +153,9 @@ describe("demo: a buyer's own records are the buyer's, not the world's", () => {
     const bought = await w.data(w.newBuyer, userEndpoints.userCreditScoreRecharge.path, { creditNum: '5' });
     inWorld(demoWorld(w.name), () => demoDb().payments.get(String(bought.payNo))!.onPaid!());
     expect([await score(w.buyer), await score(w.newBuyer)]).toEqual(['80', String(Number(start) + 5)]);
+    // The profile, which the user tab reads, carries the same own score.
+    const profile = async (token: string) => ((await w.data(token, userEndpoints.getUserInfo.path)).credit as { balance: string }).balance;
+    expect([await profile(w.buyer), await profile(w.newBuyer)]).toEqual(['80', String(Number(start) + 5)]);
   });
 
   it("a lot note is its writer's own, kept as typed: neither another buyer nor a visitor reads it", async () => {
