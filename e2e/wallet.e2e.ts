@@ -159,15 +159,16 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await push(page, TokkaRoutes.main.path);
     const tokka = page.getByTestId('tokka-page');
     await expect.poll(() => tokka.getByTestId('tokka-balance').textContent(), slow).toBe('1280');
-    expect(await tokka.getByTestId('tokka-overdue').textContent()).toBe(locale === 'zh' ? '即将过期:1180' : 'ExpiringSoon: 1180');
-    await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+200', '-100', '+500', '+680']);
+    expect(await tokka.getByTestId('tokka-overdue').textContent()).toBe(locale === 'zh' ? '即将过期:1080' : 'ExpiringSoon: 1080');
+    await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['-100', '+200', '+500', '+680']);
     expect(history[0]).toEqual({ keyword: '', type: '', page: 1, size: 10 });
     await shot('tokka');
     await tokka.getByRole('button', { name: locale === 'zh' ? '已消耗' : 'Spent' }).click();
     await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['-100']);
     expect(history).toContainEqual({ keyword: '', type: '1', page: 1, size: 10 });
     await tokka.getByRole('tab', { name: locale === 'zh' ? '即将过期' : 'ExpiringSoon' }).click();
-    await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+500', '+680']);
+    // What is left of each grant, the soonest to expire first: the 100 spent came out of the 680.
+    await expect.poll(() => tokka.getByTestId('tokka-row-amount').allTextContents(), slow).toEqual(['+580', '+500']);
     expect(overdue[0]).toEqual({ page: 1, size: 10 });
     expect(await tokka.getByTestId('tokka-chips').count()).toBe(0);
     expect(await tokka.getByTestId('tokka-header').evaluate((e) => e.getBoundingClientRect().height)).toBe(70);

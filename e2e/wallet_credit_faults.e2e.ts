@@ -19,7 +19,7 @@ faultJourney('wallet: the Tokka page and a credit purchase come through the faul
   // A failed first page says so and offers its retry.
   await retryUntil(w, tokka.getByTestId('list-first-page-failed'), rows.first(), 8, 12_000);
   await w.tap(tokka.getByRole('tab', { name: 'ExpiringSoon' }));
-  await expect.poll(() => rows.allTextContents(), { timeout: scaled(15_000) }).toEqual(['+500', '+680']).catch(() => undefined);
+  await expect.poll(() => rows.allTextContents(), { timeout: scaled(15_000) }).toEqual(['+580', '+500']).catch(() => undefined);
   await back();
   await tokka.waitFor({ state: 'detached', ...faultSlow });
 

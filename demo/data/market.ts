@@ -474,6 +474,21 @@ export function tokkaAccountOf(market: DemoMarket, userId: string | undefined): 
   return (market.otherTokka[userId] ??= { balance: 0, records: [] });
 }
 
+/**
+ * What is left of each Tokka grant: what was spent (less what came back) is taken from the grants that expire first,
+ * so the balance is always the sum of what is left. Grants in the account's order.
+ */
+export function tokkaLeft(account: DemoTokkaAccount): { record: DemoTokkaAccount['records'][number]; left: number }[] {
+  const grants = account.records.filter((r) => !r.spent && r.beanAmount > 0).map((record) => ({ record, left: record.beanAmount }));
+  let used = -account.records.filter((r) => r.spent || r.beanAmount < 0).reduce((n, r) => n + r.beanAmount, 0);
+  for (const g of [...grants].sort((a, b) => (a.record.expireTime || '9').localeCompare(b.record.expireTime || '9'))) {
+    const taken = Math.min(g.left, Math.max(0, used));
+    g.left -= taken;
+    used -= taken;
+  }
+  return grants;
+}
+
 /** The deposit book of a user, each account's own as its Tokka account is (a visitor reads an empty one). */
 export function depositBookOf(market: DemoMarket, userId: string | undefined): DemoDepositBook {
   if (userId === DEMO_MAIN_BUYER_ID) return { account: market.deposit, transactions: market.depositTransactions };

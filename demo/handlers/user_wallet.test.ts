@@ -2,8 +2,12 @@ import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
-import { handlers } from './user_wallet';
+import { handlers as walletHandlers } from './user_wallet';
+import { handlers as checkoutHandlers } from './order_checkout';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+
+const handlers = [...walletHandlers, ...checkoutHandlers];
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -36,12 +40,28 @@ describe('demo deposit accounts', () => {
   it.each([
     ['the new buyer starts with no Tokka', DEMO_NEW_BUYER_PHONE, [0, 0, 0, 0]],
     ['nor does the store owner share the main buyer\'s', DEMO_OWNER_PHONE, [0, 0, 0, 0]],
-    ['the main buyer keeps the seeded Tokka', DEMO_BUYER_PHONE, [1280, 1180, 4, 2]],
+    // Of 1280, the 100 spent came out of the 680 that expire first: 580 + 500 expire soon.
+    ['the main buyer keeps the seeded Tokka', DEMO_BUYER_PHONE, [1280, 1080, 4, 2]],
   ])('%s', async (_, phone, expected) => {
     const token = demoDb().signIn(phone);
     const rows = async (path: string) => ((await call(token, path, { page: 1, size: 10, type: '' })).data.records as unknown[]).length;
     const figures = (await call(token, userEndpoints.getTokkaManageData.path)).data;
     expect([figures.beanAmount, figures.futureOverdueCount, await rows(userEndpoints.getTokkaTransactionList.path), await rows(userEndpoints.getTokkaTransactionOverdueList.path)]).toEqual(expected);
+  });
+
+  it('Tokka spent at checkout come out of the grants that expire first: what expires follows the balance, the history reads newest first', async () => {
+    const token = demoDb().signIn(DEMO_BUYER_PHONE);
+    // 880006 (¥9,800) takes up to 980.
+    const placed = await call(token, orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [{ storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880006' }] }], beanAmount: '980' });
+    expect(placed.code).toBe(200);
+    const figures = (await call(token, userEndpoints.getTokkaManageData.path)).data;
+    // 100 + 980 used: the 680 are gone, 100 of the 500 are left, the 200 expire next year.
+    expect([figures.beanAmount, figures.futureOverdueCount]).toEqual([300, 100]);
+    const expiring = (await call(token, userEndpoints.getTokkaTransactionOverdueList.path, { page: 1, size: 10 })).data.records as { beanAmount: number }[];
+    expect(expiring.map((r) => r.beanAmount)).toEqual([100]);
+    const history = (await call(token, userEndpoints.getTokkaTransactionList.path, { page: 1, size: 10, type: '' })).data.records as { beanAmount: number; createTime: string }[];
+    expect(history.map((r) => r.beanAmount)).toEqual([-980, -100, 200, 500, 680]);
+    expect(history.map((r) => r.createTime)).toEqual(history.map((r) => r.createTime).sort().reverse());
   });
 
   it("the new buyer's top-up and withdrawal move only their own account", async () => {

@@ -2,7 +2,7 @@
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, type DemoInvite } from '../data/demo_db';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, tokkaLeft } from '../data/market';
 import { yuan } from '../data/market_json';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t, text } from '../data/text';
@@ -104,17 +104,24 @@ export const handlers = [
   // Tokka
   answer(userEndpoints.getTokkaManageData, signedIn(({ user, reply }) => {
     const k = tokkaAccountOf(market(), user.id);
-    return reply({ beanAmount: k.balance, futureOverdueCount: k.records.filter((r) => expiringSoon(r.expireTime)).reduce((n, r) => n + r.beanAmount, 0) });
+    // What will expire is what is left of the grants that expire soon, never more than the balance.
+    return reply({ beanAmount: k.balance, futureOverdueCount: tokkaLeft(k).filter((g) => expiringSoon(g.record.expireTime)).reduce((n, g) => n + g.left, 0) });
   })),
   answer(userEndpoints.getTokkaTransactionList, signedIn(({ body, user, reply }) => {
     const type = text(body.type);
-    const rows = tokkaAccountOf(market(), user.id).records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent));
+    // Newest first, as a history reads.
+    const rows = tokkaAccountOf(market(), user.id)
+      .records.filter((r) => type === '' || (type === '0' ? !r.spent : r.spent))
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
     const page = pageOf(rows, body);
     return reply({ records: page.map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   answer(userEndpoints.getTokkaTransactionOverdueList, signedIn(({ body, user, reply }) => {
-    const rows = tokkaAccountOf(market(), user.id).records.filter((r) => !r.spent && expiringSoon(r.expireTime));
-    return reply({ records: pageOf(rows, body).map((r) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: r.beanAmount, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
+    // Each grant that expires soon with what is left of it; a grant used up expires nothing.
+    const rows = tokkaLeft(tokkaAccountOf(market(), user.id))
+      .filter((g) => g.left > 0 && expiringSoon(g.record.expireTime))
+      .sort((a, b) => a.record.expireTime.localeCompare(b.record.expireTime));
+    return reply({ records: pageOf(rows, body).map(({ record: r, left }) => ({ desc: pick(r.desc), createTime: r.createTime, beanAmount: left, expireTime: r.expireTime })), total: rows.length, size: Number(body.size ?? 10), current: Number(body.page ?? 1) });
   })),
   // invitations: each account's own code, inviter and invited accounts
   answer(userEndpoints.getUserInviteCodeData, signedIn(({ user, reply }) => reply({ inviteCode: own(user.id).invite.code, unlimited: demoImage('invite_code') }))),
