@@ -29,8 +29,8 @@ const OPEN_LOT = '880014';
 const HAMMER: Record<string, string> = { '880035': '26000', '880036': '80000' };
 
 const texts = {
-  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200', select: '请选择商品', winPrice: '中拍价' },
-  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods', winPrice: 'Winning price' },
+  zh: { won: '恭喜您竞得，成交价¥6200，请在购物袋下单付款', lost: '很遗憾，未能竞得，成交价¥6200', dealt: '成交价 ¥6200', select: '请选择商品', winPrice: '中拍价', viewOrder: '查看订单' },
+  en: { won: 'You won it at ¥6200: place the order from your cart', lost: 'Not won this time: it sold at ¥6200', dealt: 'Transaction Price ¥6200', select: 'Please select goods', winPrice: 'Winning price', viewOrder: 'View order' },
 };
 
 const routeTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
@@ -200,6 +200,19 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await won.getByTestId('offline-won-checkout').click();
     const paid = await payAtCheckout(j, ['880035', '880036'], 106000);
     expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
+    // Back on the won list (which keeps its rows until a tab switch or a pull reloads them) the paid lots are under 已支付,
+    // whose 查看订单 opens the paid order, and 待下单 is empty.
+    await probe(j).push(AuctionRoutes.offlineWonGoods({ id: '9301' }));
+    const after = routeTop(j.page, AuctionRoutes.offlineWonGoods.path);
+    const tab = (status: string) => after.locator(`[data-testid="offline-won-tab"][data-tab="${status}"]`);
+    const rows = () => after.getByTestId('offline-won-row').evaluateAll((list) => list.map((r) => r.getAttribute('data-id')));
+    await tab('PAID').click();
+    await expect.poll(rows, slow).toEqual(['880035', '880036']);
+    await tab('PENDING_ORDER').click();
+    await after.getByTestId('offline-won-empty').waitFor(slow);
+    await tab('PAID').click();
+    await after.getByTestId('offline-won-row').first().getByRole('button', { name: t.viewOrder, exact: true }).click();
+    await expect.poll(() => new URL(j.page.url()).searchParams.get('no'), slow).toBe(paid.orderNo);
     const owner = await world.join();
     await signIn('owner', '/', owner);
     await storeReads(owner, paid, ['880035', '880036']);

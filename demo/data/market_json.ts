@@ -6,7 +6,7 @@ import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
-import { bidStep, sealedClosed } from './auction_wins';
+import { bidStep, sealedClosed, winOf } from './auction_wins';
 
 export { bidStep };
 
@@ -345,7 +345,8 @@ export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {
     rankEndTimeFormat: t(`${e.endTime.slice(5, 16)} 截止`, `until ${e.endTime.slice(5, 16)}`),
     listedCount: String(lots.filter((l) => l.listed === '1').length),
     bidCount: String(lots.filter((l) => l.bids.length > 0).length),
-    patCount: '0',
+    // The lots won once bidding closed: the figure the event's statistics count as sold.
+    patCount: String(sealedEventStatus(e, demoDb().clock.now()) === '3' ? lots.filter((l) => winOf(winContext(), l.goodsChannelId) !== undefined).length : 0),
   };
 }
 

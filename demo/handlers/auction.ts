@@ -166,10 +166,17 @@ function storeLotJson(lot: DemoLot, reader: DemoUser) {
       retainHeightAmount: won ? yuan(win.price - lot.retainPrice) : '0',
     },
     buyer: won ? { id: top.userId, nickname: pick(top.nickname), mobile: buyer?.mobile ?? '' } : {},
-    order: {},
+    // The winner's order for the lot, once placed: the row opens it.
+    order: won ? winOrderJson(lot.goodsChannelId, win.userId) : {},
     existBlacklist: won && market().blacklist.some((b) => b.userId === top.userId) ? '1' : '0',
     top3BidList: closed ? bids.slice(0, 3).map((b, i) => bidJson(b, i, undefined, true)) : [],
   };
+}
+
+/** The open order (not cancelled, not deleted) a winner placed for a won lot, as the store's rows name it. */
+function winOrderJson(goodsChannelId: string, userId: string): Record<string, unknown> {
+  const o = demoDb().orders.find((x) => !x.deleted && x.status !== '0' && x.buyerId === userId && x.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  return o ? { orderNo: o.orderNo, status: o.status } : {};
 }
 
 /** Whether the user signed up: the main demo buyer by the seed, anyone else by signing up. */
@@ -187,9 +194,23 @@ function offlineEventWord(e: DemoOfflineEvent): string {
   return now >= wallClockMs(e.enrollEndTime) ? 'ENROLLED' : '';
 }
 
+/** The open order (not cancelled, not deleted) that buys a won on-site lot, if its winner has placed one. */
+function onSiteOrderOf(goodsChannelId: string) {
+  return demoDb().orders.find((o) => !o.deleted && o.status !== '0' && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+}
+
+/** A won on-site lot's state as its order stands: to be ordered, to be paid, or paid. */
+function onSiteWonWord(goodsChannelId: string): string | undefined {
+  const won = market().wonLots[goodsChannelId];
+  if (won === undefined) return undefined;
+  const order = onSiteOrderOf(goodsChannelId);
+  if (!order) return won;
+  return order.status === '2' ? 'PENDING_PAYMENT' : 'PAID';
+}
+
 /** An on-site lot's state word: its won state, else by its event's phase. */
 function offlineLotWord(lot: DemoLot): string {
-  const won = market().wonLots[lot.goodsChannelId];
+  const won = onSiteWonWord(lot.goodsChannelId);
   if (won) return won;
   const e = market().offlineEvents.find((x) => x.id === lot.eventId);
   const phase = e ? offlineEventStatus(e, demoDb().clock.now()) : '0';
@@ -524,9 +545,8 @@ export const handlers = [
     return reply(pageOf(rows.filter((j) => !k || text(j.name).toLowerCase().includes(k)), b));
   }),
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user, reply }) => {
-    const won = market().wonLots;
-    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && won[l.goodsChannelId] === text(body.status) && wonOnSiteBy(l, user.id));
-    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), orderNo: '' })));
+    const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && wonOnSiteBy(l, user.id) && onSiteWonWord(l.goodsChannelId) === text(body.status));
+    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), orderNo: onSiteOrderOf(l.goodsChannelId)?.orderNo ?? '' })));
   })),
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user, reply }) => {
     const lot = offlineLot(body.goodsChannelId);

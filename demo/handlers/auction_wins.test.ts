@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, demoDb, demoWorld, inWorld, sellable } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, sellable } from '../data/demo_db';
 import { sealedDealPrice } from '../data/auction_wins';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
-import { lot } from '../data/market';
+import { lot, SEALED_RANKING_MS } from '../data/market';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
-type Caller = 'buyer' | 'clerk';
-const PHONES = { buyer: DEMO_BUYER_PHONE, clerk: DEMO_CLERK_PHONE };
+type Caller = 'buyer' | 'clerk' | 'owner';
+const PHONES = { buyer: DEMO_BUYER_PHONE, clerk: DEMO_CLERK_PHONE, owner: DEMO_OWNER_PHONE };
 type Answer = { code: number; msg: string; data: Record<string, unknown> };
 
 let worlds = 0;
@@ -79,6 +79,17 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
     expect(await order(world, 'buyer', '880012')).toEqual([6200, '6200']);
     // Ordered, it leaves the cart and is not brought back.
     expect((await cartOf(world, 'buyer')).filter((r) => r.startsWith('880012'))).toEqual([]);
+
+    // Once the ranking is over, the store's event card counts the lot won as its statistics do, and the lot's row opens the winner's order.
+    inside(world, () => demoDb().clock.advance(SEALED_RANKING_MS));
+    const eventId = inside(world, () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!.eventId);
+    const orderNo = inside(world, () => demoDb().orders[0].orderNo);
+    const card = ((await call(world, 'owner', auctionEndpoints.getStoreSealedBidActivityList.path, { page: 1, size: 20 })).data as unknown as { id: string; patCount: string }[]).find((e) => e.id === eventId)!;
+    const figures = (await call(world, 'owner', auctionEndpoints.getStoreSealedBidStatisticsData.path, { auctionId: eventId })).data as { data: { label: string; value: string }[] };
+    const sold = figures.data.find((f) => f.label === '成交拍品')!.value;
+    expect([card.patCount, sold]).toEqual(['1', '1']);
+    const rows = (await call(world, 'owner', auctionEndpoints.getStoreSealedBidActivityStatisticsProductList.path, { auctionId: eventId, page: 1, size: 20 })).data as unknown as { goods: { goodsChannelId: string }; order: Record<string, unknown> }[];
+    expect(rows.find((r) => r.goods.goodsChannelId === '880012')!.order).toEqual({ orderNo, status: '2' });
   });
 
   it('an open lot: after the end the top bidder finds it in the cart at the hammer price and pays that', async () => {
@@ -128,5 +139,23 @@ describe('a one-off item in one channel at a time', () => {
       const listedInLives = new Set(db.market.lives.flatMap((live) => Object.keys(live.goods)));
       expect(lots.map((l) => l.goodsChannelId).filter((id) => listedInLives.has(id))).toEqual([]);
     });
+  });
+});
+
+describe('the on-site won list follows the orders of the wins', () => {
+  it('a won lot moves from 待下单 to 待付款 when ordered, and to 已支付 with its order once paid', async () => {
+    const world = freshWorld();
+    const tab = async (status: string) =>
+      ((await call(world, 'buyer', auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status })).data as unknown as { goodsChannelId: string; orderNo: string }[]).map((r) => [r.goodsChannelId, r.orderNo]);
+    expect(await tab('PENDING_ORDER')).toEqual([['880035', ''], ['880036', '']]);
+    await order(world, 'buyer', '880035');
+    const unpaid = inside(world, () => demoDb().orders[0]);
+    expect([await tab('PENDING_ORDER'), await tab('PENDING_PAYMENT'), await tab('PAID')]).toEqual([[['880036', '']], [['880035', unpaid.orderNo]], []]);
+    // Paid: the order the row's 查看订单 opens.
+    await call(world, 'buyer', '/__demo/settle-next-order');
+    await order(world, 'buyer', '880036');
+    const paid = inside(world, () => demoDb().orders[0]);
+    expect(paid.status).toBe('1');
+    expect([await tab('PENDING_ORDER'), await tab('PAID')]).toEqual([[], [['880036', paid.orderNo]]]);
   });
 });
