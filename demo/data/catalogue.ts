@@ -131,11 +131,11 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     // The store's stock in its other states: in the warehouse, sold, deleted.
     p(15, '0', '赛蕾丝汀 羊绒围巾 驼色', 'Celestine cashmere scarf, camel', '12', '24', '32', 'scarf', '3200', { status: '0' }),
     p(16, '0', '凯斯勒 计时码表 42mm', 'Kessler Genève chronograph, 42 mm', '13', '22', '33', 'watch_steel', '52800', { status: '2' }),
-    p(17, '0', '奥尔西尼 手拿包 银色', 'Orsini clutch, silver', '15', '21', '34', 'bag_tote', '2400', { status: '4' }),
+    p(17, '0', '奥尔西尼 手拿包 银色', 'Orsini clutch, silver', '15', '21', '34', 'clutch_silver', '2400', { status: '4' }),
     // Pieces of the same models already held by the seeded orders, each by one order. The two flap bags that
     // unpaid orders hold are other colours than the one on sale, so that no one reads the three as one piece.
-    p(18, '0', '拉维尔之家 经典翻盖链条包 中号 黑色', 'Maison Lavelle classic flap chain bag, medium, black', '14', '21', '32', 'bag_flap', '28800', { status: '2' }),
-    p(19, '0', '拉维尔之家 经典翻盖链条包 小号 米白色', 'Maison Lavelle classic flap chain bag, small, ivory', '14', '21', '32', 'bag_flap', '28800', { status: '2' }),
+    p(18, '0', '拉维尔之家 经典翻盖链条包 中号 黑色', 'Maison Lavelle classic flap chain bag, medium, black', '14', '21', '32', 'bag_flap_black', '28800', { status: '2' }),
+    p(19, '0', '拉维尔之家 经典翻盖链条包 小号 米白色', 'Maison Lavelle classic flap chain bag, small, ivory', '14', '21', '32', 'bag_flap_ivory', '28800', { status: '2' }),
     p(20, '0', '梵托 精钢潜水表 41mm 蓝盘', 'Vantor steel diver watch, 41 mm, blue dial', '16', '22', '33', 'watch_steel', '45200', { status: '2' }),
     p(21, '1', '奥尔西尼 真丝方巾 90cm', 'Orsini silk scarf, 90 cm', '15', '24', '31', 'scarf', '2600', { status: '2' }),
     p(22, '1', '奥尔西尼 真丝方巾 90cm', 'Orsini silk scarf, 90 cm', '15', '24', '31', 'scarf', '2600', { status: '2' }),
@@ -170,7 +170,7 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
   );
   // The buyer's hold of an earlier live's auction, in the cart at its price: a piece of its own, apart from the belt a live auctions now.
   goods.push(
-    p(43, '2', '梵托 双扣皮带 黑色', 'Vantor double-buckle belt, black', '16', '24', '33', 'belt', '1500', { upsetPrice: '800' }),
+    p(43, '2', '梵托 双扣皮带 黑色', 'Vantor double-buckle belt, black', '16', '24', '33', 'belt_black', '1500', { upsetPrice: '800' }),
   );
   // A second tote, on sale where the first is held by the unpaid order; listed with the first, in its place.
   goods.splice(2, 0, p(31, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'));
@@ -231,3 +231,26 @@ export function productJson(product: DemoProduct, store: { id: string; name: str
     auctionBidNum: product.bidNum ?? '',
   };
 }
+
+/** The accessories of each category. */
+export const FITTINGS: Record<string, { id: string; zh: string; en: string }[]> = {
+  '21': [
+    { id: 'F1', zh: '防尘袋', en: 'Dust bag' },
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+    { id: 'F3', zh: '购买凭证', en: 'Receipt' },
+    { id: 'F5', zh: '肩带', en: 'Strap' },
+  ],
+  '22': [
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+    { id: 'F4', zh: '保卡', en: 'Warranty card' },
+    { id: 'F6', zh: '备用表节', en: 'Spare links' },
+  ],
+  '23': [
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+    { id: 'F7', zh: '鉴定证书', en: 'Certificate' },
+  ],
+  '24': [
+    { id: 'F1', zh: '防尘袋', en: 'Dust bag' },
+    { id: 'F2', zh: '包装盒', en: 'Box' },
+  ],
+};

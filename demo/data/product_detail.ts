@@ -4,15 +4,14 @@
  * viewer's own order with its pay deadline, the store with its figures and
  * chat link, the attribute texts, picture groups and, for a few goods, a video.
  */
-import { brands, degrees, type DemoProduct } from './catalogue';
+import { brands, degrees, FITTINGS, type DemoProduct } from './catalogue';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
-import { heldByGroupOrder, HOLDING_STATUSES, winContext, type DemoDb, type DemoOrder, type DemoUser } from './demo_db';
+import { demoDb, heldByGroupOrder, HOLDING_STATUSES, winContext, type DemoDb, type DemoGoodsDetails, type DemoOrder, type DemoUser } from './demo_db';
 import { keptByAuction } from './auction_wins';
 import { listedGoodsOf } from './market_json';
 import { orderPayEndOf } from './order_figures';
 
-/** How long a new order may wait for payment. */
 
 interface Attributes {
   size: Bilingual;
@@ -23,40 +22,56 @@ interface Attributes {
   flaw: Bilingual;
 }
 
-const attributes: Record<string, Attributes> = {
-  '21': {
-    size: bi('25 × 16 × 7 cm', '25 × 16 × 7 cm'),
-    color: bi('焦糖色', 'Caramel'),
-    texture: bi('小羊皮', 'Lambskin'),
-    year: '2022',
-    fittings: bi('防尘袋、购买凭证、身份卡', 'Dust bag, receipt, authenticity card'),
-    flaw: bi('四角轻微磨损', 'Light wear on the corners'),
-  },
-  '22': {
-    size: bi('表径 38 mm', 'Case 38 mm'),
-    color: bi('金色表壳 白色表盘', 'Gold case, white dial'),
-    texture: bi('18K金 蓝宝石镜面', '18k gold, sapphire crystal'),
-    year: '2021',
-    fittings: bi('原装表盒、保卡、说明书', 'Original box, warranty card, manual'),
-    flaw: bi('表带有细微划痕', 'Fine scratches on the strap'),
-  },
-  '23': {
-    size: bi('链长 45 cm', 'Chain 45 cm'),
-    color: bi('金色', 'Gold'),
-    texture: bi('18K金 蓝宝石', '18k gold, sapphire'),
-    year: '2023',
-    fittings: bi('首饰盒、证书', 'Jewellery box, certificate'),
-    flaw: bi('无', 'None'),
-  },
-  '24': {
-    size: bi('均码', 'One size'),
-    color: bi('棕色', 'Brown'),
-    texture: bi('真丝', 'Silk'),
-    year: '2020',
-    fittings: bi('原装盒', 'Original box'),
-    flaw: bi('无明显瑕疵', 'No visible flaws'),
-  },
-};
+/** The spec table of each kind of seeded piece, found by a word of its title; the colour and the leather its title names win. */
+const KINDS: [string, Attributes][] = [
+  ['翻盖链条包 小号', { size: bi('20 × 12 × 6 cm', '20 × 12 × 6 cm'), color: bi('黑色', 'Black'), texture: bi('小羊皮', 'Lambskin'), year: '2021', fittings: bi('防尘袋、购买凭证、身份卡', 'Dust bag, receipt, authenticity card'), flaw: bi('链条轻微氧化', 'Light tarnish on the chain') }],
+  ['翻盖链条包', { size: bi('25 × 16 × 7 cm', '25 × 16 × 7 cm'), color: bi('黑色', 'Black'), texture: bi('小羊皮', 'Lambskin'), year: '2022', fittings: bi('防尘袋、购买凭证、身份卡', 'Dust bag, receipt, authenticity card'), flaw: bi('四角轻微磨损', 'Light wear on the corners') }],
+  ['托特包', { size: bi('34 × 27 × 15 cm', '34 × 27 × 15 cm'), color: bi('黑色', 'Black'), texture: bi('小牛皮', 'Calfskin'), year: '2020', fittings: bi('防尘袋', 'Dust bag'), flaw: bi('提手轻微磨损', 'Light wear on the handles') }],
+  ['水桶包', { size: bi('22 × 24 × 15 cm', '22 × 24 × 15 cm'), color: bi('酒红色', 'Burgundy'), texture: bi('牛皮', 'Cowhide'), year: '2023', fittings: bi('防尘袋、购买凭证', 'Dust bag, receipt'), flaw: bi('无明显瑕疵', 'No visible flaws') }],
+  ['手拿包', { size: bi('26 × 14 × 4 cm', '26 × 14 × 4 cm'), color: bi('银色', 'Silver'), texture: bi('羊皮', 'Sheepskin'), year: '2019', fittings: bi('防尘袋', 'Dust bag'), flaw: bi('内衬轻微污渍', 'A light stain on the lining') }],
+  ['钱包', { size: bi('19 × 10 × 2 cm', '19 × 10 × 2 cm'), color: bi('墨绿', 'Forest green'), texture: bi('小牛皮', 'Calfskin'), year: '2021', fittings: bi('包装盒', 'Box'), flaw: bi('边角轻微磨损', 'Light wear on the edges') }],
+  ['腕表', { size: bi('表径 38 mm', 'Case 38 mm'), color: bi('金色表壳 白色表盘', 'Gold case, white dial'), texture: bi('18K金 蓝宝石镜面', '18k gold, sapphire crystal'), year: '2021', fittings: bi('原装表盒、保卡、说明书', 'Original box, warranty card, manual'), flaw: bi('表带有细微划痕', 'Fine scratches on the strap') }],
+  ['潜水表', { size: bi('表径 41 mm', 'Case 41 mm'), color: bi('蓝色表盘', 'Blue dial'), texture: bi('精钢 蓝宝石镜面', 'Steel, sapphire crystal'), year: '2020', fittings: bi('原装表盒、保卡', 'Original box, warranty card'), flaw: bi('表圈有细微划痕', 'Fine scratches on the bezel') }],
+  ['计时码表', { size: bi('表径 42 mm', 'Case 42 mm'), color: bi('黑色表盘', 'Black dial'), texture: bi('精钢 蓝宝石镜面', 'Steel, sapphire crystal'), year: '2019', fittings: bi('原装表盒、保卡', 'Original box, warranty card'), flaw: bi('表扣有使用痕迹', 'Signs of use on the clasp') }],
+  ['项链', { size: bi('链长 45 cm', 'Chain 45 cm'), color: bi('金色', 'Gold'), texture: bi('18K金 蓝宝石', '18k gold, sapphire'), year: '2023', fittings: bi('首饰盒、证书', 'Jewellery box, certificate'), flaw: bi('无', 'None') }],
+  ['戒指', { size: bi('12号', 'Size 12'), color: bi('白金色', 'White gold'), texture: bi('铂金 钻石', 'Platinum, diamond'), year: '2022', fittings: bi('首饰盒、钻石证书', 'Jewellery box, diamond certificate'), flaw: bi('无', 'None') }],
+  ['耳环', { size: bi('珍珠直径 8 mm', 'Pearls 8 mm across'), color: bi('白色', 'White'), texture: bi('淡水珍珠 18K金', 'Freshwater pearl, 18k gold'), year: '2022', fittings: bi('首饰盒', 'Jewellery box'), flaw: bi('无', 'None') }],
+  ['手镯', { size: bi('内径 58 mm', 'Inside 58 mm'), color: bi('银色', 'Silver'), texture: bi('精钢', 'Steel'), year: '2021', fittings: bi('首饰盒', 'Jewellery box'), flaw: bi('有细微划痕', 'Fine scratches') }],
+  ['太阳镜', { size: bi('镜宽 58 mm', 'Lens 58 mm'), color: bi('金色镜框 绿色镜片', 'Gold frame, green lenses'), texture: bi('金属 玻璃镜片', 'Metal, glass lenses'), year: '2022', fittings: bi('眼镜盒、擦镜布', 'Case, cleaning cloth'), flaw: bi('镜腿轻微划痕', 'Light scratches on the arms') }],
+  ['方巾', { size: bi('90 × 90 cm', '90 × 90 cm'), color: bi('橙黄色', 'Amber'), texture: bi('真丝', 'Silk'), year: '2020', fittings: bi('原装盒', 'Original box'), flaw: bi('无明显瑕疵', 'No visible flaws') }],
+  ['围巾', { size: bi('180 × 30 cm', '180 × 30 cm'), color: bi('驼色', 'Camel'), texture: bi('羊绒', 'Cashmere'), year: '2021', fittings: bi('原装盒', 'Original box'), flaw: bi('无明显瑕疵', 'No visible flaws') }],
+  ['皮带', { size: bi('腰围 90 cm', 'Waist 90 cm'), color: bi('棕色', 'Brown'), texture: bi('牛皮', 'Cowhide'), year: '2020', fittings: bi('防尘袋', 'Dust bag'), flaw: bi('扣头轻微划痕', 'Light scratches on the buckle') }],
+  ['高跟鞋', { size: bi('37码', 'Size 37'), color: bi('酒红色', 'Burgundy'), texture: bi('漆皮', 'Patent leather'), year: '2021', fittings: bi('鞋盒、防尘袋', 'Shoe box, dust bag'), flaw: bi('鞋底有使用痕迹', 'Signs of wear on the soles') }],
+];
+
+/** Colours a title may name, with their English. */
+const COLOURS: [string, string][] = [
+  ['焦糖色', 'Caramel'], ['米白色', 'Ivory'], ['酒红色', 'Burgundy'], ['墨绿', 'Forest green'], ['黑色', 'Black'], ['银色', 'Silver'], ['驼色', 'Camel'], ['棕色', 'Brown'],
+];
+
+const FALLBACK: Attributes = { size: bi('均码', 'One size'), color: bi('', ''), texture: bi('', ''), year: '', fittings: bi('', ''), flaw: bi('', '') };
+
+/** A seeded piece's spec table: its kind's, with the colour its title names. */
+function seededAttributes(product: DemoProduct): Attributes {
+  const title = product.name.zh;
+  const kind = KINDS.find(([word]) => word.split(' ').every((w) => title.includes(w)))?.[1] ?? FALLBACK;
+  const colour = COLOURS.find(([zh]) => title.includes(zh));
+  return colour ? { ...kind, color: bi(colour[0], colour[1]) } : kind;
+}
+
+/** The spec table the store saved in the editor, as it saved it (one text for both languages). */
+function savedAttributes(product: DemoProduct, saved: DemoGoodsDetails): Attributes {
+  const same = (v: string) => bi(v, v);
+  const fittings = (FITTINGS[product.groupId] ?? []).filter((f) => saved.fittingIds.includes(f.id));
+  return {
+    size: same(saved.size),
+    color: same(saved.seriesColor),
+    texture: same(saved.seriesTexture),
+    year: saved.seriesDate,
+    fittings: bi(fittings.map((f) => f.zh).join('、'), fittings.map((f) => f.en).join(', ')),
+    flaw: same(saved.productFlaw),
+  };
+}
 
 const degreeDigests: Record<string, Bilingual> = {
   '31': bi('未使用，吊牌齐全', 'Unused, all tags attached'),
@@ -96,10 +111,15 @@ export function detailStore(db: DemoDb, store: { id: string; name: string; logo:
 
 /** The attribute texts, grade details, picture groups, labels and video the flat record lacks. */
 export function detailExtras(product: DemoProduct): Record<string, unknown> {
-  const a = attributes[product.groupId] ?? attributes['24'];
+  const saved = demoDb().goodsDetails.get(product.goodsId);
+  const a = saved ? savedAttributes(product, saved) : seededAttributes(product);
   const brand = brands.find((b) => b.id === product.brandId);
   const degree = degrees.find((d) => d.id === product.degreeId);
-  const pic = demoImage(product.picture);
+  const pic = product.cover ?? demoImage(product.picture);
+  // The picture groups the store uploaded, else the piece's own picture.
+  const groups = saved && saved.picList2.some((g) => g.url.length > 0)
+    ? saved.picList2.filter((g) => g.url.length > 0).map((g) => ({ key: g.key, name: g.name, url: g.url, sourcePicList: g.url }))
+    : [{ name: pick(bi('外观', 'Outside')), url: [pic], sourcePicList: [pic] }];
   return {
     size: pick(a.size),
     seriesColor: pick(a.color),
@@ -112,10 +132,7 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
     degree: degree
       ? { id: degree.id, name: pick(degree.name), shortName: degree.level, digest: pick(degreeDigests[degree.id] ?? bi('', '')), labelSimple: degree.level }
       : null,
-    picList2: [
-      { name: pick(bi('外观', 'Outside')), url: [pic, demoImage('store_logo')], sourcePicList: [pic, demoImage('store_logo')] },
-      { name: pick(bi('细节', 'Details')), url: [pic], sourcePicList: [pic] },
-    ],
+    picList2: groups,
     labelList: [
       { color: '#FF6A00', label: pick(bi('平台鉴定', 'Authenticated')) },
       { color: '#1677FF', label: pick(bi('7天无理由', '7-day returns')) },

@@ -7,7 +7,7 @@
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
-import { brands, degrees, groups, type DemoProduct } from '../data/catalogue';
+import { brands, degrees, FITTINGS, groups, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
 import { goodsJson, sealedLotPricesJson } from '../data/market_json';
 import type { DemoLot } from '../data/market';
@@ -17,28 +17,6 @@ import { pick, t, text, texts } from '../data/text';
 
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
 
-/** The accessories of each category. */
-const FITTINGS: Record<string, { id: string; zh: string; en: string }[]> = {
-  '21': [
-    { id: 'F1', zh: '防尘袋', en: 'Dust bag' },
-    { id: 'F2', zh: '包装盒', en: 'Box' },
-    { id: 'F3', zh: '购买凭证', en: 'Receipt' },
-    { id: 'F5', zh: '肩带', en: 'Strap' },
-  ],
-  '22': [
-    { id: 'F2', zh: '包装盒', en: 'Box' },
-    { id: 'F4', zh: '保卡', en: 'Warranty card' },
-    { id: 'F6', zh: '备用表节', en: 'Spare links' },
-  ],
-  '23': [
-    { id: 'F2', zh: '包装盒', en: 'Box' },
-    { id: 'F7', zh: '鉴定证书', en: 'Certificate' },
-  ],
-  '24': [
-    { id: 'F1', zh: '防尘袋', en: 'Dust bag' },
-    { id: 'F2', zh: '包装盒', en: 'Box' },
-  ],
-};
 
 /** The product behind a store code: its own SKU, or "S-" and the goods id. */
 export function productByShopCode(code: string): DemoProduct | undefined {

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { answerDemo, demoApiBase } from '../server';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+
+let worlds = 0;
+type Detail = { goodsChannelId: string; name: string; cover: string; size: string; seriesColor: string; seriesTexture: string; seriesDate: string; productFlaw: string; fittingsNames: string; picList2: { name: string; url: string[] }[] };
+
+async function call(world: string, phone: string, path: string, body: Record<string, unknown>): Promise<{ code: number; data: Record<string, unknown> }> {
+  const token = inWorld(demoWorld(world), () => demoDb().signIn(phone));
+  const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await (await answerDemo(request, world))!.json()) as { code: number; data: Record<string, unknown> };
+}
+
+const detail = async (world: string, goodsChannelId: string) => (await call(world, DEMO_BUYER_PHONE, productInternalEndpoints.getProductDetail.path, { goodsChannelId })).data as unknown as Detail;
+
+describe("the buyer's product detail shows the piece as the store saved it", () => {
+  it('a product made in the editor shows its uploaded pictures and its own spec table', async () => {
+    const world = `product-detail-${(worlds += 1)}`;
+    const front = 'https://files.test/front.jpg';
+    const side = 'https://files.test/side.jpg';
+    const saved = await call(world, DEMO_OWNER_PHONE, productInternalEndpoints.createStoreProduct.path, {
+      channel: '0',
+      isForceCreate: true,
+      goods: {
+        name: '奥尔西尼 公文包 棕色',
+        groupId: '21',
+        salePrice: '9800',
+        size: '28×20×9 cm',
+        seriesColor: '棕色',
+        seriesTexture: '牛皮',
+        seriesDate: '2021',
+        productFlaw: '无',
+        fittingsIds: ['F1', 'F3'],
+        picList2: [{ key: 'frontImg', name: '正面', url: [front] }, { key: 'sideImg', name: '侧面', url: [side] }, { key: 'backImg', name: '背面', url: [] }],
+      },
+    });
+    expect(saved.code).toBe(200);
+    const id = inWorld(demoWorld(world), () => demoDb().products.find((p) => p.name.zh === '奥尔西尼 公文包 棕色')!.goodsChannelId);
+    expect((await call(world, DEMO_OWNER_PHONE, storeEndpoints.setStoreProductOn.path, { goodsChannelId: id })).code).toBe(200);
+    const d = await detail(world, id);
+    expect([d.cover, d.size, d.seriesColor, d.seriesTexture, d.seriesDate, d.productFlaw, d.fittingsNames]).toEqual([front, '28×20×9 cm', '棕色', '牛皮', '2021', '无', '防尘袋、购买凭证']);
+    expect(d.picList2.map((g) => [g.name, g.url])).toEqual([['正面', [front]], ['侧面', [side]]]);
+  });
+
+  it.each([
+    ['880003', '酒红色', 'bag_bucket'],
+    ['880013', '墨绿', 'wallet'],
+    ['880018', '黑色', 'bag_flap_black'],
+    ['880019', '米白色', 'bag_flap_ivory'],
+    ['880001', '焦糖色', 'bag_flap'],
+    ['880043', '黑色', 'belt_black'],
+  ])("seeded piece %s lists the colour its title names, %s, and shows its own picture", async (id, colour, picture) => {
+    const d = await detail(`product-detail-${(worlds += 1)}`, id);
+    expect(d.name).toContain(colour);
+    expect(d.seriesColor).toBe(colour);
+    expect(d.cover).toContain(`/${picture}.svg`);
+    expect(d.picList2.flatMap((g) => g.url).every((u) => u.includes(`/${picture}.svg`))).toBe(true);
+  });
+
+  it('no two kinds of seeded piece share one spec table', async () => {
+    const world = `product-detail-${(worlds += 1)}`;
+    const tables = new Map<string, string>();
+    for (const id of ['880001', '880002', '880003', '880004', '880006', '880008', '880013']) {
+      const d = await detail(world, id);
+      tables.set(`${d.size}|${d.seriesTexture}`, id);
+    }
+    expect(tables.size).toBe(7);
+  });
+});
