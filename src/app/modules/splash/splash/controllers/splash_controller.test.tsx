@@ -5,6 +5,7 @@ import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { memoryCache } from '@/platform/memory_cache';
 import { MemoryHistory, resetNavigator, type Navigator } from '@/platform/navigator';
+import type * as NavigatorModule from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import { KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import { BannerBeanEntity } from '@/app/data/model/common/banner_bean_entity';
@@ -17,6 +18,13 @@ import { MainRemoteDataSource } from '@/app/data/remote/main_remote_data_source'
 import { bareAppRoutes } from '@/app/start/route_table_for_tests';
 import { SplashController, type SplashDeps } from '@/app/modules/splash/splash/controllers/splash_controller';
 import { protocolSpans } from '@/app/modules/splash/splash/views/protocol_dialog';
+
+/** The navigator's dialog code, as the network gives it: a test may have it fail to come. */
+const overlayCode = vi.hoisted(() => ({ fails: false }));
+vi.mock('@/platform/navigator', async (importOriginal) => {
+  const real = await importOriginal<typeof NavigatorModule>();
+  return { ...real, loadOverlayCode: () => (overlayCode.fails ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : real.loadOverlayCode()) };
+});
 
 let n: Navigator;
 let now: number;
@@ -95,6 +103,23 @@ describe('SplashController', () => {
     await advance(0);
     expect(loads.common).toHaveBeenCalledTimes(1);
     expect(loads.main).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the app, and asks at the next start, when the notice cannot be drawn because the dialogs\' code cannot come', async () => {
+    overlayCode.fails = true;
+    try {
+      common.getPreferenceProtocolStatus.mockResolvedValue(false);
+      start({ askAgreement: undefined });
+      await advance(0);
+      // A dialog that could not be drawn is closed unanswered, as the navigator's host closes one whose code cannot come.
+      const top = n.entries.at(-1);
+      if (top?.kind === 'dialog') n.close(top.info.id);
+      await advance(3000);
+      expect([closed, onHome()]).toEqual([0, true]);
+      expect(common.setPreferenceProtocolStatus).not.toHaveBeenCalled();
+    } finally {
+      overlayCode.fails = false;
+    }
   });
 
   it('asks again when the flag cannot be read', async () => {

@@ -88,10 +88,12 @@ export class SplashController extends BaseController {
     this.main = registry().find(MainRepository, 'MainRepository');
     this.deps = {
       // Only a first start asks: the dialog's code loads when it does, beside the code of the navigator's dialogs.
+      // Both are in hand before the notice opens: a notice that cannot be drawn is no answer of the user's, so when
+      // either cannot come the ask fails, and the app starts, to ask again at the next start.
       askAgreement:
         deps.askAgreement ??
         (async () => {
-          const [{ showProtocolDialog }] = await Promise.all([import('@/app/modules/splash/splash/views/protocol_dialog'), loadOverlayCode().catch(() => undefined)]);
+          const [{ showProtocolDialog }] = await Promise.all([import('@/app/modules/splash/splash/views/protocol_dialog'), loadOverlayCode()]);
           return showProtocolDialog(() => void this.common.setPreferenceProtocolStatus());
         }),
       preload: deps.preload ?? preloadImage,
