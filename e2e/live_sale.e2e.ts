@@ -2,7 +2,8 @@
  * A live's lot sold and paid, on both sides of one demo world, in both languages: the buyer wins the
  * belt the running live auctions, finds it in the bag under the live's store, checks it out with that
  * store and pays; the owner finds the paid order under the store's 待发货, and the in-live sheet's
- * cancel of that sale is refused with its message, the lot staying sold.
+ * cancel of that sale is refused with its message, the lot staying sold; the store's live list counts the
+ * sale at its hammer price.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { demoControl, type Journey } from './harness/journey';
@@ -13,6 +14,7 @@ import { MainRoutes } from '@/app/routes/areas/main';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 /** The belt the seeded live 7001 auctions now; the buyer's seeded bag holds it in row c4. */
@@ -32,7 +34,7 @@ describe.each(LOCALES)("a live's lot won and paid (%s)", (locale) => {
   test.beforeEach(({ journey }) => journey.allowErrors(/AppBusinessException/));
   const t = texts[locale];
 
-  it("is the live's store's from the bag to the store's 待发货, and the owner's cancel of the paid sale is refused with its message", async ({ journey: buyer, world, signIn, shot }) => {
+  it("is the live's store's from the bag to the store's 待发货, and the owner's cancel of the paid sale is refused with its message; the live list counts it at the hammer price", async ({ journey: buyer, world, signIn, shot }) => {
     const owner = await world.join();
     owner.allowErrors(/AppBusinessException/);
     await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner)]);
@@ -40,6 +42,7 @@ describe.each(LOCALES)("a live's lot won and paid (%s)", (locale) => {
     // The buyer bids in the room; the bidding time runs out and the belt is the buyer's.
     await probe(buyer).push(LiveRoutes.player({ id: '7001' }));
     await buyer.page.getByTestId('live-auction-card').waitFor(slow);
+    const amount = (await buyer.page.getByTestId('live-bid-amount').textContent())!.replace('￥', '');
     await buyer.page.getByTestId('live-bid-now').click();
     await buyer.page.getByTestId('live-bid-confirm').click();
     await buyer.page.getByText(t.placed).waitFor(slow);
@@ -79,5 +82,10 @@ describe.each(LOCALES)("a live's lot won and paid (%s)", (locale) => {
     await owner.page.getByTestId('anchor-goods-tab-title-sold').filter({ hasText: t.sold }).waitFor(slow);
     await sold.getByTestId('anchor-goods-cancelAuctionPurchase').waitFor(slow);
     await shot('cancel_refused');
+
+    // The store's live list counts the one sale at its hammer price, not at the belt's list price of 1500.
+    await probe(owner).push(StoreRoutes.liveList());
+    const row = owner.page.getByTestId('live-ongoing-row').filter({ has: owner.page.getByTestId('live-continue') });
+    await expect.poll(() => row.getByTestId('live-sold').textContent(), slow).toMatch(new RegExp(`\\D1\\D+${amount}\\D*$`));
   }, scaled(180_000));
 });
