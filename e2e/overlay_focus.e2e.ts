@@ -3,7 +3,8 @@
  * pop-up each take the focus when a key opens them, are named by their title,
  * close on Escape and give the focus back to the control that opened them.
  * The privacy notice and the sign-in agreement are one dialog each, and the
- * policies they link to open from the keyboard.
+ * policies they link to open from the keyboard. The agreement that 下一步 opens gives the focus back to 下一步
+ * however it closes.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
@@ -24,6 +25,8 @@ const texts = {
     agreement: '服务协议及隐私保护',
     privacy: '《Vendaro隐私政策》',
     terms: '《用户注册协议》',
+    rethink: '我再想想',
+    agree: '同意',
   },
   en: {
     open: 'Open the kit page',
@@ -36,6 +39,8 @@ const texts = {
     agreement: 'Service Agreement and Privacy Protection',
     privacy: 'Pelmora Privacy Policy',
     terms: 'User Registration Agreement',
+    rethink: 'Cancel',
+    agree: 'Agree',
   },
 };
 
@@ -138,5 +143,37 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     expect(await agreement.getByRole('link').allTextContents()).toEqual([t.privacy, t.terms]);
     await openByKeyboard(page, agreement.getByRole('link', { name: t.privacy }));
     await policyOpened(page, BrowserRoutes.policy({ type: 'privacy-policies' }));
+  });
+
+  it('the sign-in agreement gives the focus back to 下一步 after Escape, its buttons, a key or a tap', async ({ journey: j }) => {
+    const { page } = j;
+    await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login())}`);
+    const login = page.getByTestId('login-page');
+    const next = login.getByTestId('login-main');
+    await next.waitFor({ timeout: scaled(30_000) });
+    const agreement = page.getByRole('alertdialog', { name: t.agreement });
+    // 同意 comes last: it ticks the box, and 下一步 then signs in instead.
+    const ways: [string, 'key' | 'tap', () => Promise<void>][] = [
+      ['Escape', 'key', () => page.keyboard.press('Escape')],
+      [t.rethink, 'tap', () => agreement.getByRole('button', { name: t.rethink }).click()],
+      [t.rethink, 'key', () => agreement.getByRole('button', { name: t.rethink }).press('Enter')],
+      [t.agree, 'key', () => agreement.getByRole('button', { name: t.agree }).press('Enter')],
+    ];
+    const focusBack: string[] = [];
+    for (const [close, open, run] of ways) {
+      if (open === 'tap') await next.click();
+      else {
+        await next.focus();
+        await page.keyboard.press('Enter');
+      }
+      await agreement.waitFor(slow);
+      await expect.poll(() => focusInOverlay(page)).toBe(true);
+      await run();
+      await agreement.waitFor({ state: 'detached', ...slow });
+      await expect.poll(() => next.evaluate((el) => el === document.activeElement), { timeout: scaled(3_000) }).toBe(true).catch(() => undefined);
+      if (!(await next.evaluate((el) => el === document.activeElement))) focusBack.push(`${close} after a ${open}: ${await page.evaluate(() => document.activeElement?.tagName ?? '')}`);
+    }
+    expect(focusBack).toEqual([]);
+    expect(await login.getByTestId('login-policy').getAttribute('aria-checked')).toBe('true');
   });
 });

@@ -38,7 +38,7 @@ export function Loading(props: KitProps) {
 }
 
 /** Closes the on-screen keyboard: a text field gives up the focus; a control (a dialog a tap opened) keeps it. */
-function blurFocused(): void {
+export function blurFocused(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement && isEditable(el)) el.blur();
 }

@@ -8,6 +8,7 @@ import { BasePage } from '@/app/core/base/base_view';
 import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { blurFocused } from '@/app/core/widget/page/helpers';
 import type { TextController } from '@/app/core/widget/common/text_controller';
 import { LoginController } from '@/app/modules/login/sign_in/controllers/login_controller';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
@@ -183,7 +184,7 @@ const Buttons = observer(function Buttons({ c }: { c: LoginController }) {
         type="button"
         className={styles.modeLink}
         onClick={() => {
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          blurFocused();
           c.switchLoginType();
         }}
       >
@@ -228,7 +229,8 @@ export const LoginView = observer(function LoginView() {
         className={styles.page}
         onClick={() => {
           MobileHistoryOverlayHelper.remove();
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          // A tap beside the fields closes the keyboard; a control keeps the focus (the agreement gives it back to 下一步).
+          blurFocused();
         }}
       >
         <LoginTopInfoView title={tr('欢迎登录Vendaro', 'Welcome to Pelmora')} onBack={() => nav.back()} />
