@@ -94,4 +94,33 @@ describe("the homepage's banner", () => {
       vi.useRealTimers();
     }
   });
+
+  // Pressed during a turn, the stopped slide jumps to where it was going: the finger lifts over the next slide.
+  it.each([
+    ['on the track around both slides', (items: HTMLElement[]) => items[0].parentElement!],
+    ['on the next slide', (items: HTMLElement[]) => items[1]],
+  ])('a tap whose click lands %s opens the slide the finger went down on', (_where, clicked) => {
+    const { c } = shown();
+    const banner = (n: string) => new MainAdvertisingUiData('', `https://img.test/${n}.png`, `/target/${n}`, '', n);
+    act(() => void (c.bannerList = ['a', 'b', 'c'].map(banner)));
+    const opened = vi.spyOn(c, 'handleAction').mockImplementation(() => undefined);
+    render(<Carousel c={c} />);
+    const items = screen.getAllByTestId('banner-item');
+    fireEvent.pointerDown(items[0]);
+    fireEvent.pointerUp(clicked(items));
+    fireEvent.click(clicked(items), { detail: 1 });
+    expect(opened.mock.calls).toEqual([['/target/a']]);
+  });
+
+  it("the keyboard's click opens the focused slide, whatever a finger pressed before", () => {
+    const { c } = shown();
+    const banner = (n: string) => new MainAdvertisingUiData('', `https://img.test/${n}.png`, `/target/${n}`, '', n);
+    act(() => void (c.bannerList = ['a', 'b'].map(banner)));
+    const opened = vi.spyOn(c, 'handleAction').mockImplementation(() => undefined);
+    render(<Carousel c={c} />);
+    const items = screen.getAllByTestId('banner-item');
+    fireEvent.pointerDown(items[1]);
+    fireEvent.click(items[0], { detail: 0 });
+    expect(opened.mock.calls).toEqual([['/target/a']]);
+  });
 });

@@ -37,6 +37,12 @@ function useHomepageController(): C {
   return useController(MainHomepageV3Controller);
 }
 
+/** The index of the banner slide that holds `target`, if any. */
+function slideAt(target: EventTarget | null): number | undefined {
+  const slide = target instanceof Element ? target.closest<HTMLElement>('[data-slide]') : null;
+  return slide ? Number(slide.dataset.slide) : undefined;
+}
+
 export const Carousel = observer(function Carousel({ c }: { c: C }) {
   const list = c.bannerList;
   const [index, setIndex] = useState(0);
@@ -50,6 +56,10 @@ export const Carousel = observer(function Carousel({ c }: { c: C }) {
     });
     return () => cancel(t);
   }, [c, list.length, running]);
+  // The slide a finger went down on. A press during a turn stops the slide where it was going (below), so the
+  // finger lifts over the next slide, and the click lands there or on the track around both: the tap opens the
+  // slide that was under the finger when it went down.
+  const pressed = useRef<number | undefined>(undefined);
   if (list.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
   const at = index % list.length;
   return (
@@ -57,9 +67,22 @@ export const Carousel = observer(function Carousel({ c }: { c: C }) {
       // Stopped by a finger, a slide under way goes where it was going at once: its frames would come before the finger's.
       className={running ? styles.banner : `${styles.banner} ${styles.still}`}
       data-testid="banner"
-      onPointerDown={() => c.swiperController.stopAutoplay()}
+      onPointerDown={(e) => {
+        pressed.current = slideAt(e.target);
+        c.swiperController.stopAutoplay();
+      }}
       onPointerUp={() => c.swiperController.startAutoplay()}
-      onPointerCancel={() => c.swiperController.startAutoplay()}
+      onPointerCancel={() => {
+        pressed.current = undefined;
+        c.swiperController.startAutoplay();
+      }}
+      onClick={(e) => {
+        // A click of the keyboard (detail 0) is the focused slide's own.
+        const slide = e.detail > 0 && pressed.current !== undefined ? pressed.current : slideAt(e.target);
+        pressed.current = undefined;
+        const b = slide === undefined ? undefined : list[slide];
+        if (b) c.handleAction(b.urlAndroid);
+      }}
     >
       <div className={styles.bannerTrack} style={{ transform: `translateX(-${at * 100}%)` }}>
         {list.map((b, i) => (
@@ -69,7 +92,7 @@ export const Carousel = observer(function Carousel({ c }: { c: C }) {
             className={styles.bannerItem}
             aria-label={b.name || tr('广告', 'Banner')}
             tabIndex={i === at ? 0 : -1}
-            onClick={() => c.handleAction(b.urlAndroid)}
+            data-slide={i}
             data-testid="banner-item"
           >
             <NetImageWidget url={b.cover} shape="square" fit="cover" className={styles.fill} />
