@@ -86,11 +86,8 @@ export interface DemoOfflineEvent {
   enrollEndTime: string;
   startTime: string;
   endTime: string;
-  /** Whether the main demo buyer has signed up. */
-  enrolled: boolean;
-  paddleNo: string;
-  /** The other users who signed up since the world began. */
-  enrolledUserIds?: string[];
+  /** The users who signed up, each with a paddle number of their own: user id → paddle number. */
+  paddles: Record<string, string>;
 }
 
 export interface DemoTransaction {
@@ -325,8 +322,8 @@ export function seedMarket(clock: DemoClock) {
       lot('880034', '9201', [], 3500),
     ],
     offlineEvents: [
-      { id: '9301', name: bi('上海秋季珍藏拍卖会', 'Shanghai autumn collectors’ auction'), address: bi('上海市静安区南京西路1266号 恒隆广场 6楼宴会厅', '6F Ballroom, Plaza 66, 1266 West Nanjing Road, Shanghai'), enrollStartTime: at(-29 * DAY_MS), enrollEndTime: at(-DAY_MS), startTime: at(-7 * HOUR_MS), endTime: at(4 * HOUR_MS), enrolled: true, paddleNo: '088' },
-      { id: '9302', name: bi('深圳冬季名品拍卖会', 'Shenzhen winter luxury auction'), address: bi('深圳市福田区深南大道6008号', '6008 Shennan Avenue, Futian, Shenzhen'), enrollStartTime: at(-9 * DAY_MS), enrollEndTime: at(19 * DAY_MS), startTime: at(20 * DAY_MS), endTime: at(20 * DAY_MS + 8 * HOUR_MS), enrolled: false, paddleNo: '' },
+      { id: '9301', name: bi('上海秋季珍藏拍卖会', 'Shanghai autumn collectors’ auction'), address: bi('上海市静安区南京西路1266号 恒隆广场 6楼宴会厅', '6F Ballroom, Plaza 66, 1266 West Nanjing Road, Shanghai'), enrollStartTime: at(-29 * DAY_MS), enrollEndTime: at(-DAY_MS), startTime: at(-7 * HOUR_MS), endTime: at(4 * HOUR_MS), paddles: { '10001': '088' } },
+      { id: '9302', name: bi('深圳冬季名品拍卖会', 'Shenzhen winter luxury auction'), address: bi('深圳市福田区深南大道6008号', '6008 Shennan Avenue, Futian, Shenzhen'), enrollStartTime: at(-9 * DAY_MS), enrollEndTime: at(19 * DAY_MS), startTime: at(20 * DAY_MS), endTime: at(20 * DAY_MS + 8 * HOUR_MS), paddles: {} },
     ] as DemoOfflineEvent[],
     offlineLots: [
       lot('880035', '9301', [bid('10001', '林晓', 'Lin Xiao', 26000, 6 * HOUR_MS + 40 * MINUTE_MS)], 25000),

@@ -179,10 +179,9 @@ function winOrderJson(goodsChannelId: string, userId: string): Record<string, un
   return o ? { orderNo: o.orderNo, status: o.status } : {};
 }
 
-/** Whether the user signed up: the main demo buyer by the seed, anyone else by signing up. */
+/** Whether the user signed up (the seeded buyer for the running event by the seed). */
 export function isEnrolled(e: DemoOfflineEvent, userId: string | undefined): boolean {
-  if (userId === undefined) return false;
-  return (userId === '10001' && e.enrolled) || (e.enrolledUserIds ?? []).includes(userId);
+  return userId !== undefined && Object.hasOwn(e.paddles, userId);
 }
 
 /** An on-site event's phase word at now: sign-up open (""), "ENROLLED" once sign-up closed, "LIVE", "ENDED". */
@@ -327,10 +326,10 @@ function offlineEventJson(id: string, userId: string | undefined) {
     contactWechat: 'zhou_dianzhang',
     contactAppScheme: 'weixin://',
     status: word,
-    enrollCount: String(36 + (e.enrolled ? 1 : 0) + (e.enrolledUserIds?.length ?? 0)),
+    enrollCount: String(36 + Object.keys(e.paddles).length),
     lotCount: String(lots.length),
     lotGroupCount: String(groupIds.size),
-    paddleNo: enrolled ? e.paddleNo : '',
+    paddleNo: enrolled ? e.paddles[userId!]! : '',
     userName: enrolled ? pick(demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '', en: '' }) : '',
     checkinStatus: enrolled && word === 'LIVE' ? '1' : '0',
     checkinTime: enrolled && word === 'LIVE' ? e.startTime : '',
@@ -532,9 +531,8 @@ export const handlers = [
     const e = market().offlineEvents.find((x) => x.id === text(body.id) || x.id === text(body.activityId));
     if (!e) return fail(6001, t('活动不存在', 'No such event'));
     if (offlineEventStatus(e, demoDb().clock.now()) === '2') return fail(6002, t('活动已结束', 'The event has ended'));
-    if (user.id === '10001') e.enrolled = true;
-    else if (!isEnrolled(e, user.id)) e.enrolledUserIds = [...(e.enrolledUserIds ?? []), user.id];
-    e.paddleNo ||= demoDb().nextId('1').slice(-3);
+    // Each user who signs up gets a paddle of their own.
+    if (!isEnrolled(e, user.id)) e.paddles[user.id] = demoDb().nextId('1').slice(-3);
     return reply(null, t('报名成功', 'Signed up'));
   })),
   answer(auctionInternalEndpoints.offlineLotList, async ({ request, read, reply }) => {

@@ -7,6 +7,7 @@ import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
+import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 
 interface Envelope {
   code: number;
@@ -168,6 +169,17 @@ describe("demo: a buyer's own records are the buyer's, not the world's", () => {
     expect((await w.call(w.buyer, auctionEndpoints.setAuctionOpenProductNote.path, { goodsChannelId: '880035', remark: 'mine' })).code).toBe(200);
     const onSite = async (token: string) => (await w.data(token, auctionEndpoints.getAuctionOfflineProductInfo.path, { goodsChannelId: '880035' })).remark;
     expect([await onSite(w.buyer), await onSite(w.newBuyer), await onSite('')]).toEqual(['mine', '', '']);
+  });
+
+  it('each buyer who signs up for an on-site event holds a paddle of their own', async () => {
+    const w = freshWorld();
+    const event = (token: string, id: string) => w.data(token, activityEndpoints.getAuctionOfflineDetail.path, { id });
+    expect(await event(w.buyer, '9301')).toMatchObject({ enrolledFlag: '1', paddleNo: '088' });
+    expect(await event(w.newBuyer, '9301')).toMatchObject({ enrolledFlag: '0', paddleNo: '' });
+    for (const token of [w.newBuyer, w.buyer]) expect((await w.call(token, activityEndpoints.setAuctionOfflineEnroll.path, { id: '9302' })).code).toBe(200);
+    const [mine, theirs] = [await event(w.newBuyer, '9302'), await event(w.buyer, '9302')];
+    expect([mine.enrolledFlag, theirs.enrolledFlag, mine.enrollCount]).toEqual(['1', '1', '38']);
+    expect(mine.paddleNo).not.toBe(theirs.paddleNo);
   });
 
   it("binding another account's code makes it the inviter, and the inviter's list shows the binder until unbound", async () => {
