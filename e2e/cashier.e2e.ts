@@ -22,8 +22,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -174,6 +174,29 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
+  it("a newcomer pays in the mini program's stand-in that the forwarded card opens, and the order is paid by the backend", { timeout: scaled(60_000) }, async ({ journey: j }) => {
+    const { page } = j;
+    await push(page, cashierPath(locale));
+    const cashier = page.getByTestId('cashier-page');
+    await cashier.getByTestId('cashier-channel-weixinpay').click();
+    await cashier.getByTestId('cashier-pay').click();
+    const wechat = page.getByTestId('cashier-wechat-page');
+    await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
+    await wechat.getByTestId('wechat-share').click();
+    const mini = page.getByRole('dialog', { name: t.mini });
+    await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
+    await mini.getByRole('status').getByText(t.miniPaid, { exact: true }).waitFor(slow);
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
+    await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
+    await mini.waitFor({ state: 'detached', ...slow });
+    // Back in the app, the order the buyer opens is paid: its products show, and no pay button.
+    await push(page, OrderRoutes.buyerDetail({ no: ORDER }));
+    const detail = page.locator(`[data-route="${OrderRoutes.buyerDetail.path}"]:not([aria-hidden])`).last();
+    await detail.getByTestId('order-detail-products').waitFor(slow);
+    await stackSettled(page);
+    expect(await detail.getByTestId('order-detail-pay').count()).toBe(0);
+  });
+
   it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
     await push(page, cashierPath(locale));
@@ -192,6 +215,12 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __demoMiniProgram: { shared: { userName: string; path: string }[] } }).__demoMiniProgram.shared.map((c) => `${c.userName} ${c.path}`)))
       .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}`]);
+    // The demo's messaging app opens the mini program's stand-in with the card's order; closed, nothing is paid.
+    const mini = page.getByRole('dialog', { name: t.mini });
+    await expect.poll(() => mini.getByTestId('demo-mini-order').textContent(), slow).toContain(ORDER);
+    await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
+    await mini.waitFor({ state: 'detached', ...slow });
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '2' } });
     await shot('wechat');
     await wechat.getByTestId('wechat-change').click();
     await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);

@@ -29,6 +29,16 @@ function fresh(): void {
 describe('demo cashier', () => {
   beforeEach(fresh);
 
+  it('the mini program pays an order by the number its card carries: the open payment of that order, once', async () => {
+    expect((await call('/__demo/pay/notify', { orderNo: 'DD999', code: '200', payWay: 'weixinpay' })).code).toBe(6001);
+    expect(order('DD202411210001').status).toBe('2');
+    expect((await call('/__demo/pay/notify', { orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' })).data).toEqual({ paid: true });
+    expect(order('DD202411210001')).toMatchObject({ status: '1', paid: 12600 });
+    expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411210001', payNo: PAY })).data).toMatchObject({ isPaySuccess: '1', payWay: 'weixinpay' });
+    // Paid, the order has no open payment left to pay again.
+    expect((await call('/__demo/pay/notify', { orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' })).code).toBe(6001);
+  });
+
   it('a payment the payment app reports moves the order on, and the result says how it was paid', async () => {
     const pre = await call(cashierInternalEndpoints.payPreOrder.path, { payNo: PAY, tag: 'alipay' });
     expect((await call('/__demo/pay/notify', { prepay: pre.data?.prepay, code: '1000' })).data).toEqual({ paid: false });

@@ -288,10 +288,17 @@ export const handlers = [
     return reply(null, t('已关闭转账', 'Transfer closed'));
   }, false)),
   // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server
-  // (naming the payment) reports it.
+  // (naming the payment, or the order whose number the buyer entered there) reports it.
   post('/__demo/pay/notify', async ({ request }) => {
-    const b = await body<{ prepay?: string; payNo?: string; code?: string; payWay?: string }>(request);
-    const p = b.payNo !== undefined ? payment(b.payNo) : [...demoDb().payments.values()].find((x) => typeof b.prepay === 'string' && x.prepay === b.prepay);
+    const b = await body<{ prepay?: string; payNo?: string; orderNo?: string; code?: string; payWay?: string }>(request);
+    // The mini program knows the order number its card or code carries: it pays the open payment of that order.
+    const ofOrder = (no: string) => [...demoDb().payments.values()].find((x) => !x.closed && !x.paid && !x.bank && (x.orderNos ?? [x.originalNo]).includes(no));
+    const p =
+      b.payNo !== undefined
+        ? payment(b.payNo)
+        : typeof b.orderNo === 'string' && b.orderNo !== ''
+          ? ofOrder(b.orderNo)
+          : [...demoDb().payments.values()].find((x) => typeof b.prepay === 'string' && x.prepay === b.prepay);
     if (!p) return noPayment();
     if (b.code === '0000' || b.code === '200') completePayment(p, b.payWay ?? 'alipay');
     return ok({ paid: p.paid === true });

@@ -8,6 +8,7 @@
  */
 import { deploymentSettings } from '@/flavors/settings';
 import { PAY_RETURN_CHANNEL, notifyDemoPayment, takeLaunchReturn } from '@/platform/payment/pay_method_channel';
+import { openMiniProgramStandIn, orderNoOfPath } from '@/platform/demo_mini_program_sheet';
 
 /** One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. */
 export interface WechatMiniResponse {
@@ -129,9 +130,11 @@ export class FakeWechatMiniProgram implements WechatMiniProgram {
 }
 
 /**
- * The demo's messaging app: `payAndReturn(payNo)` pays a payment in the mini
- * program (it tells the demo backend, as the mini program's server would) and
- * then returns to the app with the mini program's extra message. The return
+ * The demo's messaging app: a forwarded card opens the mini program's stand-in
+ * (demo_mini_program_sheet.ts), whose pay button pays the card's order; and
+ * `payAndReturn(payNo)` pays a payment in the mini program (it tells the demo
+ * backend, as the mini program's server would) and then returns to the app
+ * with the mini program's extra message. The return
  * page is heard too, as in a browser, so that a forged return meets the same checks.
  */
 export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
@@ -148,6 +151,24 @@ export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
       own();
       page();
     };
+  }
+
+  /** Records the card and opens the mini program's stand-in, where the order is paid by its number. */
+  override async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
+    const shared = await super.shareMiniProgram(card);
+    if (shared) openMiniProgramStandIn({ orderNo: orderNoOfPath(card.path), pay: (orderNo) => this.payOrder(orderNo) });
+    return shared;
+  }
+
+  /** Pays an order in the mini program: its server tells the demo backend, which decides. */
+  async payOrder(orderNo: string): Promise<boolean> {
+    try {
+      const r = await fetch(`${this.apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderNo, code: '200', payWay: 'weixinpay' }) });
+      const envelope = (await r.json()) as { code?: unknown; data?: { paid?: unknown } | null };
+      return envelope.code === 200 && envelope.data?.paid === true;
+    } catch {
+      return false;
+    }
   }
 
   async payAndReturn(payNo: string, code: string | number = 200): Promise<void> {

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { setCurrentLocale } from '@/l10n/tr';
+import { DemoWechatMiniProgram } from './wechat_mini_program';
+import { orderNoOfPath } from './demo_mini_program_sheet';
+
+const card = (path: string) => ({ title: 'pay', thumbnailUrl: '', userName: 'gh_1', path, miniProgramType: 'release' as const, webPageUrl: 'https://m.test/app/' });
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.body.innerHTML = '';
+});
+
+describe("the demo mini program's stand-in", () => {
+  it.each([
+    ['pages/pay/index?orderNo=DD1', 'DD1'],
+    ['pages/pay/index?orderNo=DD%202', 'DD 2'],
+    ['pages/pay/index', ''],
+  ])('reads the order number of %s', (path, no) => {
+    expect(orderNoOfPath(path)).toBe(no);
+  });
+
+  it.each([
+    ['the backend takes the payment', { code: 200, data: { paid: true } }, '支付成功，请返回应用查看订单', 0],
+    ['the backend refuses it', { code: 6001, data: null }, '支付失败', 1],
+  ])('a forwarded card opens it; its pay button asks the demo backend, and %s', async (_name, answer, shown, payButtons) => {
+    setCurrentLocale('zh_CN');
+    const fetched = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify(answer)));
+    vi.stubGlobal('fetch', fetched);
+    const kit = new DemoWechatMiniProgram('https://api.t');
+    expect(await kit.shareMiniProgram(card('pages/pay/index?orderNo=DD202411210001'))).toBe(true);
+    const sheet = screen.getByRole('dialog', { name: '演示小程序 · 订单支付' });
+    expect(sheet.textContent).toContain('订单号 DD202411210001');
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(shown));
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(fetched.mock.calls[0][0]).toBe('https://api.t/__demo/pay/notify');
+    expect(JSON.parse(String(fetched.mock.calls[0][1].body))).toEqual({ orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' });
+    expect(screen.queryAllByRole('button', { name: '确认支付' }).length).toBe(payButtons);
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('closes on Escape without paying', async () => {
+    const fetched = vi.fn();
+    vi.stubGlobal('fetch', fetched);
+    await new DemoWechatMiniProgram('https://api.t').shareMiniProgram(card('pages/pay/index?orderNo=DD1'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fetched).not.toHaveBeenCalled();
+  });
+});
