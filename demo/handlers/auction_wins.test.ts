@@ -159,3 +159,38 @@ describe('the on-site won list follows the orders of the wins', () => {
     expect([await tab('PENDING_ORDER'), await tab('PAID')]).toEqual([[], [['880036', paid.orderNo]]]);
   });
 });
+
+describe('the deposit held for leads and wins', () => {
+  it('is frozen while a bidder leads a lot, goes back when they are outbid, and cannot be withdrawn', async () => {
+    const world = freshWorld();
+    const account = async (as: Caller) => {
+      const d = (await call(world, as, userEndpoints.getDepositAccount.path)).data as { balance: string; frozen: string; amount: string };
+      return [d.balance, d.frozen, d.amount];
+    };
+    expect(await account('clerk')).toEqual(['3000', '0', '3000']);
+    expect((await call(world, 'clerk', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '930' })).code).toBe(200);
+    expect(await account('clerk')).toEqual(['2000', '1000', '3000']);
+    expect((await call(world, 'clerk', userEndpoints.depositWithdraw.path, { amount: '2500', reason: '1' })).code).toBe(7003);
+    expect((await call(world, 'buyer', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '980' })).code).toBe(200);
+    expect(await account('clerk')).toEqual(['3000', '0', '3000']);
+    // The lot closed, the winner's hold stays until the win is paid.
+    inside(world, () => demoDb().clock.advance(DAY_MS + MINUTE_MS));
+    expect((await account('buyer'))[1]).toBe('1000');
+  });
+
+  it("the main buyer's hold follows her on-site wins and her lead: released once both wins are paid and she is outbid", async () => {
+    const world = freshWorld();
+    const frozen = async () => ((await call(world, 'buyer', userEndpoints.getDepositAccount.path)).data as { frozen: string }).frozen;
+    expect(await frozen()).toBe('1000');
+    await call(world, 'buyer', '/__demo/settle-next-order');
+    expect((await call(world, 'buyer', orderEndpoints.orderSubmit.path, {
+      addressId: '301',
+      storeGoodsChannel: [{ storeSerial: 'VX-5001', leaveMsg: '', goodsList: ['880035', '880036'].map((goodsChannelId) => ({ goodsChannelId })) }],
+      beanAmount: '0',
+    })).code).toBe(200);
+    // Paid, the wins hold nothing; she still leads the sealed lot 880012 until someone bids above her.
+    expect(await frozen()).toBe('1000');
+    expect((await call(world, 'clerk', auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '20000' })).code).toBe(200);
+    expect(await frozen()).toBe('0');
+  });
+});

@@ -4,6 +4,7 @@ import { answer, fail } from '../envelope';
 import { demoDb, type DemoInvite } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, tokkaLeft } from '../data/market';
 import { yuan } from '../data/market_json';
+import { depositHeld } from '../data/bid_rules';
 import { pageOf, signedIn } from '../data/session';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
@@ -42,8 +43,11 @@ export const handlers = [
   // bidding deposit
   answer(userEndpoints.getDepositAccount, signedIn(({ user, reply }) => {
     const d = depositOf(user.id).account;
-    const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - d.balance);
-    return reply({ balance: yuan(d.balance), frozen: yuan(d.frozen), amount: yuan(d.balance + d.frozen), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
+    // The deposit held for the caller's leads and unpaid wins is frozen; the rest is available.
+    const total = d.balance + d.frozen;
+    const held = depositHeld(user.id);
+    const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - total);
+    return reply({ balance: yuan(total - held), frozen: yuan(held), amount: yuan(total), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
   })),
   answer(userEndpoints.getDepositTransactions, signedIn(({ body, user, reply }) => {
     const type = text(body.type);
@@ -78,10 +82,13 @@ export const handlers = [
     if (d.pendingWithdraw) return fail(7002, t('已有进行中的提现', 'A withdrawal is already under way'));
     // The withdrawal form takes whole yuan only.
     if (!/^\d+$/.test(text(body.amount).trim())) return fail(7004, t('请输入整数', 'Please enter a whole number'));
-    if (!(amount > 0) || amount > d.balance) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
+    // What the caller's auctions hold stays: only the available part may leave.
+    const total = d.balance + d.frozen;
+    if (!(amount > 0) || amount > total - depositHeld(user.id)) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
     // The page only tells the minimum; it is kept here.
     if (amount < WITHDRAW_MINIMUM) return fail(7005, t('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan'));
-    d.balance -= amount;
+    d.balance = total - amount;
+    d.frozen = 0;
     const id = book.transactions.length + 1;
     d.pendingWithdraw = { id, amount };
     book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: demoDb().clock.wallNow(), status: 'PROCESSING' });
