@@ -113,9 +113,9 @@ const rows: Row[] = [
   ['recharge amounts as price texts', () => user().getDepositRechargeAmountList(), userEndpoints.getDepositRechargeAmountList.path, '{}', (r) => expect(r).toEqual(['500', '1000', '2000', '5000', '10000'])],
   ['expiring Tokka posts the page only', as(DEMO_BUYER_PHONE, () => user().getTokkaTransactionList({ tabType: '1', keyword: '', type: '', page: 1, size: 10 })), userEndpoints.getTokkaTransactionOverdueList.path, '{"page":1,"size":10}', (r) => expect((r as unknown[]).length).toBe(2)],
   ['Tokka history', () => user().getTokkaTransactionList({ tabType: '0', keyword: '', type: '', page: 1, size: 10 }), userEndpoints.getTokkaTransactionList.path, '{"keyword":"","type":"","page":1,"size":10}'],
-  ['invitations with an empty search', () => user().getUserInviteRecordListData(page(), ''), userEndpoints.getUserInviteRecordListData.path, '{"size":10,"page":1,"nickName":""}', stampedAlike],
+  ['invitations with an empty search', as(DEMO_BUYER_PHONE, () => user().getUserInviteRecordListData(page(), '')), userEndpoints.getUserInviteRecordListData.path, '{"size":10,"page":1,"nickName":""}', stampedAlike],
   ['invitation share', () => user().getInviteShare(), commonEndpoints.getShareParams.path, '{"bussId":"0","type":"15"}'],
-  ['own code posts no body', () => user().getUserInviteCodeData(), userEndpoints.getUserInviteCodeData.path, '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
+  ['own code posts no body', as(DEMO_BUYER_PHONE, () => user().getUserInviteCodeData()), userEndpoints.getUserInviteCodeData.path, '', (r) => expect(r).toMatchObject({ inviteCode: 'VX8K2Q' })],
   ['follow counts post {}', () => user().getUserFocusStatistics(), userEndpoints.getUserFocusStatistics.path, '{}'],
   ['credit purchase', () => user().userCreditScoreRecharge('10'), userEndpoints.userCreditScoreRecharge.path, '{"creditNum":"10"}', (r) => expect((r as { payNo: string }).payNo).not.toBe('')],
   // store, team, follows, black list
