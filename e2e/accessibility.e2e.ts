@@ -25,6 +25,7 @@ import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
+import { StoreRoutes } from '@/app/routes/areas/store';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 /** One page's audit, its opening at rest included: a few seconds as a rule. */
@@ -175,6 +176,25 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     await audited('the address editor, its area sheet');
 
     writeFileSync(join(OUT, `${locale}_sheets.txt`), broken.join('\n'));
+    expect(broken).toEqual([]);
+  });
+
+  it('the pages with their items break no kept rule: checkout, an order, a store homepage and a sealed lot', { timeout: scaled(240_000) }, async ({ journey: j, signIn, expect }) => {
+    await carryAxe(j.page);
+    await setWorld(j, { splashAd: 'none' });
+    await signIn('buyer');
+    const calm = requestsCalm(j);
+    const broken: string[] = [];
+    for (const path of [
+      OrderRoutes.create({ ids: ['880001'] }),
+      OrderRoutes.buyerDetail({ no: 'DD202412030000012' }),
+      StoreRoutes.homepage({ id: '5001' }),
+      AuctionRoutes.sealedProductDetails({ id: '880012' }),
+    ]) {
+      await openAtRest(j, calm, path);
+      const { kept } = await audit(j.page);
+      broken.push(...kept.map((f) => `${path} ${f.rule} ×${f.targets.length}: ${f.targets.slice(0, 3).join(' ')} — ${f.summary}`));
+    }
     expect(broken).toEqual([]);
   });
 

@@ -4,14 +4,19 @@
  * close on Escape and give the focus back to the control that opened them.
  * The privacy notice and the sign-in agreement are one dialog each, and the
  * policies they link to open from the keyboard. The agreement that 下一步 opens gives the focus back to 下一步
- * however it closes.
+ * however it closes. Escape closes the homepage's and the search results' sort menus, the all-brand panel and the
+ * full-size photo viewer too.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
+import { pageOnTop, stackSettled } from './harness/journey';
 import { scaled } from './harness/time';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { LoginRoutes } from '@/app/routes/areas/login';
+import { MainRoutes } from '@/app/routes/areas/main';
+import { ProductRoutes } from '@/app/routes/areas/product';
 
 const texts = {
   zh: {
@@ -175,5 +180,32 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     }
     expect(focusBack).toEqual([]);
     expect(await login.getByTestId('login-policy').getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('Escape closes the sort menus, the all-brand panel and the photo viewer', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    const open = async (to: string) => {
+      await probe(j).push(to);
+      await stackSettled(page);
+      return pageOnTop(page);
+    };
+    const escapeCloses = async (opener: Locator, overlay: Locator) => {
+      await opener.click(slow);
+      await overlay.waitFor(slow);
+      await page.keyboard.press('Escape');
+      await overlay.waitFor({ state: 'detached', ...slow });
+    };
+    const single = page.getByTestId('filter-drop-single');
+    await escapeCloses((await open(MainRoutes.home())).getByTestId('sort-pill'), single);
+    await escapeCloses((await open(ProductRoutes.searchResult({ keyword: '包' }))).getByTestId('search-sort-pill'), single);
+    await escapeCloses((await open(AuctionRoutes.openProductDetails({ id: '880013' }))).getByTestId('auction-detail-banner').locator('img').first(), page.getByTestId('photo-viewer-group'));
+
+    await j.open('/__fixture/filter?mode=drop');
+    await page.getByTestId('filter-menu-drop-menu').click(slow);
+    const drop = page.getByTestId('filter-dropdown');
+    await escapeCloses(drop.getByTestId('filter-group-summary'), page.getByTestId('filter-allbrand'));
+    // The drop-down beneath stays up: the panel's Escape closed the panel only.
+    await drop.waitFor();
   });
 });

@@ -70,7 +70,7 @@ export function CollapsibleItemWidget({ item }: { item: CollapsibleItem }) {
 export function CollapsibleList(props: KitProps & { items: CollapsibleItem[]; title: string; boxColor?: string }) {
   return (
     <div {...dataAttrs(props)} className={props.className} style={props.style}>
-      <h3 className={styles.tipsTitle}>{props.title}</h3>
+      <h2 className={styles.tipsTitle}>{props.title}</h2>
       <div className={styles.tipsBox} style={{ background: props.boxColor ?? themeColors.pageBackgroundColor }}>
         {props.items.map((item, i) => (
           <CollapsibleItemWidget key={i} item={item} />

@@ -124,6 +124,7 @@ export function showAllBrandPanel(props: Omit<WPFilterPopupAllBrandProps, 'close
   return nav.dialog((close) => <WPFilterPopupAllBrand {...props} close={() => close()} />, {
     barrierColor: 'transparent',
     barrierDismissible: false,
+    escapeDismissible: true,
     name: 'filterAllBrand',
   });
 }

@@ -234,7 +234,7 @@ export const PhotoViewer = {
       (close) => (
         <PhotoViewerWidget images={images} defaultIndex={defaultIndex} deleteBtn={opts.deleteBtn} onDelete={opts.onDelete} close={() => close()} />
       ),
-      { barrierDismissible: false, barrierColor: PHOTO_VIEWER_BARRIER, name: 'photo_viewer' },
+      { barrierDismissible: false, escapeDismissible: true, barrierColor: PHOTO_VIEWER_BARRIER, name: 'photo_viewer' },
     );
   },
 
@@ -249,7 +249,7 @@ export const PhotoViewer = {
       (close) => (
         <PhotoViewerGroupWidget groups={groups} groupIndex={groupIndex} imageIndex={imageIndex} onDownload={onDownload} close={() => close()} />
       ),
-      { barrierDismissible: false, barrierColor: PHOTO_VIEWER_BARRIER, name: 'photo_viewer_group' },
+      { barrierDismissible: false, escapeDismissible: true, barrierColor: PHOTO_VIEWER_BARRIER, name: 'photo_viewer_group' },
     );
   },
 } as const;

@@ -564,7 +564,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     try {
       await nav.dialog(
         (close) => <WPFilterPopupDropSingle menuData={c.sortMenu ?? menu} position={{ x: 0, y }} onConfirm={(groups) => c.applySortMenu(groups)} close={() => close()} />,
-        { barrierColor: 'transparent', barrierDismissible: false, name: 'homeSortDropdown' },
+        { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'homeSortDropdown' },
       );
     } finally {
       c.setSortDropdownOpen(false);

@@ -164,7 +164,7 @@ export const ProductSearchResultView = observer(function ProductSearchResultView
     try {
       await nav.dialog(
         (close) => <WPFilterPopupDropSingle menuData={c.sortMenu ?? menu} position={{ x: 0, y }} onConfirm={(groups) => c.applySortMenu(groups)} close={() => close()} />,
-        { barrierColor: 'transparent', barrierDismissible: false, name: 'searchSortDropdown' },
+        { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'searchSortDropdown' },
       );
     } finally {
       c.setSortDropdownOpen(false);

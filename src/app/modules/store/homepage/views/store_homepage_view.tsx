@@ -193,7 +193,8 @@ export const StoreHomepageView = observer(function StoreHomepageView() {
   const scrollToStickyHeader = useCallback(() => c.scrollController.animateTo(c.pinnedOffset), [c]);
 
   return (
-    <div className={styles.page} data-testid="store-homepage">
+    // The page draws no BasePage: it is its own main landmark, so that a screen reader's region list finds its content.
+    <main className={styles.page} data-testid="store-homepage">
       <NavBar c={c} solid={solid} />
       <PagedScrollView
         scroller={scroller}
@@ -219,7 +220,7 @@ export const StoreHomepageView = observer(function StoreHomepageView() {
         <StoreGoodsGrid c={c} scroller={scroller} />
       </PagedScrollView>
       <BackTop c={c} scroller={scroller} />
-    </div>
+    </main>
   );
 });
 

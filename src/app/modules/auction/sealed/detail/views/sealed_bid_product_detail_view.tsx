@@ -267,14 +267,15 @@ const SealedBidProductDetailView = observer(function SealedBidProductDetailView(
   const loaded = c.productUiData.goodsChannelId !== '';
   usePageTitle(c.productUiData.name || tr('暗拍', 'Sealed Auction'));
   return (
-    <div className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
+    // The page draws no BasePage: it is its own main landmark, so that a screen reader's region list finds its content.
+    <main className={styles.page} data-testid="sealed-detail" data-phase={c.productUiData.status}>
       <ShareCover c={c} />
       {/* Back, favourite and share come first in the keyboard's order, though drawn over the gallery. */}
       <TopBar c={c} />
       {loaded && <Content c={c} />}
       <AuctionLotMiniPlayer playback={c.video} bottomInset={96} />
       {loaded && <Bottom c={c} />}
-    </div>
+    </main>
   );
 });
 
