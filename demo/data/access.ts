@@ -6,6 +6,7 @@
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { fail, type RowResolver } from '../envelope';
 import { UserRoleUtil } from '@/app/service/user_role_util';
+import type { DemoProduct } from './catalogue';
 import { DEMO_STORE, demoDb, type DemoUser } from './demo_db';
 import { membershipOf, notStoreMember, requireUser, withCaller, type CallRun, type SignedInCall } from './session';
 import { t } from './text';
@@ -30,7 +31,7 @@ export function roleHas(role: string, right: StoreRight): boolean {
   }
 }
 
-/** Whether the user is a member of a store with the right (the demo's stores share the seeded store's data). */
+/** Whether the user is a member of a store with the right. */
 export function hasStoreRight(user: DemoUser | undefined, right: StoreRight): boolean {
   const m = membershipOf(user);
   return !!m && roleHas(m.role, right);
@@ -73,11 +74,42 @@ export function forBuyer<T>(json: T): T {
 }
 
 /**
- * The store whose orders and cases a user works: the one they own, or the seeded store for a clerk
- * (the demo's stores share its data); none for a user without a store.
+ * The caller's store, whose records every store handler works (goods, lives, lots, orders, cases, books): the one
+ * the user runs, or the seeded store for the clerk, who works its pages; none for a user without a store.
  */
 export function workedStoreOf(user: DemoUser): string | undefined {
   return demoDb().storeIdOf(user) ?? (membershipOf(user) ? DEMO_STORE.id : undefined);
+}
+
+/** Whether a store's record (by its store's id) is of the store the caller works: a store acts on its own records only. */
+export function ofCallerStore(user: DemoUser, storeId: string | undefined): boolean {
+  const own = workedStoreOf(user);
+  return own !== undefined && storeId === own;
+}
+
+/** A store's record, found and of the caller's store: the record, or the refusal (an unknown record reads as another's). */
+export function storeRecord<T>(user: DemoUser, record: T | undefined, storeOf: (r: T) => string): T | Response {
+  return record !== undefined && ofCallerStore(user, storeOf(record)) ? record : refused();
+}
+
+/** Whether the goods are the store's: the store that sells them, or the store of a live that lists them. */
+function goodsOfStore(goodsChannelId: string, storeId: string | undefined): boolean {
+  if (storeId === undefined) return false;
+  const db = demoDb();
+  return db.storeOfGoods(goodsChannelId) === storeId || db.market.lives.some((l) => !l.deleted && goodsChannelId in l.goods && db.storeOfLive(l) === storeId);
+}
+
+/** The goods by id when they are the caller's store's: the product, "no such item", or the refusal of another store's. */
+export function ownGoods(user: DemoUser, goodsChannelId: string, missing = t('商品不存在', 'No such item')): DemoProduct | Response {
+  const p = demoDb().product(goodsChannelId);
+  if (!p) return fail(3001, missing);
+  return goodsOfStore(goodsChannelId, workedStoreOf(user)) ? p : refused();
+}
+
+/** Whether the goods are the caller's store's: what a store's lists and counts hold. */
+export function sellsGoods(user: DemoUser): (goodsChannelId: string) => boolean {
+  const own = workedStoreOf(user);
+  return (id) => goodsOfStore(id, own);
 }
 
 /** A resolver of a store's endpoint that any one of the rights opens: it answers only a member who holds one. */

@@ -35,6 +35,17 @@ export function amountIn(raw: unknown, what: Bilingual = BID, zero = false): num
   return n;
 }
 
+export const SALE_PRICE: Bilingual = bi('售价', 'The sale price');
+
+/**
+ * A price a store writes (the editor's sale price, the shop's reprice, a live's price): the amount's rule,
+ * above 0, as plain decimal text only; the price as the store keeps it ("12.5"), or the refusal (5001).
+ */
+export function priceIn(raw: unknown): string | Response {
+  const n = amountIn(raw, SALE_PRICE);
+  return n instanceof Response ? n : String(n);
+}
+
 /** The refusal of a bid by a user whose deposit is below what bidding asks (9000: the app opens its deposit dialog). */
 export function depositShort(userId: string): Response | undefined {
   if (depositBookOf(demoDb().market, userId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT) return undefined;

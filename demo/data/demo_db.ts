@@ -5,7 +5,7 @@
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { seedProducts, type DemoProduct } from './catalogue';
-import { seedMarket } from './market';
+import { seedMarket, type DemoBlackEntry, type DemoLive, type DemoSealedEvent, type DemoStaff } from './market';
 import { keptByAuction, winOf, winsOf, type WinContext } from './auction_wins';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
@@ -41,6 +41,8 @@ export interface DemoAddress {
   isDefault: string;
   /** The user whose address book holds it; none for a store's address or an order's own copy of its consignee. */
   ownerId?: string;
+  /** The store whose address book holds it; none for a user's address. */
+  storeId?: string;
 }
 
 export interface DemoOrderLine {
@@ -288,6 +290,13 @@ function seedBuyerRecords(clock: DemoClock): DemoOwnRecords {
   };
 }
 
+/** What a store keeps of its people: its staff, its salespeople and its black list. */
+export interface DemoStoreBook {
+  staff: DemoStaff[];
+  salesmen: { id: string; deptName: Bilingual; nickName: Bilingual; mobile: string }[];
+  blacklist: DemoBlackEntry[];
+}
+
 export const DEMO_STORE = { id: '5001', name: '臻选二手奢品', nameEn: 'Vendaro Select Pre-owned', logo: demoImage('store_logo') };
 
 export function storeRef(): { id: string; name: string; logo: string } {
@@ -456,7 +465,7 @@ function seedAddresses(): DemoAddress[] {
 
 function seedStoreAddresses(): DemoAddress[] {
   return [
-    { id: '401', name: '臻选售后部', mobile: DEMO_OWNER_PHONE, province: '广东省', city: '深圳市', district: '福田区', address: '深南大道6008号 特区报业大厦 15楼', isDefault: '1' },
+    { id: '401', name: '臻选售后部', mobile: DEMO_OWNER_PHONE, province: '广东省', city: '深圳市', district: '福田区', address: '深南大道6008号 特区报业大厦 15楼', isDefault: '1', storeId: DEMO_STORE.id },
   ];
 }
 
@@ -489,7 +498,7 @@ export class DemoDb {
   histories = new Map<string, string[]>();
   /** When a cart row was added, for the rows added in this world; the seeded rows were added two days before its start. */
   cartAddedAt = new Map<string, string>();
-  /** The store a cart row's goods are sold by, where it is not the demo store (goods-channel id → store id). */
+  /** The store goods are sold by, where it is not the demo store (goods-channel id → store id): read through `storeOfGoods`. */
   cartStores = new Map<string, string>([
     ['880043', '5003'],
     ['880009', '5002'],
@@ -595,12 +604,43 @@ export class DemoDb {
   }
 
   /**
-   * The store that sells a product: the demo store, unless the cart names another. A lot a live auctions is the
-   * live's store's, whatever a cart names: the demo store runs the lives.
+   * The store that sells a product: the demo store, unless the map names another (a partner's goods, a new store's
+   * own). A lot a live auctions is the live's store's, whatever a cart names.
    */
   storeOfGoods(goodsChannelId: string): string {
-    if (this.product(goodsChannelId)?.channel === '2' && this.market.lives.some((l) => goodsChannelId in l.goods)) return DEMO_STORE.id;
+    const live = this.product(goodsChannelId)?.channel === '2' ? this.market.lives.find((l) => goodsChannelId in l.goods) : undefined;
+    if (live) return this.storeOfLive(live);
     return this.cartStores.get(goodsChannelId) ?? DEMO_STORE.id;
+  }
+
+  /** Names the store of goods made in this world (a new product, an imported copy). */
+  setStoreOfGoods(goodsChannelId: string, storeId: string): void {
+    if (storeId === DEMO_STORE.id) this.cartStores.delete(goodsChannelId);
+    else this.cartStores.set(goodsChannelId, storeId);
+  }
+
+  /** The store a live belongs to: the one that made it; the seeded lives are the demo store's. */
+  storeOfLive(live: DemoLive): string {
+    return live.storeId ?? DEMO_STORE.id;
+  }
+
+  /** The store that runs a sealed-bid event: the seeded events are the demo store's. */
+  storeOfSealedEvent(event: DemoSealedEvent): string {
+    return event.storeId ?? DEMO_STORE.id;
+  }
+
+  /** The books of the stores opened in this world, by store id (the demo store's are the market's). */
+  private storeBooks = new Map<string, DemoStoreBook>();
+
+  /** A store's staff, salespeople and black list: the market's for the demo store, a store's own (empty at first) for any other. */
+  storeBook(storeId: string): DemoStoreBook {
+    if (storeId === DEMO_STORE.id) return this.market;
+    let book = this.storeBooks.get(storeId);
+    if (!book) {
+      book = { staff: [], salesmen: [], blacklist: [] };
+      this.storeBooks.set(storeId, book);
+    }
+    return book;
   }
 
   /** The store a user runs: their own once it is open, the demo store for its owner, else none. */

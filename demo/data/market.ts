@@ -26,6 +26,8 @@ export interface DemoLive {
   buyers?: Record<string, string>;
   /** When the live went off air ("yyyy-MM-dd HH:mm:ss"), for a live ended in this world. */
   endedAt?: string;
+  /** The store that made it; the seeded lives are the demo store's. */
+  storeId?: string;
 }
 
 /** A live's schedule as the store entered it: the form reopens with these. */
@@ -76,6 +78,8 @@ export interface DemoSealedEvent {
   endTime: string;
   salesmanId: string;
   otherSalesmanIds: string[];
+  /** The store that runs it; the seeded events are the demo store's. */
+  storeId?: string;
 }
 
 export interface DemoOfflineEvent {

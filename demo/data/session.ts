@@ -84,7 +84,7 @@ export function signedIn<R = unknown, B = JsonObject>(run: CallRun<SignedInCall<
   return withCaller(requireUser, run);
 }
 
-/** A resolver of a store's own endpoint: it answers only a signed-in member of a store (the demo's stores share the seeded store's data). */
+/** A resolver of a store's own endpoint: it answers only a signed-in member of a store (whose records it then checks are the store's). */
 export function storeMember<R = unknown, B = JsonObject>(run: CallRun<SignedInCall<R, B>>): RowResolver<R, B> {
   return withCaller(requireStoreMember, run);
 }

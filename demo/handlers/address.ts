@@ -2,7 +2,7 @@
 import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, type DemoAddress, type DemoUser } from '../data/demo_db';
-import { ownRecord, requireStoreRight } from '../data/access';
+import { ownRecord, requireStoreRight, storeRecord, workedStoreOf } from '../data/access';
 import { requireStoreMember, requireUser, withCaller } from '../data/session';
 import { t } from '../data/text';
 
@@ -13,16 +13,19 @@ type Reader = (request: Request) => DemoUser | Response;
 
 const notFound = () => fail(4041, t('地址不存在', 'The address does not exist'));
 
-/** The entries of the book the user may see: their own addresses, or every address of the store. */
+/** The entries of the book the user may see: their own addresses, or those of the store they work. */
 function entriesOf(book: Book, user: DemoUser): DemoAddress[] {
   const list = demoDb()[book];
-  return book === 'addresses' ? list.filter((a) => a.ownerId === user.id) : list;
+  if (book === 'addresses') return list.filter((a) => a.ownerId === user.id);
+  const store = workedStoreOf(user);
+  return list.filter((a) => store !== undefined && a.storeId === store);
 }
 
 /** An address as the book answers it, without whose book holds it. */
 function addressJson(a: DemoAddress) {
-  const { ownerId: _owner, ...rest } = a;
+  const { ownerId: _owner, storeId: _store, ...rest } = a;
   void _owner;
+  void _store;
   return { ...rest, street: '' };
 }
 
@@ -30,7 +33,7 @@ function addressJson(a: DemoAddress) {
 function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Response {
   const found = demoDb()[book].find((a) => a.id === id);
   if (!found) return notFound();
-  return book === 'addresses' ? ownRecord(user, found, (a) => a.ownerId ?? '') : found;
+  return book === 'addresses' ? ownRecord(user, found, (a) => a.ownerId ?? '') : storeRecord(user, found, (a) => a.storeId ?? '');
 }
 
 /** The most characters the form's fields take. */
@@ -77,7 +80,7 @@ function save(book: Book, user: DemoUser, b: Record<string, unknown>, edit: bool
     district: text('district'),
     address: text('address'),
     isDefault,
-    ...(book === 'addresses' ? { ownerId: user.id } : {}),
+    ...(book === 'addresses' ? { ownerId: user.id } : { storeId: workedStoreOf(user) }),
   };
   const list = db[book];
   if (before) list[list.indexOf(before)] = entry;

@@ -10,7 +10,7 @@ import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, 
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
-import { hasStoreRight, storeRight, type StoreRight } from '../data/access';
+import { hasStoreRight, ofCallerStore, refused, sellsGoods, storeRecord, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { mobileFor } from './store_team';
 import { amountIn, depositShort, onStepGrid, RESERVE_PRICE, restrictedFrom } from '../data/bid_rules';
 import { lotMatches } from '../data/product_pages';
@@ -38,12 +38,29 @@ const sealedEvent = (id: unknown) => market().sealedEvents.find((e) => e.id === 
 const noLot = () => fail(3001, t('拍品不存在', 'No such lot'));
 const now = () => demoDb().clock.wallNow();
 const sealedStatus = (e: DemoSealedEvent) => sealedEventStatus(e, demoDb().clock.now());
+/** The store of a sealed-bid lot: its event's store (its goods' for a lot of no event). */
+const storeOfSealedLot = (l: DemoLot) => {
+  const e = sealedEvent(l.eventId);
+  return e ? demoDb().storeOfSealedEvent(e) : demoDb().storeOfGoods(l.goodsChannelId);
+};
+/** A store's sealed-bid event by id: the event, "no such event", or the refusal of another store's. */
+function ownEvent(user: DemoUser, id: unknown): DemoSealedEvent | Response {
+  const e = sealedEvent(id);
+  return e ? storeRecord(user, e, (x) => demoDb().storeOfSealedEvent(x)) : fail(6001, t('活动不存在', 'No such event'));
+}
+/** A store's sealed-bid lot by goods id: the lot, "no such lot", or the refusal of another store's. */
+function ownSealedLot(user: DemoUser, g: unknown): DemoLot | Response {
+  const lot = sealedLot(g);
+  return lot ? storeRecord(user, lot, storeOfSealedLot) : noLot();
+}
 
 /** A lot action: the lot found by `goodsChannelId`, changed, and a message; a store's action only for a member with `right`. */
 function onLot(find: (g: unknown) => DemoLot | undefined, change: (lot: DemoLot, b: Record<string, unknown>, userId: string) => string | Response, right?: StoreRight) {
   const run = ({ body, user }: SignedInCall) => {
     const lot = find(body.goodsChannelId);
     if (!lot) return noLot();
+    // A store's action is on its own lots only.
+    if (right && !ofCallerStore(user, storeOfSealedLot(lot))) return refused();
     const result = change(lot, body, user.id);
     return typeof result === 'string' ? ok(null, result) : result;
   };
@@ -581,30 +598,34 @@ export const handlers = [
     return reply(null, t('订阅成功', 'Subscribed'));
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductSubscribe, flagLot(sealedLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
-  answer(auctionEndpoints.getStoreSealedBidActivityList, storeRight('member', ({ body, reply }) => reply(pageOf(market().sealedEvents.map(sealedEventJson), body)))),
-  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, storeRight('member', ({ body, reply }) => {
-    const e = sealedEvent(body.auctionId);
-    return e ? reply(sealedEventJson(e)) : fail(6001, t('活动不存在', 'No such event'));
+  answer(auctionEndpoints.getStoreSealedBidActivityList, storeRight('member', ({ body, user, reply }) =>
+    reply(pageOf(market().sealedEvents.filter((e) => ofCallerStore(user, demoDb().storeOfSealedEvent(e))).map(sealedEventJson), body)),
+  )),
+  answer(auctionEndpoints.getStoreSealedBidActivityDetailInfo, storeRight('member', ({ body, user, reply }) => {
+    const e = ownEvent(user, body.auctionId);
+    return e instanceof Response ? e : reply(sealedEventJson(e));
   })),
-  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ user, body, reply }) => {
-    const e = sealedEvent(body.auctionId);
-    if (!e) return reply(null);
+  answer(auctionEndpoints.getStoreSealedBidSellerList, storeRight('member', ({ body, user, reply }) => {
+    if (!sealedEvent(body.auctionId)) return reply(null);
+    const e = ownEvent(user, body.auctionId);
+    if (e instanceof Response) return e;
     const man = (id: string) => {
       const s = market().salesmen.find((x) => x.id === id);
       return s ? { id: s.id, salesmanId: s.id, nickName: pick(s.nickName), deptName: pick(s.deptName), mobile: mobileFor(user, s.mobile) } : {};
     };
     return reply({ salesman: man(e.salesmanId), otherSalesman: e.otherSalesmanIds.map(man) });
   })),
-  answer(auctionEndpoints.settingSealedBidActivitySellers, storeRight('sealedManage', ({ body, reply }) => {
-    const e = sealedEvent(body.auctionId);
-    if (!e) return fail(6001, t('活动不存在', 'No such event'));
+  answer(auctionEndpoints.settingSealedBidActivitySellers, storeRight('sealedManage', ({ body, user, reply }) => {
+    const e = ownEvent(user, body.auctionId);
+    if (e instanceof Response) return e;
     e.salesmanId = text(body.salesmanId);
     e.otherSalesmanIds = texts(body.otherSalesmanId);
     return reply(null, t('保存成功', 'Saved'));
   })),
-  answer(auctionEndpoints.getStoreSealedBidStatisticsData, storeRight('member', ({ body, reply }) => {
-    const e = sealedEvent(body.auctionId);
-    if (!e) return reply(null);
+  answer(auctionEndpoints.getStoreSealedBidStatisticsData, storeRight('member', ({ body, user, reply }) => {
+    if (!sealedEvent(body.auctionId)) return reply(null);
+    const e = ownEvent(user, body.auctionId);
+    if (e instanceof Response) return e;
     const lots = market().sealedLots.filter((l) => l.eventId === e.id);
     const bids = lots.flatMap((l) => l.bids);
     const wins = sealedStatus(e) === '3' ? lots.flatMap((l) => winOf(winContext(), l.goodsChannelId) ?? []) : [];
@@ -692,17 +713,21 @@ export const handlers = [
   answer(productEndpoints.setAuctionSealedBidProductCollectionAdd, flagLot(sealedLot, 'collected', true, () => t('收藏成功', 'Added to favourites'))),
   answer(productEndpoints.setAuctionSealedBidProductCollectionCancel, flagLot(sealedLot, 'collected', false, () => t('已取消收藏', 'Removed from favourites'))),
   // sealed-bid lots, store side
-  answer(auctionEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ user, body, reply }) => {
+  answer(auctionEndpoints.getStoreSealedBidActivityProductList, storeRight('member', ({ body, user, reply }) => {
+    const e = ownEvent(user, body.auctionId);
+    if (e instanceof Response) return e;
     const tab = text(body.tabType);
     const rows = market().sealedLots.filter((l) => l.eventId === text(body.auctionId) && (tab !== '2' || l.listed === '1'));
     return reply(pageOf(rows.map((l) => storeLotJson(l, user)), body));
   })),
-  answer(auctionEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ user, body, reply }) =>
-    reply(pageOf(market().sealedLots.filter((l) => l.eventId === text(body.auctionId)).map((l) => storeLotJson(l, user)), body)),
-  )),
-  answer(auctionEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ user, body, reply }) => {
-    const lot = sealedLot(body.goodsChannelId);
-    if (!lot) return noLot();
+  answer(auctionEndpoints.getStoreSealedBidActivityStatisticsProductList, storeRight('member', ({ body, user, reply }) => {
+    const e = ownEvent(user, body.auctionId);
+    if (e instanceof Response) return e;
+    return reply(pageOf(market().sealedLots.filter((l) => l.eventId === e.id).map((l) => storeLotJson(l, user)), body));
+  })),
+  answer(auctionEndpoints.setChangeAuctionProductRetainPrice, storeRight('sealedManage', ({ body, user, reply }) => {
+    const lot = ownSealedLot(user, body.goodsChannelId);
+    if (lot instanceof Response) return lot;
     const retain = amountIn(body.retainPrice, RESERVE_PRICE, true);
     if (retain instanceof Response) return retain;
     const cost = Number(demoDb().product(lot.goodsChannelId)?.costPrice ?? 0);
@@ -712,12 +737,15 @@ export const handlers = [
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductOn, onLot(sealedLot, (lot) => ((lot.listed = '1'), t('上架成功', 'Listed')), 'sealedManage')),
   answer(auctionEndpoints.setAuctionSealedBidProductOff, onLot(sealedLot, (lot) => ((lot.listed = '0'), t('下架成功', 'Taken off sale')), 'sealedManage')),
-  answer(auctionEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '1')))),
-  answer(auctionEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body, reply }) => reply(lotBatch(texts(body.goodsChannelIdList), '0')))),
-  answer(auctionEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body, reply }) => {
-    const eventId = text(body.auctionId);
+  answer(auctionEndpoints.storeAuctionSealedBidProductBatchOnShelf, storeRight('sealedManage', ({ body, user, reply }) => reply(lotBatch(user, texts(body.goodsChannelIdList), '1')))),
+  answer(auctionEndpoints.storeAuctionSealedBidProductBatchOffShelf, storeRight('sealedManage', ({ body, user, reply }) => reply(lotBatch(user, texts(body.goodsChannelIdList), '0')))),
+  answer(auctionEndpoints.sealedBidImportStoreProductsByIds, storeRight('sealedManage', ({ body, user, reply }) => {
+    const e = ownEvent(user, body.auctionId);
+    if (e instanceof Response) return e;
+    const eventId = e.id;
+    const ours = sellsGoods(user);
     return reply(texts(body.goodsId).map((goodsId) => {
-      const p = demoDb().products.find((x) => x.goodsId === goodsId && x.channel === '0');
+      const p = demoDb().products.find((x) => x.goodsId === goodsId && x.channel === '0' && ours(x.goodsChannelId));
       if (!p) return { resultGoods: {}, resultCode: '0', resultMsg: t('商品不存在', 'No such item') };
       if (market().sealedLots.some((l) => l.eventId === eventId && demoDb().product(l.goodsChannelId)?.goodsId === goodsId)) {
         return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: t('该商品已在本场暗拍中', 'This item is already in this event') };
@@ -725,6 +753,7 @@ export const handlers = [
       // The lot is a copy of the store's product in the sealed-bid channel, off shelf until listed.
       const id = String(Math.max(...demoDb().products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
       demoDb().products.push({ ...p, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(p.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
+      demoDb().setStoreOfGoods(id, workedStoreOf(user) ?? '');
       market().sealedLots.push({ goodsChannelId: id, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', proxyPrice: 0 });
       return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
     }));
@@ -732,11 +761,13 @@ export const handlers = [
   answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body, reply }) => reply(yuan(bidStep(Number(text(body.amount)) || 0))))),
 ];
 
-function lotBatch(ids: string[], listed: string) {
+function lotBatch(user: DemoUser, ids: string[], listed: string) {
   const success: Record<string, unknown>[] = [];
   const failed: Record<string, unknown>[] = [];
   for (const id of ids) {
-    const lot = sealedLot(id);
+    // Another store's lot fails as an unknown one does.
+    const found = sealedLot(id);
+    const lot = found && ofCallerStore(user, storeOfSealedLot(found)) ? found : undefined;
     if (lot) lot.listed = listed;
     // "1" went through, "0" failed: the codes the app reads.
     (lot ? success : failed).push({ resultGoods: goodsJson(id), resultCode: lot ? '1' : '0', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });

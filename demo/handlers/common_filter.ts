@@ -8,9 +8,9 @@ import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, beforeAnswer, get } from '../envelope';
 import { t } from '../data/text';
-import { ofDemoDb } from '../data/demo_db';
+import { DEMO_STORE, demoDb, ofDemoDb } from '../data/demo_db';
 import { storeMember } from '../data/session';
-import { hasStoreRight } from '../data/access';
+import { hasStoreRight, ofCallerStore, workedStoreOf } from '../data/access';
 import { maskedMobile } from './store_team';
 
 /** The store's staff members who take in goods. */
@@ -37,7 +37,10 @@ export const handlers = [
   // The store's own: its phone numbers whole to the administrator only, as in the staff list.
   answer(storeEndpoints.storeStaffSelectList, storeMember(({ user, reply }) => {
     const whole = hasStoreRight(user, 'admin');
-    return reply(recycleStaff().map((s) => ({ ...s, mobile: whole ? s.mobile : maskedMobile(s.mobile) })));
+    // The seeded store's intake staff; another store picks from its own team.
+    const own = workedStoreOf(user) ?? '';
+    const staff = ofCallerStore(user, DEMO_STORE.id) ? recycleStaff() : demoDb().storeBook(own).staff.map((m) => ({ id: m.id, userId: m.userId, name: m.name, role: 'MANAGER', mobile: m.mobile, erpMobile: m.erpMobile ?? '', status: '1' }));
+    return reply(staff.map((s) => ({ ...s, mobile: whole ? s.mobile : maskedMobile(s.mobile) })));
   })),
   ...RECORDED.map((row) =>
     beforeAnswer(row, async (request) => {

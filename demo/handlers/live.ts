@@ -6,8 +6,8 @@ import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, sella
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
-import { storeRight, storeRightAny, type StoreRight } from '../data/access';
-import { amountIn, depositShort } from '../data/bid_rules';
+import { storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
+import { amountIn, depositShort, priceIn } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
@@ -34,6 +34,18 @@ function withLive<B extends { readonly liveId?: unknown }>(b: B, run: (live: Dem
   return live ? run(live, b) : noLive();
 }
 
+/** A live of the caller's store: the live the body names, "no such live", or the refusal of another store's. */
+function ownLive(user: DemoUser, id: unknown): DemoLive | Response {
+  const live = liveOf(id);
+  return live ? storeRecord(user, live, (l) => demoDb().storeOfLive(l)) : noLive();
+}
+
+/** As {@link withLive}, for a store's endpoint: the live must be the caller's store's. */
+function withOwnLive<B extends { readonly liveId?: unknown }>(user: DemoUser, b: B, run: (live: DemoLive, b: B) => Response): Response {
+  const live = ownLive(user, b.liveId);
+  return live instanceof Response ? live : run(live, b);
+}
+
 /** Creating a live or changing its schedule: what the store's live list offers to its administrator and its anchors. */
 const scheduler = (run: (call: SignedInCall) => Response | Promise<Response>) => storeRightAny(['admin', 'anchor'], run);
 
@@ -45,10 +57,12 @@ function goodsOf(live: DemoLive, states: string[]) {
 
 /** Sets the state of a live listing; the answer's message. */
 function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void, right: StoreRight = 'member') {
-  return storeRight(right, ({ body: b }) => {
+  return storeRight(right, ({ body: b, user }) => {
     const g = text(b.goodsChannelId);
-    const live = liveOfGoods(g);
-    if (!live) return fail(3001, t('直播商品不存在', 'No such live item'));
+    const found = liveOfGoods(g);
+    if (!found) return fail(3001, t('直播商品不存在', 'No such live item'));
+    const live = storeRecord(user, found, (l) => demoDb().storeOfLive(l));
+    if (live instanceof Response) return live;
     // A piece an open order holds is sold: the live cannot auction it.
     if (LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '2' && heldByOrder(g)) return fail(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
     // A sale the buyer has ordered (paid or to pay) is the order's now: only the order's own way out undoes it.
@@ -63,9 +77,9 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
 
 /** Changes the state of the live itself, which only an anchor of the store may do; the room hears it as the message of type `announced`. */
 function control(status: string, okText: () => string, announced: M) {
-  return storeRight('anchor', ({ body: b }) => {
-    const live = liveOf(b.liveId);
-    if (!live) return noLive();
+  return storeRight('anchor', ({ body: b, user }) => {
+    const live = ownLive(user, b.liveId);
+    if (live instanceof Response) return live;
     live.status = status;
     if (status === '3') live.endedAt = demoDb().clock.wallNow();
     announce(live, { type: code(announced), isShow: 0, text: '' });
@@ -205,10 +219,10 @@ export const handlers = [
   })),
   // anchor and store side
   // The console reads the room as the viewer does (wire status "1" not started, "2" on air, "3" ended).
-  answer(liveEndpoints.getStoreLiveDetail, storeMember(({ body, user, reply }) => withLive(body, (live) => reply(viewerRoomJson(live, user.id))))),
+  answer(liveEndpoints.getStoreLiveDetail, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(viewerRoomJson(live, user.id))))),
   answer(liveEndpoints.getStoreLiveRoomParam, storeMember(({ body: b, user, reply }) => {
-    const live = liveOf(b.liveId);
-    if (!live) return noLive();
+    const live = ownLive(user, b.liveId);
+    if (live instanceof Response) return live;
     const managers = demoDb().users.filter((u) => u.ownsStore).map((u) => u.id);
     // The assistant console watches the room as a viewer does; the anchor console pushes into it.
     return reply({ chatRoomId: live.roomId, streamName: `stream_${live.id}`, livePlayerUrl: rtcRoomPublishing(live.roomId) ? `demo-rtc:${live.roomId}` : DEMO_LIVE_STREAM, userSig: imSignature(user.id), role: 'anchor', managerIds: managers });
@@ -217,9 +231,11 @@ export const handlers = [
   answer(liveEndpoints.setStoreLivePause, control('2', () => t('直播已暂停', 'The live is paused'), M.LIVE_PAUSE)),
   answer(liveEndpoints.setStoreLiveResume, control('1', () => t('直播已恢复', 'The live has resumed'), M.LIVE_RESUME)),
   answer(liveEndpoints.setStoreLiveStop, control('3', () => t('直播已结束', 'The live has ended'), M.LIVE_STOP)),
-  answer(liveEndpoints.getStoreLiveCreateParam, scheduler(({ request, reply }) => {
+  answer(liveEndpoints.getStoreLiveCreateParam, scheduler(({ request, user, reply }) => {
     const id = new URL(request.url).searchParams.get('id') ?? '';
-    const live = liveOf(id);
+    const own = liveOf(id) ? ownLive(user, id) : undefined;
+    if (own instanceof Response) return own;
+    const live = own;
     const days = premiereDays().map((d, i) => ({ id: String(i + 1), date: d, name: d, label: d }));
     return reply({ ...(live ? liveJson(live) : { id: '' }), premiereDate: days[0], sessionList: sessions(), morePremiereDateList: days, ...scheduleJson(live) });
   })),
@@ -229,12 +245,14 @@ export const handlers = [
     const more = /^\d{4}-\d\d-\d\d$/.test(date) ? [1, 2, 3].map((n) => new Date(Date.parse(`${date}T00:00:00Z`) + n * DAY_MS).toISOString().slice(0, 10)) : [];
     return reply({ premiereDate: { id: '1', date, name: date }, sessionList: sessions(), morePremiereDateList: more.map((d) => ({ date: d, label: d.slice(5) })) });
   })),
-  answer(liveEndpoints.createStoreLive, scheduler(({ body: b, reply }) => {
+  answer(liveEndpoints.createStoreLive, scheduler(({ body: b, user, reply }) => {
     const market = demoDb().market;
     const entered = scheduleOfBody(b);
     if (entered instanceof Response) return entered;
     const { title, schedule } = entered;
-    const existing = liveOf(b.id);
+    const own = liveOf(b.id) ? ownLive(user, b.id) : undefined;
+    if (own instanceof Response) return own;
+    const existing = own;
     // A live is planned ahead: none may start before the platform's now (a started one keeps its start).
     const dates = [schedule.premiereDate, ...(!existing && Array.isArray(b.morePremiereDateList) ? b.morePremiereDateList.map(text) : [])];
     if ((!existing || existing.status === '0') && dates.some((date) => startTimeOf({ ...schedule, premiereDate: date }) <= demoDb().clock.wallNow())) {
@@ -251,31 +269,37 @@ export const handlers = [
       for (const date of [...new Set(dates)]) {
         const id = demoDb().nextId('7');
         const own = { ...schedule, premiereDate: date, assistantIds: [...schedule.assistantIds] };
-        market.lives.push({ id, title: { zh: title, en: title }, status: '0', startTime: startTimeOf(own), roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false, schedule: own });
+        market.lives.push({ id, title: { zh: title, en: title }, status: '0', startTime: startTimeOf(own), roomId: `LIVE_ROOM_${id}`, goods: {}, current: '', lookCnt: 0, likeCnt: 0, deleted: false, schedule: own, storeId: workedStoreOf(user) });
       }
     }
     return reply(null, t('保存成功', 'Saved'));
   })),
   // The store's live lists, their deletion and a past live's product statistics: store_lives.ts.
-  answer(productEndpoints.getLiveAnchorTotalProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
+  answer(productEndpoints.getLiveAnchorTotalProductStatistics, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(liveStatistics(live))))),
   // live goods, seller side
-  answer(liveEndpoints.getLiveAnchorProductSaleStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(liveStatistics(live))))),
-  answer(liveEndpoints.getLiveAnchorProductList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0', '1', '2', '3', '9']))))),
-  answer(liveEndpoints.getLiveAnchorProductUnsoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['0']))))),
-  answer(liveEndpoints.getLiveAnchorProductSoldList, storeMember(({ body, reply }) => withLive(body, (live) => reply(sellerListOf(live, ['2']))))),
-  answer(liveEndpoints.getLiveAnchorProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '1'))))),
-  answer(liveEndpoints.getLiveAnchorProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '1'))))),
-  answer(liveEndpoints.getLiveAnchorAuctionProductStatistics, storeMember(({ body, reply }) => withLive(body, (live) => reply(channelStatistics(live, '2'))))),
-  answer(liveEndpoints.getLiveAnchorAuctionProductSupportList, storeMember(({ body, reply }) => withLive(body, (live) => reply(groupOf(live, '2'))))),
+  answer(liveEndpoints.getLiveAnchorProductSaleStatistics, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(liveStatistics(live))))),
+  answer(liveEndpoints.getLiveAnchorProductList, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(sellerListOf(live, ['0', '1', '2', '3', '9']))))),
+  answer(liveEndpoints.getLiveAnchorProductUnsoldList, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(sellerListOf(live, ['0']))))),
+  answer(liveEndpoints.getLiveAnchorProductSoldList, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(sellerListOf(live, ['2']))))),
+  answer(liveEndpoints.getLiveAnchorProductStatistics, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(channelStatistics(live, '1'))))),
+  answer(liveEndpoints.getLiveAnchorProductSupportList, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(groupOf(live, '1'))))),
+  answer(liveEndpoints.getLiveAnchorAuctionProductStatistics, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(channelStatistics(live, '2'))))),
+  answer(liveEndpoints.getLiveAnchorAuctionProductSupportList, storeMember(({ body, user, reply }) => withOwnLive(user, body, (live) => reply(groupOf(live, '2'))))),
   answer(liveEndpoints.setLiveProductOn, setGoods('1', () => t('上架成功', 'Listed'), showFixed(M.PRODUCT_ON))),
   answer(liveEndpoints.setLiveProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.PRODUCT_OFF))),
   answer(liveEndpoints.setLiveProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = g))),
   answer(liveEndpoints.showLiveProduct, setGoods('1', () => t('商品卡片已弹出', 'Item card shown'), showFixed(M.PRODUCT_SHOW))),
   // A live price is a price change: the adjustment right's.
-  answer(liveEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b, reply }) => {
+  answer(liveEndpoints.setLiveProductPrice, storeRight('adjustment', ({ body: b, user, reply }) => {
+    // A live's item is the live's store's: the live that lists it must be the caller's.
     const p = demoDb().product(text(b.goodsChannelId));
-    if (!p) return fail(3001, t('直播商品不存在', 'No such live item'));
-    p.salePrice = text(b.salePrice);
+    const found = p ? liveOfGoods(p.goodsChannelId) : undefined;
+    if (!p || !found) return fail(3001, t('直播商品不存在', 'No such live item'));
+    const live = storeRecord(user, found, (l) => demoDb().storeOfLive(l));
+    if (live instanceof Response) return live;
+    const price = priceIn(b.salePrice);
+    if (price instanceof Response) return price;
+    p.salePrice = price;
     return reply(null, t('改价成功', 'Price changed'));
   })),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'), (_live, g) => releaseFromCarts(g))),
@@ -285,9 +309,9 @@ export const handlers = [
   answer(liveEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
   // Undoing a won lot is the anchor's.
   answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), (_live, g) => releaseFromCarts(g), 'anchor')),
-  answer(liveEndpoints.createStoreProductsByIds, storeMember(({ body: b, reply }) => {
-    const live = liveOf(b.channelId);
-    if (!live) return noLive();
+  answer(liveEndpoints.createStoreProductsByIds, storeMember(({ body: b, user, reply }) => {
+    const live = ownLive(user, b.channelId);
+    if (live instanceof Response) return live;
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
     return reply(ids.map((goodsId) => importToLive(live, goodsId, text(b.channel) === '2' ? '2' : '1')));
   })),

@@ -152,7 +152,7 @@ export const handlers = [
     if (bean instanceof Response) return bean;
     const address = db.addresses.find((a) => a.isDefault === '1' && a.ownerId === user.id);
     return reply({
-      defaultAddress: address ? { ...address, ownerId: undefined, street: '' } : null,
+      defaultAddress: address ? { ...address, ownerId: undefined, storeId: undefined, street: '' } : null,
       storeGoodsList: [...stores].map(([storeId, goods]) => ({
         store: { ...storeRefOf(goods[0]), serial: serialOf(storeId) },
         goodsList: goods.map((id) => lineJson(id, user.id)),
@@ -215,6 +215,10 @@ export const handlers = [
     const bean = tokkaAsked(b.beanAmount, maxTokka(tokka.balance, orderGoods, user.id));
     if (bean instanceof Response) return bean;
     const shares = split(orderGoods, bean, user.id);
+    // An order with nothing to pay is no sale: goods without a price are refused, never settled as paid.
+    if (shares.some((share) => !(share.total > 0)) || ids.some((id) => !(priceFor(id, user.id) > 0))) {
+      return fail(5009, t('商品价格有误，暂时无法下单', 'An item has no valid price and cannot be ordered for now'));
+    }
     const placed: DemoOrder[] = groups.map((g, i) => {
       const { amount, bean: orderBean, total } = shares[i];
       return {
@@ -246,7 +250,7 @@ export const handlers = [
       };
     });
     const total = placed.reduce((s, o) => s + o.amount, 0);
-    const settled = settle().next || total <= 0;
+    const settled = settle().next;
     settle().next = false;
     if (settled) for (const o of placed) Object.assign(o, { status: '1', paid: o.amount });
     db.orders.unshift(...placed);

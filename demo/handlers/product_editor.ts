@@ -8,19 +8,42 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import { brands, degrees, FITTINGS, groups, type DemoProduct } from '../data/catalogue';
-import { demoDb, type DemoGoodsDetails } from '../data/demo_db';
+import { demoDb, type DemoGoodsDetails, type DemoUser } from '../data/demo_db';
 import { goodsJson, sealedLotPricesJson } from '../data/market_json';
 import type { DemoLot } from '../data/market';
-import { amountIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
+import { amountIn, priceIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
 import { storeMember } from '../data/session';
+import { hasStoreRight, ofCallerStore, refused, sellsGoods, workedStoreOf } from '../data/access';
 import { pick, t, text, texts } from '../data/text';
 
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
 
 
-/** The product behind a store code: its own SKU, or "S-" and the goods id. */
-export function productByShopCode(code: string): DemoProduct | undefined {
-  return demoDb().products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code);
+/** The product behind a store code: its own SKU, or "S-" and the goods id; with `user`, of the user's store only. */
+export function productByShopCode(code: string, user?: DemoUser): DemoProduct | undefined {
+  const ours = user ? sellsGoods(user) : () => true;
+  return demoDb().products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code && ours(p.goodsChannelId));
+}
+
+/** The store's goods of that goods id (any of its channels' copies), of the user's store only. */
+function ownProductOf(user: DemoUser, goodsId: string): DemoProduct | undefined {
+  if (goodsId === '' || goodsId === '0') return undefined;
+  const ours = sellsGoods(user);
+  return demoDb().products.find((p) => p.goodsId === goodsId && ours(p.goodsChannelId));
+}
+
+/**
+ * The sale price a submit writes, by the one price rule: a fixed-price channel's price (the shop's, a live's) is
+ * required; an auction's is its starting price when no sale price is given, a sealed lot's keeps the product's.
+ * Changing the price of existing goods is the adjustment right's. The price, or the refusal.
+ */
+function salePriceOf(user: DemoUser, channel: string, goods: Record<string, unknown>, attrs: Record<string, unknown> | undefined, existing: DemoProduct | undefined): string | Response {
+  const given = text(goods.salePrice).trim() || text(attrs?.salePrice).trim() || (channel === '2' ? text(attrs?.auctionUpsetPrice).trim() : '');
+  if (given === '' && channel === '3') return existing?.salePrice ?? '0';
+  const price = priceIn(given);
+  if (price instanceof Response) return price;
+  if (existing && Number(existing.salePrice) !== Number(price) && !hasStoreRight(user, 'adjustment')) return refused();
+  return price;
 }
 
 function detailsOf(p: DemoProduct): DemoGoodsDetails {
@@ -61,11 +84,12 @@ function editorGoods(p: DemoProduct, asNew: boolean): Record<string, unknown> {
   };
 }
 
-/** The lot of the store's goods `goodsId` in the sealed-bid event `eventId`, with its own copy of the product. */
-function sealedLotOf(eventId: string, goodsId: string): { lot: DemoLot; product: DemoProduct } | undefined {
+/** The lot of the store's goods `goodsId` in the sealed-bid event `eventId`, with its own copy of the product (the user's store's only). */
+function sealedLotOf(user: DemoUser, eventId: string, goodsId: string): { lot: DemoLot; product: DemoProduct } | undefined {
   if (eventId === '' || eventId === '0' || goodsId === '') return undefined;
+  const ours = sellsGoods(user);
   for (const lot of demoDb().market.sealedLots) {
-    const product = lot.eventId === eventId ? demoDb().product(lot.goodsChannelId) : undefined;
+    const product = lot.eventId === eventId && ours(lot.goodsChannelId) ? demoDb().product(lot.goodsChannelId) : undefined;
     if (product?.goodsId === goodsId) return { lot, product };
   }
   return undefined;
@@ -98,10 +122,12 @@ export const handlers = [
   answer(productEndpoints.getStoreProductParam, storeMember(({ user, body, reply }) => {
     const goodsId = text(body.goodsId);
     const code = text(body.shopCode);
-    const scanned = code !== '' ? productByShopCode(code) : undefined;
+    const scanned = code !== '' ? productByShopCode(code, user) : undefined;
     // A sealed-bid lot is edited as its event's own copy of the product, with the prices its row shows.
-    const lot = text(body.channel) === '3' ? sealedLotOf(text(body.channelId), goodsId) : undefined;
-    const edited = lot?.product ?? (goodsId !== '' && goodsId !== '0' ? demoDb().products.find((p) => p.goodsId === goodsId) : undefined);
+    const lot = text(body.channel) === '3' ? sealedLotOf(user, text(body.channelId), goodsId) : undefined;
+    // Another store's goods are not the editor's to open.
+    if (goodsId !== '' && goodsId !== '0' && !lot && !ownProductOf(user, goodsId) && demoDb().products.some((p) => p.goodsId === goodsId)) return refused();
+    const edited = lot?.product ?? ownProductOf(user, goodsId);
     const p = edited ?? scanned;
     const d = p ? detailsOf(p) : undefined;
     const brand = p ? brands.find((b) => b.id === p.brandId) : undefined;
@@ -123,8 +149,8 @@ export const handlers = [
       isEditShopCode: edited ? '0' : '1',
     });
   })),
-  answer(productEndpoints.productGroupFittingList, storeMember(({ body, reply }) => {
-    const p = demoDb().products.find((x) => x.goodsId === text(body.goodsId));
+  answer(productEndpoints.productGroupFittingList, storeMember(({ body, user, reply }) => {
+    const p = ownProductOf(user, text(body.goodsId));
     return reply(fittingsOf(text(body.groupId), p ? detailsOf(p).fittingIds : []));
   })),
   answer(productEndpoints.productKeywordMatchData, storeMember(({ body, reply }) => {
@@ -142,8 +168,14 @@ export const handlers = [
     const attrs = obj(body.liveFixedProp ?? body.liveAuctionProp ?? body.hideAuctionProp);
     const recycle = obj(body.recycleInfo);
     const db = demoDb();
-    const lot = channel === '3' ? sealedLotOf(channelId, text(goods.id)) : undefined;
-    const existing = lot?.product ?? (text(goods.id) !== '' ? db.products.find((p) => p.goodsId === text(goods.id)) : undefined);
+    const lot = channel === '3' ? sealedLotOf(user, channelId, text(goods.id)) : undefined;
+    const existing = lot?.product ?? ownProductOf(user, text(goods.id));
+    // Another store's goods, live or event are not the caller's to write.
+    if (!existing && text(goods.id) !== '' && db.products.some((p) => p.goodsId === text(goods.id))) return refused();
+    const live = db.market.lives.find((l) => l.id === channelId);
+    const event = db.market.sealedEvents.find((e) => e.id === channelId);
+    if ((channel === '1' || channel === '2') && live && !ofCallerStore(user, db.storeOfLive(live))) return refused();
+    if (channel === '3' && event && !ofCallerStore(user, db.storeOfSealedEvent(event))) return refused();
     const name = text(goods.name).trim();
     if (name === '') return fail(3101, t('请填写商品标题', 'Enter the product title'));
     const sealed = channel === '3' ? sealedPricesIn(attrs) : undefined;
@@ -154,7 +186,8 @@ export const handlers = [
     if (body.isForceCreate !== true && belowCost(channel, goods, attrs, recycle, existing)) {
       return fail(2010, t('当前价格低于成本价', 'The price is below the cost price'));
     }
-    const salePrice = text(goods.salePrice) || text(attrs?.salePrice) || text(attrs?.auctionUpsetPrice) || '0';
+    const salePrice = salePriceOf(user, channel, goods, attrs, existing);
+    if (salePrice instanceof Response) return salePrice;
     const n = db.products.length + 1;
     const p: DemoProduct = existing ?? {
       goodsChannelId: String(880000 + n),
@@ -181,7 +214,10 @@ export const handlers = [
     if (front) p.cover = front;
     p.upsetPrice = text(attrs?.auctionUpsetPrice) || p.upsetPrice;
     if (text(goods.shopCode) !== '') p.shopCode = text(goods.shopCode);
-    if (!existing) db.products.push(p);
+    if (!existing) {
+      db.products.push(p);
+      db.setStoreOfGoods(p.goodsChannelId, workedStoreOf(user) ?? '');
+    }
     db.goodsDetails.set(p.goodsId, {
       picList2,
       fittingIds: texts(goods.fittingsIds),
@@ -198,7 +234,6 @@ export const handlers = [
       recycleInfo: recycle,
     });
     const market = db.market;
-    const live = market.lives.find((l) => l.id === channelId);
     if ((channel === '1' || channel === '2') && live) live.goods[p.goodsChannelId] = '0';
     let savedLot = lot?.lot;
     if (sealed && savedLot) savedLot.retainPrice = sealed.retain;
@@ -212,15 +247,15 @@ export const handlers = [
       t('提交成功', 'Submitted'),
     );
   })),
-  answer(productEndpoints.getImportProductDetail, storeMember(({ body, reply }) => {
-    const p = productByShopCode(text(body.shopCode));
+  answer(productEndpoints.getImportProductDetail, storeMember(({ body, user, reply }) => {
+    const p = productByShopCode(text(body.shopCode), user);
     if (!p) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
     if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
     return reply(goodsJson(p.goodsChannelId));
   })),
-  answer(storeEndpoints.getProductListWithShopCode, storeMember(({ body, reply }) =>
+  answer(storeEndpoints.getProductListWithShopCode, storeMember(({ body, user, reply }) =>
     reply(texts(body.shopCodeList).map((code) => {
-      const p = productByShopCode(code);
+      const p = productByShopCode(code, user);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };
       const goods = goodsJson(p.goodsChannelId);
       if (p.status === '2' || p.status === '4') return { shopCode: code, goods, code: '3003', msg: t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported') };

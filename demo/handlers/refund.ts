@@ -183,10 +183,12 @@ function rowJson(r: DemoRefund): Record<string, unknown> {
   return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRef(), buyer: buyerJson(r) };
 }
 
-const storeAddress = () => demoDb().storeAddresses.find((a) => a.isDefault === '1') ?? demoDb().storeAddresses[0];
+/** The addresses of the case's store (the demo store's for no case). */
+const storeAddressesOf = (r?: DemoRefund) => demoDb().storeAddresses.filter((a) => a.storeId === (r ? storeOf(r) : DEMO_STORE.id));
+const storeAddress = (r?: DemoRefund) => storeAddressesOf(r).find((a) => a.isDefault === '1') ?? storeAddressesOf(r)[0];
 /** The case's return address: the one the store set, none yet on a new case, else the store's default. */
 const consigneeJson = (r?: DemoRefund) => {
-  const a = r?.addressId === '' ? undefined : r?.addressId ? demoDb().storeAddresses.find((x) => x.id === r.addressId) : storeAddress();
+  const a = r?.addressId === '' ? undefined : r?.addressId ? storeAddressesOf(r).find((x) => x.id === r.addressId) : storeAddress(r);
   return a ? { consigneeName: a.name, consigneeMobile: a.mobile, consigneeAddress: `${a.province}${a.city}${a.district}${a.address}` } : {};
 };
 
@@ -526,7 +528,7 @@ export const handlers = [
       move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
     } else {
       // A return goes to the store's default address unless the store chose one.
-      if (r.type !== '1' && r.addressId === '') r.addressId = storeAddress()?.id;
+      if (r.type !== '1' && r.addressId === '') r.addressId = storeAddress(r)?.id;
       move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
     }
     return undefined;
@@ -566,7 +568,7 @@ export const handlers = [
   answer(refundEndpoints.refundChangeConsignee, ready(storeRight('admin', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
     if (r instanceof Response) return r;
-    if (!demoDb().storeAddresses.some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
+    if (!storeAddressesOf(r).some((a) => a.id === text(body.addressId))) return fail(9107, t('地址不存在', 'No such address'));
     r.addressId = text(body.addressId);
     r.log.unshift(logEntry(r, '11', bi(`商家（${user.nickname.zh}）修改了退货地址`, `The store (${user.nickname.en}) changed the return address`), 'store'));
     return reply(null, t('修改成功', 'Changed'));

@@ -3,10 +3,11 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
-import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable } from '../data/demo_db';
+import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
 import { pageOf, storeMember } from '../data/session';
-import { storeRight } from '../data/access';
+import { ofCallerStore, ownGoods, sellsGoods, storeRight, workedStoreOf } from '../data/access';
+import { priceIn } from '../data/bid_rules';
 import { pick, t, text, texts } from '../data/text';
 
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale (and held by no open order), "4" deleted. */
@@ -22,12 +23,14 @@ function shopTab(p: DemoProduct, tabType: string): boolean {
   return sellable(p.goodsChannelId);
 }
 
-function batch(ids: string[], apply: (p: DemoProduct) => string | undefined) {
+/** Applies `apply` to each of the goods of the caller's store; another store's goods fail as unknown ones do. */
+function batch(user: DemoUser, ids: string[], apply: (p: DemoProduct) => string | undefined) {
   const success: Record<string, unknown>[] = [];
   const failed: Record<string, unknown>[] = [];
+  const ours = sellsGoods(user);
   for (const id of ids) {
     const p = demoDb().product(id);
-    const error = p ? apply(p) : t('商品不存在', 'No such item');
+    const error = p && ours(id) ? apply(p) : t('商品不存在', 'No such item');
     // "0" is a failed item, "1" one that went through.
     (error ? failed : success).push({ resultGoods: goodsJson(id), resultCode: error ? '0' : '1', resultMsg: error ?? '' });
   }
@@ -46,12 +49,6 @@ function matches(p: DemoProduct, body: Record<string, unknown>): boolean {
   if (from === '' && to === '') return true;
   const price = Number(p.salePrice);
   return price >= Number(from || 0) && price <= (to === '' ? Infinity : Number(to));
-}
-
-/** A sale price the backend takes: yuan and at most two decimals, above zero, below a hundred million. */
-function salePriceRefusal(price: string): string | undefined {
-  if (!/^\d{1,8}(\.\d{1,2})?$/.test(price) || Number(price) <= 0) return t('请输入正确的价格：大于0，最多两位小数', 'Enter a valid price: above 0, at most two decimals');
-  return undefined;
 }
 
 /** The sort codes of the filter words: "1" price up, "2" price down, "3" newest first; anything else keeps the stock order. */
@@ -77,84 +74,99 @@ function nowText(): string {
  * (the goods' own SKU, else "S-" and the goods id) of goods not yet held in that channel becomes goods of
  * it; in the shop they land in the warehouse. Goods already in the channel, sold, deleted or unknown fail.
  */
-function importByCode(code: string, channel: string, channelId: string) {
+function importByCode(user: DemoUser, code: string, channel: string, channelId: string) {
   const db = demoDb();
-  const source = db.products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code);
+  // A store imports its own goods: another store's code is as unknown.
+  const ours = sellsGoods(user);
+  const source = db.products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code && ours(p.goodsChannelId));
   const fail = (msg: string) => ({ ok: false as const, msg, goods: source ? goodsJson(source.goodsChannelId) : { shopCode: code } });
   if (!source) return fail(t('未找到该库存编码的商品', 'No item has this stock code'));
   if (source.status === '2' || source.status === '4') return fail(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
   if (db.products.some((p) => p.goodsId === source.goodsId && p.channel === channel && p.status !== '2' && p.status !== '4')) {
     return fail(channel === '0' ? t('该商品已在店铺中', 'This item is already in the shop') : t('该商品已在该渠道中', 'This item is already in this channel'));
   }
+  const live = db.market.lives.find((l) => l.id === channelId);
+  const event = db.market.sealedEvents.find((e) => e.id === channelId);
+  // Into the caller's own live or sealed-bid event only.
+  if (((channel === '1' || channel === '2') && live && !ofCallerStore(user, db.storeOfLive(live))) || (channel === '3' && event && !ofCallerStore(user, db.storeOfSealedEvent(event)))) {
+    return fail(t('无权进行此操作', 'You may not do this'));
+  }
   const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
   const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
   db.products.push(imported);
-  const live = db.market.lives.find((l) => l.id === channelId);
+  db.setStoreOfGoods(id, workedStoreOf(user) ?? '');
   if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
   if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
   return { ok: true as const, goods: goodsJson(id) };
 }
 
 export const handlers = [
-  answer(productEndpoints.storeBatchImportProductsByErpShopCodes, storeMember(({ body, reply }) => {
+  answer(productEndpoints.storeBatchImportProductsByErpShopCodes, storeMember(({ body, user, reply }) => {
     const success: Record<string, unknown>[] = [];
     const failed: Record<string, unknown>[] = [];
     for (const code of new Set(texts(body.shopCodeList))) {
-      const r = importByCode(code, text(body.channel) || '0', text(body.channelId));
+      const r = importByCode(user, code, text(body.channel) || '0', text(body.channelId));
       if (r.ok) success.push({ resultGoods: r.goods, resultCode: '1', resultMsg: '' });
       else failed.push({ resultGoods: r.goods, resultCode: '0', resultMsg: r.msg });
     }
     return reply({ successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed });
   })),
-  answer(storeEndpoints.getStoreProductList, storeMember(({ body, reply }) => {
-    const rows = demoDb().products.filter((p) => p.channel === '0' && shopTab(p, text(body.tabType)) && matches(p, body));
+  answer(storeEndpoints.getStoreProductList, storeMember(({ body, user, reply }) => {
+    const ours = sellsGoods(user);
+    const rows = demoDb().products.filter((p) => p.channel === '0' && ours(p.goodsChannelId) && shopTab(p, text(body.tabType)) && matches(p, body));
     return reply(pageOf(sorted(rows, body), body).map(shopRow));
   })),
-  answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body, reply }) => reply(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && matches(p, body)), body), body).map(shopRow)))),
-  answer(storeEndpoints.getStoreProductStatistics, storeMember(({ body, reply }) => {
+  answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body, user, reply }) => {
+    const ours = sellsGoods(user);
+    return reply(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && ours(p.goodsChannelId) && matches(p, body)), body), body).map(shopRow));
+  })),
+  answer(storeEndpoints.getStoreProductStatistics, storeMember(({ body, user, reply }) => {
     // The counts follow the search and the filter, as the lists do.
-    const found = demoDb().products.filter((p) => matches(p, body));
+    const ours = sellsGoods(user);
+    const found = demoDb().products.filter((p) => ours(p.goodsChannelId) && matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
     const n = (tab: string) => String(shop.filter((p) => shopTab(p, tab)).length);
     return reply({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
-  answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body, reply }) => {
+  answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body, user, reply }) => {
     const ids = texts(body.goodsChannelIds);
     const nums = texts(body.goodsNumList);
-    return reply(demoDb().products.filter((p) => ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum)).map((p) => goodsJson(p.goodsChannelId)));
+    const ours = sellsGoods(user);
+    return reply(demoDb().products.filter((p) => ours(p.goodsChannelId) && (ids.includes(p.goodsChannelId) || nums.includes(p.goodsNum))).map((p) => goodsJson(p.goodsChannelId)));
   })),
-  answer(storeEndpoints.setStoreProductOn, storeMember(({ body, reply }) => {
-    const p = demoDb().product(text(body.goodsChannelId));
+  answer(storeEndpoints.setStoreProductOn, storeMember(({ body, user, reply }) => {
+    const p = demoDb().product(text(body.goodsChannelId)) ? ownGoods(user, text(body.goodsChannelId)) : undefined;
+    if (p instanceof Response) return p;
     // A piece an order (paid or not) or a pending group order holds is sold once: it is not listed again.
     if (!p || p.status === '2' || heldByAnOrder(p.goodsChannelId)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
     p.status = '1';
     return reply(null, t('上架成功', 'Listed'));
   })),
-  answer(storeEndpoints.setStoreProductOff, storeMember(({ body, reply }) => {
-    const p = demoDb().product(text(body.goodsChannelId));
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+  answer(storeEndpoints.setStoreProductOff, storeMember(({ body, user, reply }) => {
+    const p = ownGoods(user, text(body.goodsChannelId));
+    if (p instanceof Response) return p;
     p.status = '0';
     return reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
   // A price change is the adjustment right's.
-  answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, reply }) => {
-    const p = demoDb().product(text(body.goodsChannelId));
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
-    const refusal = salePriceRefusal(text(body.salePrice).trim());
-    if (refusal) return fail(3003, refusal);
-    p.salePrice = text(body.salePrice).trim();
+  answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, user, reply }) => {
+    const p = ownGoods(user, text(body.goodsChannelId));
+    if (p instanceof Response) return p;
+    const price = priceIn(body.salePrice);
+    if (price instanceof Response) return price;
+    p.salePrice = price;
     return reply(null, t('改价成功', 'Price changed'));
   })),
-  answer(productInternalEndpoints.deleteProduct, storeMember(({ body, reply }) => {
-    const p = demoDb().product(text(body.goodsChannelId));
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+  answer(productInternalEndpoints.deleteProduct, storeMember(({ body, user, reply }) => {
+    const p = ownGoods(user, text(body.goodsChannelId));
+    if (p instanceof Response) return p;
     p.status = '4';
     dropSealedLots([p.goodsChannelId]);
     return reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, reply }) => reply(batch(texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
+  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
 ];
 
 /** A deleted sealed-bid lot leaves its event too. */

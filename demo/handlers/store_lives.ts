@@ -6,13 +6,13 @@
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail } from '../envelope';
-import { demoDb, type DemoDb } from '../data/demo_db';
+import { DEMO_STORE, demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
 import type { DemoLive } from '../data/market';
 import { goodsJson, liveEndTime, liveSaleOf, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
 import { pageOf, storeMember } from '../data/session';
-import { storeRightAny } from '../data/access';
+import { ofCallerStore, refused, storeRightAny } from '../data/access';
 import { scheduleRowOf } from '../data/live_schedule';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
@@ -197,9 +197,25 @@ function pastLiveRow(live: PastLive): Record<string, unknown> {
   };
 }
 
-/** Newest first: the seeded ended lives, then the older past ones. */
-function finishedRows(): Record<string, unknown>[] {
-  return [...marketLives().filter((l) => l.status === '3').map(marketLiveRow), ...pastLives().map(pastLiveRow)];
+/** The lives of the caller's store: a store lists and acts on its own lives only. */
+function ownLives(user: DemoUser): DemoLive[] {
+  return marketLives().filter((l) => ofCallerStore(user, demoDb().storeOfLive(l)));
+}
+
+/** The older past lives, which are the demo store's. */
+function ownPastLives(user: DemoUser): PastLive[] {
+  return ofCallerStore(user, DEMO_STORE.id) ? pastLives() : [];
+}
+
+/** A live of the market by id that is another store's: the refusal; else nothing. */
+function othersLive(user: DemoUser, id: string): Response | undefined {
+  const live = marketLives().find((l) => l.id === id);
+  return live && !ofCallerStore(user, demoDb().storeOfLive(live)) ? refused() : undefined;
+}
+
+/** Newest first: the store's ended lives, then the older past ones. */
+function finishedRows(user: DemoUser): Record<string, unknown>[] {
+  return [...ownLives(user).filter((l) => l.status === '3').map(marketLiveRow), ...ownPastLives(user).map(pastLiveRow)];
 }
 
 function buyerJson(buyerId: string | undefined): Record<string, unknown> | null {
@@ -254,18 +270,20 @@ function withGrade(goods: Record<string, unknown>): Record<string, unknown> {
 const shortTime = (time: string) => time.slice(5, 16).replace('-', '.');
 
 export const handlers = [
-  answer(liveEndpoints.getStoreLiveOngoingList, storeMember(({ reply }) => {
-    const lives = marketLives();
+  answer(liveEndpoints.getStoreLiveOngoingList, storeMember(({ user, reply }) => {
+    const lives = ownLives(user);
     return reply({
       livingList: lives.filter((l) => l.status === '1' || l.status === '2').map(marketLiveRow),
       warmUpList: lives.filter((l) => l.status === '0').map(marketLiveRow),
     });
   })),
-  answer(liveEndpoints.getStoreLiveFinishedList, storeMember(({ body: b, reply }) => reply(pageOf(finishedRows(), b)))),
+  answer(liveEndpoints.getStoreLiveFinishedList, storeMember(({ body: b, user, reply }) => reply(pageOf(finishedRows(user), b)))),
   // Deleting a past live is the live list's management, as creating one is.
-  answer(liveEndpoints.deleteStoreLive, storeRightAny(['admin', 'anchor'], ({ body: b, reply }) => {
+  answer(liveEndpoints.deleteStoreLive, storeRightAny(['admin', 'anchor'], ({ body: b, user, reply }) => {
     const id = text(b.liveId);
-    const past = pastLives();
+    const other = othersLive(user, id);
+    if (other) return other;
+    const past = ownPastLives(user);
     const at = past.findIndex((l) => l.id === id);
     if (at >= 0) {
       past.splice(at, 1);
@@ -277,9 +295,11 @@ export const handlers = [
     live.deleted = true;
     return reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(storeEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b, reply }) => {
+  answer(storeEndpoints.getLiveAnchorTotalProductStatisticsData, storeMember(({ body: b, user, reply }) => {
     const id = text(b.liveId);
-    const past = pastLives().find((l) => l.id === id);
+    const other = othersLive(user, id);
+    if (other) return other;
+    const past = ownPastLives(user).find((l) => l.id === id);
     if (past) {
       return reply(statisticsPage({ id, title: pick(past.title), cover: past.cover, status: '3', host: pick(past.host), assistant: pick(past.assistant), start: past.start, end: past.end }, past.goods));
     }

@@ -11,6 +11,7 @@ import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb, type
 import { mobileFor } from './store_team';
 import { goodsJson } from '../data/market_json';
 import { pageOf, storeMember } from '../data/session';
+import { sellsGoods } from '../data/access';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
 
 interface DemoBuyerCart {
@@ -43,13 +44,13 @@ function cartsOf(db: DemoDb): DemoBuyerCart[] {
   return [{ buyer: { id: me.id, nickname: me.nickname, mobile: me.mobile }, rows: db.cart }, ...accounts, ...others];
 }
 
-/** A cart entry counts while its goods are for sale. */
-const heldGoods = (db: DemoDb, cart: DemoBuyerCart) => [...cart.rows].filter(([, g]) => db.product(g)?.status === '1');
+/** A cart entry counts while its goods are for sale, and only for the store that sells them. */
+const heldGoods = (db: DemoDb, cart: DemoBuyerCart, ours: (g: string) => boolean) => [...cart.rows].filter(([, g]) => db.product(g)?.status === '1' && ours(g));
 
-/** The carts held for sale, each with its buyer's phone as the reader may see it. */
-function statistics(db: DemoDb, reader: DemoUser) {
+/** The carts that hold goods of the store `ours` tells, with those goods, each with its buyer's phone as the reader may see it. */
+function statistics(db: DemoDb, reader: DemoUser, ours: (g: string) => boolean) {
   return cartsOf(db)
-    .map((cart) => ({ cart, held: heldGoods(db, cart) }))
+    .map((cart) => ({ cart, held: heldGoods(db, cart, ours) }))
     .filter(({ held }) => held.length > 0)
     .map(({ cart, held }) => {
       const items = held.map(([id, g]) => {
@@ -81,13 +82,14 @@ export function releaseFromCarts(goodsChannelId: string): void {
 }
 
 export const handlers = [
-  answer(storeEndpoints.getStoreProductSelectableList, storeMember(({ body: b, reply }) => {
+  answer(storeEndpoints.getStoreProductSelectableList, storeMember(({ body: b, user, reply }) => {
     const k = text(b.keyWord).trim().toLowerCase();
+    const ours = sellsGoods(user);
     // What can be picked: the shop's goods in stock or on sale (held by no open order nor pending group order), found by the word when one is sent.
     const rows = demoDb().products.filter(
-      (p) => p.channel === '0' && (p.status === '0' || sellable(p.goodsChannelId)) && !heldByGroupOrder(p.goodsChannelId) && matches(p.goodsChannelId, k),
+      (p) => p.channel === '0' && ours(p.goodsChannelId) && (p.status === '0' || sellable(p.goodsChannelId)) && !heldByGroupOrder(p.goodsChannelId) && matches(p.goodsChannelId, k),
     );
     return reply(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
-  answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ user, body: b, reply }) => reply(pageOf(statistics(demoDb(), user), b)))),
+  answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ user, body: b, reply }) => reply(pageOf(statistics(demoDb(), user, sellsGoods(user)), b)))),
 ];

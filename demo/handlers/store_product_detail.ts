@@ -10,6 +10,8 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { storeMember } from '../data/session';
+import { storeRecord } from '../data/access';
+import { priceIn } from '../data/bid_rules';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
@@ -105,9 +107,11 @@ function find(body: Record<string, unknown>): DemoProduct | undefined {
 }
 
 export const handlers = [
-  answer(storeEndpoints.getStoreProductDetail, storeMember(({ body, reply }) => {
-    const p = find(body);
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+  answer(storeEndpoints.getStoreProductDetail, storeMember(({ body, user, reply }) => {
+    const found = find(body);
+    if (!found) return fail(3001, t('商品不存在', 'No such item'));
+    const p = storeRecord(user, found, (x) => demoDb().storeOfGoods(x.goodsChannelId));
+    if (p instanceof Response) return p;
     const pr = prices(p);
     return reply({
       amountBase: { acquisitionPrice: pr.acquisitionPrice, livePrice: pr.livePrice, peerPrice: pr.peerPrice, retailPrice: pr.salePrice, retainPrice: pr.auctionRetainPrice, upsetPrice: pr.auctionUpsetPrice },
@@ -118,22 +122,29 @@ export const handlers = [
       base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });
   })),
-  answer(storeEndpoints.getGoodsRecyclePricingInit, storeMember(({ body, reply }) => {
+  answer(storeEndpoints.getGoodsRecyclePricingInit, storeMember(({ body, user, reply }) => {
     const goodsId = trimmed(body.goodsId);
-    const p = demoDb().products.find((x) => x.goodsId === goodsId);
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+    const found = demoDb().products.find((x) => x.goodsId === goodsId);
+    if (!found) return fail(3001, t('商品不存在', 'No such item'));
+    const p = storeRecord(user, found, (x) => demoDb().storeOfGoods(x.goodsChannelId));
+    if (p instanceof Response) return p;
     return reply({ goodsId, ...prices(p) });
   })),
   answer(storeEndpoints.submitGoodsRecyclePricing, storeMember(({ body, user, reply }) => {
-    const p = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
-    if (!p) return fail(3001, t('商品不存在', 'No such item'));
+    const found = demoDb().products.find((x) => x.goodsId === trimmed(body.goodsId));
+    if (!found) return fail(3001, t('商品不存在', 'No such item'));
+    const p = storeRecord(user, found, (x) => demoDb().storeOfGoods(x.goodsChannelId));
+    if (p instanceof Response) return p;
     const sale = trimmed(body.salePrice);
     const peer = trimmed(body.peerPrice);
     if (sale === '' || peer === '') return fail(3003, t('请填写销售价和同行价', 'Enter the sale and peer prices'));
     const bad = [sale, peer, trimmed(body.livePrice), trimmed(body.auctionUpsetPrice), trimmed(body.auctionRetainPrice)].find((v) => v !== '' && !/^\d+(\.\d{1,2})?$/.test(v));
     if (bad !== undefined) return fail(3003, t('价格格式不正确', 'A price is not a valid amount'));
+    // The sale price follows the rule of every price a store writes.
+    const price = priceIn(sale);
+    if (price instanceof Response) return price;
     const kept = pricing(p.goodsId);
-    p.salePrice = sale;
+    p.salePrice = price;
     const upset = trimmed(body.auctionUpsetPrice);
     p.upsetPrice = upset === '' ? undefined : upset;
     kept.peerPrice = peer;

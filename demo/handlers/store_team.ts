@@ -7,11 +7,13 @@ import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUs
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
-import { hasStoreRight, storeRight } from '../data/access';
+import { hasStoreRight, storeRight, workedStoreOf } from '../data/access';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
 const market = () => demoDb().market;
+/** The staff, salespeople and black list of the store the user works (an empty book for a user without one). */
+const bookOf = (user: DemoUser) => demoDb().storeBook(workedStoreOf(user) ?? '');
 const sentCodes = ofDemoDb(() => new Set<string>());
 
 /** A phone number as a member without the admin right sees it: the first three and the last four digits. */
@@ -147,25 +149,31 @@ export const handlers = [
     if (app) {
       if (app.status !== '3') return fail(8011, t('店铺尚未通过审核', 'The store has not been approved yet'));
       app.status = '4';
+      // The store opens with its applicant as its administrator.
+      demoDb().storeBook(app.store.id ?? '').staff = [{ id: demoDb().nextId('ST'), userId: user.id, name: pick(user.nickname), role: '0', mobile: user.mobile }];
+    } else if (user.ownsStore) {
+      market().store.bankVerified = true;
+    } else {
+      // A card is verified for an approved application: without one there is no store to verify it for.
+      return fail(8011, t('店铺尚未通过审核', 'The store has not been approved yet'));
     }
-    market().store.bankVerified = true;
     return reply(null, t('认证成功', 'Verified'));
   })),
-  answer(storeInternalEndpoints.staffList, storeMember(({ user, reply }) => reply(staffManage(market().staff, '', user)))),
-  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(({ user, reply }) => reply(staffManage(market().staff, '1', user)))),
-  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(({ user, reply }) => reply(staffManage(market().staff, '2', user)))),
+  answer(storeInternalEndpoints.staffList, storeMember(({ user, reply }) => reply(staffManage(bookOf(user).staff, '', user)))),
+  answer(storeInternalEndpoints.adjustmentStaffList, storeMember(({ user, reply }) => reply(staffManage(bookOf(user).staff, '1', user)))),
+  answer(storeEndpoints.getStoreAuctionSealedBidStaffList, storeMember(({ user, reply }) => reply(staffManage(bookOf(user).staff, '2', user)))),
   // Adding, changing and removing accounts takes the admin right, from the code's sending on.
   answer(storeEndpoints.getStoreStaffAuthPhoneCode, storeRight('admin', ({ body, reply }) => {
     if (!/^1\d{10}$/.test(text(body.mobile))) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     return reply(null, t('验证码已发送', 'Code sent'));
   })),
-  answer(storeEndpoints.storeStaffSave, storeRight('admin', ({ body, reply }) => {
+  answer(storeEndpoints.storeStaffSave, storeRight('admin', ({ body, user, reply }) => {
     const role = text(body.role);
     const mobile = text(body.mobile);
     if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
     if (!/^1\d{10}$/.test(mobile)) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
-    const team = market().staff;
+    const team = bookOf(user).staff;
     if (team.some((s) => s.mobile === mobile && s.role === role)) return fail(8004, t('该员工已存在', 'This member is already on the team'));
     // The member is the account of that phone number (made now, as a sign-up would make it, when it has none).
     const member: DemoStaff = { id: demoDb().nextId('ST'), userId: demoDb().signUp(mobile).id, name: text(body.name), role, mobile, erpMobile: text(body.erpMobile) };
@@ -175,15 +183,16 @@ export const handlers = [
     else team.push(member);
     return reply(null, at >= 0 ? t('修改成功', 'Changed') : t('添加成功', 'Added'));
   })),
-  answer(storeEndpoints.storeStaffDelete, storeRight('admin', ({ body, reply }) => {
-    const i = market().staff.findIndex((s) => s.id === text(body.id));
+  answer(storeEndpoints.storeStaffDelete, storeRight('admin', ({ body, user, reply }) => {
+    const team = bookOf(user).staff;
+    const i = team.findIndex((s) => s.id === text(body.id));
     if (i < 0) return fail(8005, t('员工不存在', 'No such member'));
-    if (market().staff[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
-    market().staff.splice(i, 1);
+    if (team[i].role === '0') return fail(8006, t('不能删除店长', 'The manager cannot be removed'));
+    team.splice(i, 1);
     return reply(null, t('删除成功', 'Removed'));
   })),
   answer(storeEndpoints.storeSellerListData, storeMember(({ user, reply }) =>
-    reply(market().salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: mobileFor(user, s.mobile), role: '1' }))),
+    reply(bookOf(user).salesmen.map((s) => ({ id: s.id, salesmanId: s.id, deptName: pick(s.deptName), nickName: pick(s.nickName), mobile: mobileFor(user, s.mobile), role: '1' }))),
   )),
   answer(storeEndpoints.getPublicStore, signedIn(({ body, user, reply }) => {
     const store = publicStoreJson(text(body.storeId), user.id);
@@ -202,43 +211,45 @@ export const handlers = [
   })),
   answer(userEndpoints.getFollowStoreList, signedIn(({ body, user, reply }) => reply(pageOf([...demoDb().ownRecordsOf(user.id).followedStores].map((id) => publicStoreJson(id, user.id)).filter((s) => s !== undefined), body)))),
   // the store's black list
-  answer(userEndpoints.getStoreBlackListData, storeMember(({ body, reply }) => reply(pageOf(market().blacklist, body).map((e) => entryJson(e, e.userId))))),
-  answer(userEndpoints.getAllUserBlackListData, storeMember(({ body, reply }) => {
+  answer(userEndpoints.getStoreBlackListData, storeMember(({ body, user, reply }) => reply(pageOf(bookOf(user).blacklist, body).map((e) => entryJson(e, e.userId))))),
+  answer(userEndpoints.getAllUserBlackListData, storeMember(({ body, user, reply }) => {
     const k = text(body.keyWord).toLowerCase();
     const rows = market().buyers.filter((b) => !k || pick(b.nickname).toLowerCase().includes(k) || b.id.includes(k));
-    return reply(pageOf(rows, body).map((b) => entryJson(market().blacklist.find((e) => e.userId === b.id), b.id)));
+    return reply(pageOf(rows, body).map((b) => entryJson(bookOf(user).blacklist.find((e) => e.userId === b.id), b.id)));
   })),
-  answer(userEndpoints.getStoreUserBlackListAuthData, storeMember(({ body, reply }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthData, storeMember(({ body, user, reply }) => {
     const id = text(body.blacklistUserId);
-    return reply(entryJson(market().blacklist.find((e) => e.userId === id), id));
+    return reply(entryJson(bookOf(user).blacklist.find((e) => e.userId === id), id));
   })),
-  answer(userEndpoints.getStoreUserBlackListAuthInitData, storeMember(({ body, reply }) => {
+  answer(userEndpoints.getStoreUserBlackListAuthInitData, storeMember(({ body, user, reply }) => {
     const id = text(body.blacklistUserId);
-    return reply(entryJson(market().blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
+    return reply(entryJson(bookOf(user).blacklist.find((e) => e.userId === id || (text(body.id) !== '' && e.id === text(body.id))), id, true));
   })),
   // The black list is every member's, as the store's tools offer it to each; a restriction names a buyer of the market,
   // never the store's own people nor an id nobody has.
-  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body, reply }) => {
+  answer(userEndpoints.setStoreUserBlackListAuthData, storeMember(({ body, user, reply }) => {
     const userId = text(body.blacklistUserId);
     if (!isMarketBuyer(userId)) return fail(8011, t('该用户不存在', 'No such user'));
     const codes = Array.isArray(body.blacklistBusinessCodeList) ? body.blacklistBusinessCodeList.map(text) : [];
-    const list = market().blacklist;
+    const book = bookOf(user);
+    const list = book.blacklist;
     const existing = list.find((e) => e.userId === userId);
-    if (codes.length === 0) market().blacklist = list.filter((e) => e.userId !== userId);
+    if (codes.length === 0) book.blacklist = list.filter((e) => e.userId !== userId);
     else if (existing) existing.codes = codes;
     else list.unshift({ id: demoDb().nextId('B'), userId, nickname: market().buyers.find((b) => b.id === userId)?.nickname ?? demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: userId, en: userId }, codes, createTime: serverNow() });
     return reply(null, t('保存成功', 'Saved'));
   })),
-  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body, reply }) => {
-    const before = market().blacklist.length;
-    market().blacklist = market().blacklist.filter((e) => e.id !== text(body.id));
-    if (market().blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));
+  answer(userEndpoints.setStoreUserBlackListAuthDataDelete, storeMember(({ body, user, reply }) => {
+    const book = bookOf(user);
+    const before = book.blacklist.length;
+    book.blacklist = book.blacklist.filter((e) => e.id !== text(body.id));
+    if (book.blacklist.length === before) return fail(8010, t('该用户不在黑名单中', 'This user is not on the black list'));
     return reply(null, t('已移出黑名单', 'Removed from the black list'));
   })),
   answer(userEndpoints.getUserBlackListAuthInLiveRoom, signedIn(({ body, user, reply }) => {
     const live = market().lives.find((l) => l.id === text(body.liveId));
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
-    const codes = market().blacklist.find((e) => e.userId === user.id)?.codes ?? [];
+    const codes = demoDb().storeBook(demoDb().storeOfLive(live)).blacklist.find((e) => e.userId === user.id)?.codes ?? [];
     // Only the restrictions that are on are present.
     const byCode = Object.fromEntries(blacklistCodesJson(codes).map((o) => [o.businessCode as string, o]));
     return reply({ LIVE_SAY: byCode.LIVE_SAY ?? null, LIVE_BID: byCode.LIVE_BID ?? null, LIVE_FIXED: byCode.LIVE_FIXED ?? null, HIDE_AUCTION_BID: byCode.HIDE_AUCTION_BID ?? null, SHOP_SUBMIT_ORDER: byCode.SHOP_SUBMIT_ORDER ?? null });
