@@ -1,9 +1,10 @@
 /**
  * What the store's journeys share: a journey that keeps a picture of a
  * failure and fails on any page error, the pages' screenshots, the store
- * owner's sign-in by password and the bodies of the requests sent to a path.
+ * owner's sign-in by password, the bodies of the requests sent to a path and a
+ * buyer's own store, opened through the application's pages.
  */
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect } from 'vitest';
 import type { Request } from 'playwright-core';
@@ -11,6 +12,7 @@ import { probe } from './probe';
 import { pageOnTop, settled, startJourney, type Journey, type JourneyLocale } from './journey';
 import { scaled } from './time';
 import { LoginRoutes } from '@/app/routes/areas/login';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 const slow = { timeout: scaled(20_000) };
 const login = {
@@ -104,4 +106,58 @@ export async function signInBuyer(j: Journey): Promise<void> {
   await j.open(`/__entry/sign-in?then=${encodeURIComponent('/__account/open?to=%2F')}`);
   await j.page.getByRole('button', { name: 'sign in' }).click();
   await j.page.getByTestId('main-shell').waitFor(slow);
+}
+
+/** A picture the store application's fields take. */
+const STORE_PICTURE = { name: 'Shop Front.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('../fixtures/avatar.png', import.meta.url)) };
+const application = {
+  zh: { approved: '审核通过', verify: '账户验证', province: '广东省', city: '深圳市', district: '福田区' },
+  en: { approved: 'Review Approved', verify: 'Account Verification', province: '广东省', city: '深圳市', district: '福田区' },
+};
+
+/**
+ * The signed-in buyer opens a personal store of their own through the app's pages: the application form, the
+ * review's approval on the next look and the bank card's verification; ends on the store dashboard.
+ */
+export async function openOwnStore(j: Journey, locale: JourneyLocale, name: string): Promise<void> {
+  const t = application[locale];
+  const path = () => new URL(j.page.url()).pathname;
+  await pushForResult(j, StoreRoutes.maintenance.path);
+  const guide = topPage(j).getByTestId('store-guide');
+  await guide.getByTestId('store-guide-1').getByRole('button').click(slow);
+  const form = topPage(j).getByTestId('store-create-page');
+  await form.waitFor(slow);
+  await form.getByTestId('store-field-name').locator('input').fill(name);
+  for (const field of ['logo', 'idCardFront', 'idCardBack', 'storePhoto']) {
+    await topPage(j).getByTestId(`store-file-${field}`).setInputFiles(STORE_PICTURE);
+    await expect.poll(() => topPage(j).getByTestId(`store-picture-${field}`).getAttribute('data-filled'), slow).toBe('1');
+  }
+  await form.getByTestId('store-region').click();
+  const sheet = j.page.getByTestId('store-region-sheet');
+  for (const place of [t.province, t.city, t.district]) await sheet.getByText(place, { exact: true }).click(slow);
+  await sheet.waitFor({ state: 'detached', ...slow });
+  await form.getByTestId('store-field-addressDetail').locator('textarea').first().fill('华强北路1002号');
+  await form.getByTestId('store-field-userName').locator('input').fill('苏禾');
+  await form.getByTestId('store-field-userNumber').locator('input').fill('310101199001011234');
+  // The agreement box comes ticked.
+  await form.getByTestId('store-submit').click();
+  await expect.poll(path, slow).toBe(StoreRoutes.createStatus.path);
+  await expect.poll(() => topPage(j).getByTestId('store-status').getAttribute('data-status'), slow).toBe('0');
+  await j.page.goBack();
+  await expect.poll(path, slow).toBe('/');
+  // The reviewer answers on the next look.
+  await pushForResult(j, StoreRoutes.maintenance.path);
+  const approved = topPage(j).getByTestId('store-status');
+  await approved.getByText(t.approved).waitFor(slow);
+  await approved.getByRole('button', { name: t.verify }).click();
+  const auth = topPage(j).getByTestId('store-auth-page');
+  await auth.getByTestId('store-auth-phone').locator('input').fill('13600136000', slow);
+  await auth.getByTestId('store-auth-sms').click();
+  await expect.poll(() => auth.getByTestId('store-auth-sms').isDisabled(), slow).toBe(true);
+  await auth.getByTestId('store-auth-card').locator('input').fill('6222020200112233445');
+  await auth.getByTestId('store-auth-code').locator('input').fill('123456');
+  await auth.getByTestId('store-auth-submit').click();
+  await expect.poll(path, slow).toBe('/');
+  await pushForResult(j, StoreRoutes.maintenance.path);
+  await topPage(j).getByTestId('store-dashboard').waitFor(slow);
 }
