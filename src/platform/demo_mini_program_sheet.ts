@@ -36,7 +36,7 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
   const scrim = element('div', 'position:fixed;inset:0;z-index:10000;display:flex;align-items:flex-end;background:rgb(0 0 0 / 45%)');
   scrim.id = SHEET_ID;
   scrim.dataset.testid = SHEET_ID;
-  const sheet = element('div', 'width:100%;box-sizing:border-box;padding:20px 16px calc(20px + env(safe-area-inset-bottom));background:#fff;border-radius:12px 12px 0 0;display:flex;flex-direction:column;gap:12px;font-size:15px;color:#333');
+  const sheet = element('div', 'width:100%;box-sizing:border-box;padding:20px 16px calc(20px + env(safe-area-inset-bottom));background:var(--color-whiteColor1);border-radius:12px 12px 0 0;display:flex;flex-direction:column;gap:12px;font-size:15px;color:var(--color-blackColor3)');
   sheet.setAttribute('role', 'dialog');
   sheet.setAttribute('aria-modal', 'true');
   sheet.setAttribute('aria-label', title);
@@ -46,11 +46,11 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
   const result = element('p', 'margin:0;min-height:1.4em;text-align:center');
   result.setAttribute('role', 'status');
   result.dataset.testid = 'demo-mini-result';
-  const pay = element('button', 'height:44px;border:0;border-radius:22px;background:#07C160;color:#fff;font-size:16px', tr('确认支付', 'Pay now'));
+  const pay = element('button', 'height:44px;border:0;border-radius:22px;background:var(--color-wechatGreenColor);color:var(--color-whiteColor1);font-size:16px', tr('确认支付', 'Pay now'));
   pay.type = 'button';
   pay.dataset.testid = 'demo-mini-pay';
   pay.disabled = standIn.orderNo === '';
-  const close = element('button', 'height:40px;border:1px solid #ddd;border-radius:20px;background:#fff;font-size:15px', tr('关闭', 'Close'));
+  const close = element('button', 'height:40px;border:1px solid var(--color-borderGreyColor);border-radius:20px;background:var(--color-whiteColor1);font-size:15px', tr('关闭', 'Close'));
   close.type = 'button';
   close.dataset.testid = 'demo-mini-close';
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
