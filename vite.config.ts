@@ -6,7 +6,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { firstFrame, firstScreenBuild } from './scripts/first_screen.mjs';
 import { liveStream } from './scripts/live_stream.ts';
-import { demoFiles, demoMiddleware, type DemoServerModule } from './scripts/demo_middleware.mjs';
+import { demoFiles, demoMiddleware, demoWebPages, type DemoServerModule } from './scripts/demo_middleware.mjs';
 import { frameSources, framableOrigins } from './src/flavors/web_sites.ts';
 import { demoModules } from './scripts/build_check.mjs';
 
@@ -32,6 +32,8 @@ function demoBackend(): Plugin {
       });
       // A bundling dev server serves no files from its root: the demo's pictures and clips then come from here.
       if (server.config.experimental.bundledDev) server.middlewares.use(demoFiles(demo));
+      // The development flavour's web pages (policies, agreement, a buyer's profile) at its web base, "/web".
+      server.middlewares.use(demoWebPages(demo));
       server.middlewares.use(demoMiddleware(() => server.ssrLoadModule('/demo/server.ts') as Promise<DemoServerModule>));
     },
     transformIndexHtml: () =>

@@ -59,11 +59,12 @@ describe.each(LOCALES)('plain web pages inside the app (%s)', (locale) => {
     // A foreign page posts a toast, then sends its frame on to the platform's web page, which posts one too.
     const foreign = `<!doctype html><title>Foreign</title><script>
       parent.postMessage({ channel: 'Toaster', message: 'foreign toast' }, '*');
-      setTimeout(() => (location.href = 'https://m.demo.vendaro.test/notice'), 50);
+      setTimeout(() => (location.href = ${JSON.stringify(new URL('/web/notice', j.base).href)}), 50);
     </script>`;
     const platform = `<!doctype html><title>Notice</title><script>parent.postMessage({ channel: 'Toaster', message: 'platform toast' }, '*');</script>`;
     await j.context.route('https://foreign.example/**', (r) => r.fulfill({ contentType: 'text/html', body: foreign }));
-    await j.context.route('https://m.demo.vendaro.test/**', (r) => r.fulfill({ contentType: 'text/html', body: platform }));
+    // The platform's web pages are the demo's, under the dev server's "/web".
+    await j.context.route(new URL('/web/**', j.base).href, (r) => r.fulfill({ contentType: 'text/html', body: platform }));
     const shownTexts = await watchTexts(j);
     await j.open(BrowserRoutes.website({ url: 'https://foreign.example/page' }));
     await j.page.getByText('platform toast', { exact: true }).waitFor(slow);

@@ -13,3 +13,4 @@ export interface DemoServerModule {
 }
 export function demoMiddleware(load: () => Promise<DemoServerModule>): (req: IncomingMessage, res: ServerResponse, next: () => void) => Promise<void>;
 export function demoFiles(demoDir: string): (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+export function demoWebPages(demoDir: string): (req: IncomingMessage, res: ServerResponse, next: () => void) => void;

@@ -127,3 +127,32 @@ export function demoFiles(demoDir) {
     );
   };
 }
+
+/**
+ * The demo's own web pages under `/web/` (the development flavour's web base on the dev server): the
+ * policy and agreement pages and a buyer's profile, small static pages in both languages from
+ * `demo/web/`. Each answers with a sandboxing content policy, so that the page runs as an origin of its
+ * own and cannot reach the app that frames it. A production build ships none of them.
+ */
+export function demoWebPages(demoDir) {
+  return (req, res, next) => {
+    const path = (req.url ?? '').split('?')[0];
+    if (!path.startsWith('/web/')) return next();
+    const m = /^\/web\/((?:[\w-]+\/)*[\w-]+?)(?:\.html)?\/?$/.exec(path);
+    // Nothing else under the web base: never the app's own page in its frame.
+    const missing = () => {
+      res.statusCode = 404;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end('Not found');
+    };
+    if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return missing();
+    readFile(join(demoDir, 'web', `${m[1]}.html`)).then(
+      (bytes) => {
+        res.setHeader('Content-Type', 'text/html; charset=utf-8');
+        res.setHeader('Content-Security-Policy', "sandbox allow-scripts; default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'");
+        res.end(req.method === 'HEAD' ? undefined : bytes);
+      },
+      missing,
+    );
+  };
+}

@@ -20,13 +20,24 @@ export const DEMO_API_BASE_URL = 'https://api.demo.vendaro.test';
  * demo backend on the page's own origin (so that a phone on the network
  * reaches it too), elsewhere the demo's address.
  */
+function inDemoDevServer(): boolean {
+  return import.meta.env.DEV && import.meta.env.MODE !== 'test' && typeof location !== 'undefined' && setting('VITE_DEMO', 'on') !== 'off';
+}
+
 function demoApiAddress(): string {
-  const inDevServer = import.meta.env.DEV && import.meta.env.MODE !== 'test' && typeof location !== 'undefined' && setting('VITE_DEMO', 'on') !== 'off';
-  return inDevServer ? `${location.origin}/api` : DEMO_API_BASE_URL;
+  return inDemoDevServer() ? `${location.origin}/api` : DEMO_API_BASE_URL;
 }
 
 /** Base of the platform's web pages in the demo set-up. */
 export const DEMO_WEB_BASE_URL = 'https://m.demo.vendaro.test';
+
+/**
+ * The development flavour's web pages unless told otherwise: in the dev server the demo's own pages under
+ * "/web" on the page's origin (the policies, the agreement, a buyer's profile), elsewhere the demo's address.
+ */
+function demoWebAddress(): string {
+  return inDemoDevServer() ? `${location.origin}/web` : DEMO_WEB_BASE_URL;
+}
 
 const production = {
   appName: 'Vendaro',
@@ -50,7 +61,7 @@ export const deploymentSettings = {
       ? {
           appName: setting('VITE_DEV_APP_NAME', 'Vendaro Dev'),
           baseUrl: setting('VITE_DEV_API_BASE_URL', demoApiAddress()),
-          webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', DEMO_WEB_BASE_URL),
+          webBaseUrl: setting('VITE_DEV_WEB_BASE_URL', demoWebAddress()),
           imSdkAppId: Number(setting('VITE_DEV_IM_APP_ID', '1600000002')),
           /** The phone number and courier code of the tracking test page's query. */
           expressQueryMobile: setting('VITE_DEV_EXPRESS_QUERY_MOBILE', '13800138000'),
