@@ -96,6 +96,14 @@ function connectionOf(b: Record<string, unknown>): Connection | undefined {
 /** When each user's accepted messages of the last minute were sent, per world. */
 const sentAtOf = new WeakMap<DemoWorld, Map<string, number[]>>();
 
+/**
+ * Counts a room event of the user's (`kind`: a like, an entry) under the chat's caps, kept apart from the user's
+ * messages; false when it would pass them.
+ */
+export function withinChatRate(userId: string, kind: string): boolean {
+  return withinCaps(`${kind}\n${userId}`, demoDb().clock.now());
+}
+
 /** Counts a message of `userId` at `now` unless it would pass a cap; false when it would. */
 function withinCaps(userId: string, now: number): boolean {
   const world = currentWorld();

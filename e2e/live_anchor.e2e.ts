@@ -7,7 +7,7 @@
  * statistics. Screenshots go to .test-results/live_anchor/.
  */
 import { DEMO_USERS, describe, expect, it, test } from './harness/kit';
-import type { Journey } from './harness/journey';
+import { demoControl, type Journey } from './harness/journey';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
@@ -185,8 +185,12 @@ describe('the assistant console (zh)', () => {
     // The chat follows new rows within 100 px of its newest end; a reader scrolled back 120 px keeps the rows read in place.
     const list = j.page.getByTestId('live-chat-list');
     const liked = chatRow(j, '陈店员 点赞了');
+    // Likes are held by the chat's rate (three a second): the room's clock moves a second before each.
     const like = async (times: number, rows: number) => {
-      for (let i = 0; i < times; i += 1) await j.page.getByTestId('live-like').click();
+      for (let i = 0; i < times; i += 1) {
+        await demoControl(j, '/__demo/clock', { advanceMs: 1000 });
+        await j.page.getByTestId('live-like').click();
+      }
       await expect.poll(() => liked.count(), slow).toBe(rows);
     };
     await like(11, 12);

@@ -7,14 +7,10 @@ import { fail } from '../envelope';
 import { DEMO_STORE, demoDb, winContext } from './demo_db';
 import { openClosed, sealedClosed, winsOf } from './auction_wins';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
-import { yuan } from './market_json';
-import { bi, pick, t, text, type Bilingual } from './text';
+import { MAX_AMOUNT, readAmount } from './inputs';
+import { bi, pick, t, type Bilingual } from './text';
 
-/** The most an amount may name, in yuan. */
-export const MAX_AMOUNT = 99_999_999.99;
-
-/** A plain amount text: digits with at most two decimals. */
-const AMOUNT = /^\d+(\.\d{1,2})?$/;
+export { MAX_AMOUNT };
 
 /** What an amount is, for its refusals. */
 export const BID: Bilingual = bi('出价', 'A bid');
@@ -26,13 +22,7 @@ export const START_PRICE: Bilingual = bi('起拍价', 'The starting price');
  * at most two decimals, no more than {@link MAX_AMOUNT}; else the refusal (5001).
  */
 export function amountIn(raw: unknown, what: Bilingual = BID, zero = false): number | Response {
-  const s = text(raw).trim();
-  if (/^\d+\.\d{3,}$/.test(s)) return fail(5001, t(`${what.zh}最多保留两位小数`, `${what.en} has at most two decimals`));
-  const n = Number(s);
-  if (zero && !AMOUNT.test(s)) return fail(5001, t(`${what.zh}须为不小于0的金额`, `${what.en} must be an amount of 0 or more`));
-  if (!AMOUNT.test(s) || !(n > 0 || zero)) return fail(5001, t(`${what.zh}须为大于0的金额`, `${what.en} must be an amount above 0`));
-  if (n > MAX_AMOUNT) return fail(5001, t(`${what.zh}不能超过¥${yuan(MAX_AMOUNT)}`, `${what.en} cannot exceed ¥${yuan(MAX_AMOUNT)}`));
-  return n;
+  return readAmount(raw, what, { zero });
 }
 
 export const SALE_PRICE: Bilingual = bi('售价', 'The sale price');

@@ -14,7 +14,8 @@ import { hasStoreRight, ofCallerStore, refused, sellsGoods, storeRecord, storeRi
 import { mobileFor } from './store_team';
 import { amountIn, depositShort, onStepGrid, RESERVE_PRICE, restrictedFrom } from '../data/bid_rules';
 import { lotMatches } from '../data/product_pages';
-import { pick, t, text, texts } from '../data/text';
+import { bi, pick, t, text, texts } from '../data/text';
+import { boundedText } from '../data/inputs';
 import { demoImage } from '../data/images';
 import { groups } from '../data/catalogue';
 import { demoVideoJson } from '../data/product_detail';
@@ -528,7 +529,12 @@ export const handlers = [
     return t('代理出价已取消', 'Proxy bid cancelled');
   })),
   // A note is its writer's own, kept as the text typed (the pages show it as text).
-  answer(auctionEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b, userId) => (demoDb().ownRecordsOf(userId).notes.set(lot.goodsChannelId, text(b.remark)), t('备注已保存', 'Note saved')))),
+  answer(auctionEndpoints.setAuctionOpenProductNote, onLot((g) => openLot(g) ?? offlineLot(g), (lot, b, userId) => {
+    const note = boundedText(b.remark, bi('备注', 'The note'));
+    if (note instanceof Response) return note;
+    demoDb().ownRecordsOf(userId).notes.set(lot.goodsChannelId, note);
+    return t('备注已保存', 'Note saved');
+  })),
   answer(productEndpoints.setAuctionOpenProductReservation, flagLot(openLot, 'remind', true, () => t('已设置提醒', 'Reminder set'))),
   answer(productEndpoints.cancelAuctionOpenProductReservation, flagLot(openLot, 'remind', false, () => t('已取消提醒', 'Reminder cancelled'))),
   // followed lots

@@ -6,7 +6,8 @@ import { demoDb, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { refused, workedStoreOf } from '../data/access';
-import { t } from '../data/text';
+import { bi, t } from '../data/text';
+import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
@@ -192,11 +193,11 @@ export const handlers = [
     if (allowed instanceof Response) return allowed;
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
     if (order.status !== '2') return fail(5002, t('订单无需支付', 'The order needs no payment'));
-    const left = order.amount - order.paid;
-    const amount = b.type === '3' ? Number(b.amount) : left;
-    if (!Number.isFinite(amount) || amount <= 0 || amount > left) {
-      return fail(6002, t('支付金额有误', 'The amount is not valid'));
-    }
+    const left = round2(order.amount - order.paid);
+    // A part payment names a plain amount of at most what is left.
+    const amount = b.type === '3' ? readAmount(b.amount, bi('支付金额', 'The amount'), { max: left }) : left;
+    if (amount instanceof Response) return amount;
+    if (amount <= 0) return fail(6002, t('支付金额有误', 'The amount is not valid'));
     const payNo = `ZF${demoNow()}${demoDb().nextId()}`;
     demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
     return reply({ payNo });

@@ -13,12 +13,16 @@ import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/live_schedule';
 import { DAY_MS, wallClock } from '../data/demo_clock';
-import { imSignature, publishSystemMessage } from '../im_hub';
+import { imSignature, publishSystemMessage, withinChatRate } from '../im_hub';
+
 import { rtcRoomPublishing } from '../rtc_hub';
 import { releaseFromCarts } from './store_pickers';
 import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
+/** The refusal of a like or an entry past the chat's rate: the room hears none of them. */
+const tooOften = () => fail(7010, t('操作太频繁，请稍后再试', 'Too many at once; try again in a moment'));
+
 /** A live read by a request, its running auction settled if its bidding time ran out meanwhile. */
 const settled = (live: DemoLive | undefined) => {
   if (live) settleAuction(live);
@@ -206,6 +210,7 @@ export const handlers = [
   answer(liveEndpoints.joinLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
+    if (!withinChatRate(user.id, 'entry')) return tooOften();
     live.lookCnt += 1;
     announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: roomSenderOf(user), statistics: { lookCnt: String(live.lookCnt) } });
     return reply(null);
@@ -213,6 +218,7 @@ export const handlers = [
   answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
+    if (!withinChatRate(user.id, 'like')) return tooOften();
     live.likeCnt += 1;
     announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: roomSenderOf(user), statistics: { likeCnt: String(live.likeCnt) } });
     return reply(null);

@@ -4,7 +4,10 @@ import { loginEndpoints } from '@/app/data/remote/login_endpoints';
 import { answer, fail } from '../envelope';
 import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
-import { membershipOf, requireUser, tokenOf } from '../data/session';
+import { membershipOf, requireUser, signedIn, tokenOf } from '../data/session';
+import { UNFIT_TEXT } from '../data/inputs';
+import { randomHex } from '../data/random';
+import { MINUTE_MS, wallClock } from '../data/demo_clock';
 import { imSignature } from '../im_hub';
 import { identityOf, maskedCardNo } from '../data/identity';
 import { pick, t } from '../data/text';
@@ -15,6 +18,11 @@ const NICKNAME_MAX = 20;
 const NICKNAME_PERIOD_MS = 30 * 24 * 3600 * 1000;
 /** user id → time of the last nickname change (the demo's own clock). */
 const nicknameChangedAt = ofDemoDb(() => new Map<string, number>());
+
+/** How long a password ticket holds after the code was checked. */
+const PASSWORD_TICKET_MS = 10 * MINUTE_MS;
+/** The password tickets handed out: whose each is and until when. */
+const passwordTickets = ofDemoDb(() => new Map<string, { userId: string; expiresAt: number }>());
 
 function userInfo(user: DemoUser) {
   const member = membershipOf(user);
@@ -92,7 +100,7 @@ export const handlers = [
       if (b.nickname.trim() === '') return fail(4013, t('昵称不能为空', 'Please enter a nickname'));
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
       // A name that poses as the room's anchor or the platform's service, or turns the text around it, is no one's.
-      if (/[\u202A-\u202E\u2066-\u2069\u200E\u200F]/.test(b.nickname)) return fail(4016, t('昵称含有不支持的字符', 'The nickname has characters it cannot hold'));
+      if (UNFIT_TEXT.test(b.nickname)) return fail(4016, t('昵称含有不支持的字符', 'The nickname has characters it cannot hold'));
       if (/主播|官方|客服|anchor|official/i.test(b.nickname.replace(/\s+/g, ''))) return fail(4017, t('昵称不能使用“主播”“官方”“客服”等字样', 'A nickname cannot use words like "anchor", "official" or "customer service"'));
       const last = nicknameChangedAt().get(user.id);
       if (last !== undefined && demoDb().clock.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
@@ -104,17 +112,24 @@ export const handlers = [
     return reply(null, t('修改成功', 'Saved'));
   }),
   answer(userEndpoints.getUserPasswordPhoneCode, ({ reply }) => reply(null, t('验证码已发送', 'Verification code sent'))),
-  answer(userEndpoints.getUserPasswordTicket, async ({ reply, readText }) => {
+  // The ticket is the verified user's, for a few minutes, and sets one password.
+  answer(userEndpoints.getUserPasswordTicket, signedIn(async ({ user, reply, readText }) => {
     const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    return reply({ ticket: `pwd-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
-  }),
+    const ticket = `pwd-ticket-${randomHex(16)}`;
+    const expiresAt = demoDb().clock.now() + PASSWORD_TICKET_MS;
+    passwordTickets().set(ticket, { userId: user.id, expiresAt });
+    return reply({ ticket, expiryDate: wallClock(expiresAt) });
+  })),
   answer(userEndpoints.setUserPassword, async ({ request, reply, readText }) => {
     const b = await readText();
     if (!b.pwdTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
     const user = requireUser(request);
     if (user instanceof Response) return user;
+    const ticket = passwordTickets().get(b.pwdTicket);
+    if (!ticket || ticket.userId !== user.id || ticket.expiresAt <= demoDb().clock.now()) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
+    passwordTickets().delete(b.pwdTicket);
     setPasswordDigest(user.id, b.pwd);
     return reply(null, t('密码设置成功', 'Password set'));
   }),

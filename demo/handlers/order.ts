@@ -8,6 +8,7 @@ import { pageOf, requireUser } from '../data/session';
 import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { bi, pick, t } from '../data/text';
+import { boundedText } from '../data/inputs';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
@@ -271,6 +272,7 @@ export type OrderActor = { buyer: true } | { store: StoreRight };
 
 const BUYER: OrderActor = { buyer: true };
 const MEMBER: OrderActor = { store: 'member' };
+const CANCEL_REASON = bi('取消原因', 'The reason');
 const ADMIN: OrderActor = { store: 'admin' };
 
 /**
@@ -336,8 +338,10 @@ export const handlers = [
     ]),
   ),
   change(orderEndpoints.orderUserCancel, BUYER, ['2'], (o, b) => {
+    const reason = boundedText(b.reason, CANCEL_REASON);
+    if (reason instanceof Response) return reason;
     o.status = '0';
-    o.cancelReason = String(b.reason ?? '');
+    o.cancelReason = reason;
   }, ['订单已取消', 'Order cancelled']),
   change(orderEndpoints.confirmUserOrder, BUYER, ['3'], (o) => {
     o.status = '4';
@@ -388,8 +392,10 @@ export const handlers = [
     return found instanceof Response ? found : reply(detailJson(found.order));
   }),
   change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b) => {
+    const reason = boundedText(b.reason, CANCEL_REASON);
+    if (reason instanceof Response) return reason;
     o.status = '0';
-    o.cancelReason = String(b.reason ?? '');
+    o.cancelReason = reason;
   }, ['订单已取消', 'Order cancelled']),
   change(orderEndpoints.deleteStoreOrder, MEMBER, ['0', '4', '9'], (o) => {
     o.deleted = true;

@@ -15,6 +15,7 @@ import { refused } from '../data/access';
 import { orderRestricted } from '../data/bid_rules';
 import { maskedMobile } from './store_team';
 import { bi, pick, t } from '../data/text';
+import { boundedText } from '../data/inputs';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
 export const FREE_FREIGHT_FROM = 5000;
@@ -193,8 +194,12 @@ export const handlers = [
     const address = db.addresses.find((a) => a.id === b.addressId);
     if (!address) return fail(4041, t('收货地址不存在，请重新选择', 'The address does not exist; choose another'));
     if (address.ownerId !== user.id) return refused();
-    const groups = (Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : []).map((g) => ({
-      leaveMsg: typeof g?.leaveMsg === 'string' ? g.leaveMsg.trim() : '',
+    const sent = Array.isArray(b.storeGoodsChannel) ? (b.storeGoodsChannel as Record<string, unknown>[]) : [];
+    const notes = sent.map((g) => boundedText(g?.leaveMsg, bi('订单备注', 'The order note')));
+    const unfitNote = notes.find((m) => m instanceof Response);
+    if (unfitNote) return unfitNote;
+    const groups = sent.map((g, i) => ({
+      leaveMsg: notes[i] as string,
       lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
     }));
     const lines = groups.flatMap((g) => g.lines);

@@ -8,7 +8,8 @@ import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_j
 import type { DemoBlackEntry, DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
 import { hasStoreRight, storeRight, workedStoreOf } from '../data/access';
-import { pick, t, text } from '../data/text';
+import { bi, pick, t, text } from '../data/text';
+import { boundedText, NAME_MAX, TEXT_MAX } from '../data/inputs';
 import { demoImage } from '../data/images';
 
 const market = () => demoDb().market;
@@ -131,6 +132,11 @@ export const handlers = [
     const texts = (v: unknown) => Object.fromEntries(Object.entries((v ?? {}) as Record<string, unknown>).filter((e): e is [string, string] => typeof e[1] === 'string'));
     const store = texts(body.store);
     const auth = texts(body.auth);
+    // Each text within the demo's bound (a name's is shorter), without markup or invisible characters.
+    for (const [key, value] of [...Object.entries(store), ...Object.entries(auth)]) {
+      const fit = boundedText(value, /name/i.test(key) ? bi('名称', 'A name') : bi('申请信息', 'The application'), /name/i.test(key) ? NAME_MAX : TEXT_MAX);
+      if (fit instanceof Response) return fit;
+    }
     if (user.ownsStore) return fail(8009, t('您的店铺已开通', 'Your store is already open'));
     if ((store.name ?? '') === '') return fail(8008, t('请输入店铺名称', 'Please enter the store name'));
     const n = demoDb().nextId();

@@ -4,18 +4,20 @@ import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { answer, body, fail, ok, post } from '../envelope';
 import { faceChecks, identityOf } from '../data/identity';
 import { signedIn } from '../data/session';
-import { t } from '../data/text';
+import { bi, t } from '../data/text';
+import { boundedText, NAME_MAX } from '../data/inputs';
 import { randomHex } from '../data/random';
 
 const hex32 = () => randomHex(16);
 
 export const handlers = [
   answer(userEndpoints.setUserSimpleAuthentication, signedIn(({ body: b, user, reply }) => {
-    const name = typeof b.name === 'string' ? b.name : '';
+    const name = boundedText(b.name, bi('姓名', 'The name'), NAME_MAX);
+    if (name instanceof Response) return name;
     const cardNo = typeof b.cardNo === 'string' ? b.cardNo : '';
-    if (name.trim() === '' || !/^\d{17}[\dXx]$/.test(cardNo.trim())) return fail(4010, t('身份信息有误，请核对后重新填写', 'The identity details are not valid'));
+    if (name === '' || !/^\d{17}[\dXx]$/.test(cardNo.trim())) return fail(4010, t('身份信息有误，请核对后重新填写', 'The identity details are not valid'));
     const id = identityOf(user.id, user.ownsStore);
-    id.name = name.trim();
+    id.name = name;
     id.cardNo = cardNo.trim().toUpperCase();
     id.hasAuth = true;
     id.hasFaceVerify = false;

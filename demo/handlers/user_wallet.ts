@@ -6,7 +6,8 @@ import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, tokkaLeft } fr
 import { yuan } from '../data/market_json';
 import { depositHeld } from '../data/bid_rules';
 import { pageOf, signedIn } from '../data/session';
-import { pick, t, text } from '../data/text';
+import { bi, pick, t, text } from '../data/text';
+import { readAmount } from '../data/inputs';
 import { demoImage } from '../data/images';
 import { DAY_MS, wallClock } from '../data/demo_clock';
 import { myOnSiteLotCount } from './auction';
@@ -39,6 +40,9 @@ function inviterJson(r: DemoInvite) {
   return { ...inviteJson(r), isUnbind: true, unBindDesc: t('绑定7天内可解除绑定，解绑后可重新绑定其他邀请人', 'You can unbind within 7 days of binding, and then bind another inviter') };
 }
 
+/** The most a bidding deposit account holds, in yuan. */
+const DEPOSIT_MAX_BALANCE = 50_000;
+
 export const handlers = [
   // bidding deposit
   answer(userEndpoints.getDepositAccount, signedIn(({ user, reply }) => {
@@ -47,7 +51,7 @@ export const handlers = [
     const total = d.balance + d.frozen;
     const held = depositHeld(user.id);
     const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - total);
-    return reply({ balance: yuan(total - held), frozen: yuan(held), amount: yuan(total), maxBalance: '50000', shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
+    return reply({ balance: yuan(total - held), frozen: yuan(held), amount: yuan(total), maxBalance: String(DEPOSIT_MAX_BALANCE), shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
   })),
   answer(userEndpoints.getDepositTransactions, signedIn(({ body, user, reply }) => {
     const type = text(body.type);
@@ -61,12 +65,13 @@ export const handlers = [
   )),
   answer(userEndpoints.getDepositRechargeAmountList, signedIn(({ reply }) => reply([500, 1000, 2000, 5000, 10000]))),
   answer(userEndpoints.depositRecharge, signedIn(({ body, user, reply }) => {
-    const amount = text(body.amount);
-    if (!(Number(amount) > 0)) return fail(7001, t('请输入充值金额', 'Please enter an amount'));
     const d = depositOf(user.id);
-    return reply(payable(user.id, amount, ({ payNo, orderNo }) => {
-      d.account.balance += Number(amount);
-      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount: Number(amount), title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
+    // A plain amount that keeps the account within its greatest balance.
+    const amount = readAmount(body.amount, bi('充值金额', 'A top-up'), { max: Math.max(0, DEPOSIT_MAX_BALANCE - d.account.balance - d.account.frozen) });
+    if (amount instanceof Response) return amount;
+    return reply(payable(user.id, yuan(amount), ({ payNo, orderNo }) => {
+      d.account.balance += amount;
+      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
     }));
   })),
   answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ reply }) => reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),

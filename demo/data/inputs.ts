@@ -1,0 +1,49 @@
+/**
+ * The demo backend's readers of what a request names: an amount of money and a text. Every answer that takes
+ * an amount or a typed text reads it here, so that one rule holds for all of them; each reader answers the
+ * value, or the refusal that the call answers instead.
+ */
+import { fail } from '../envelope';
+import { t, type Bilingual } from './text';
+
+/** The most an amount may name, in yuan. */
+export const MAX_AMOUNT = 99_999_999.99;
+
+/** A plain amount text: digits with at most two decimals (no sign, exponent, hexadecimal or "Infinity"). */
+const AMOUNT = /^\d+(\.\d{1,2})?$/;
+
+const yuanText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
+
+/**
+ * A request's amount in yuan: a plain decimal text or number, positive (or 0 as well, with `zero`: a reserve
+ * price of 0 is no reserve), at most two decimals, no more than `max`; else the refusal (5001).
+ */
+export function readAmount(raw: unknown, what: Bilingual, { zero = false, max = MAX_AMOUNT }: { zero?: boolean; max?: number } = {}): number | Response {
+  const s = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
+  if (/^\d+\.\d{3,}$/.test(s)) return fail(5001, t(`${what.zh}最多保留两位小数`, `${what.en} has at most two decimals`));
+  const n = Number(s);
+  if (zero && !AMOUNT.test(s)) return fail(5001, t(`${what.zh}须为不小于0的金额`, `${what.en} must be an amount of 0 or more`));
+  if (!AMOUNT.test(s) || !(n > 0 || zero)) return fail(5001, t(`${what.zh}须为大于0的金额`, `${what.en} must be an amount above 0`));
+  if (n > max) return fail(5001, t(`${what.zh}不能超过¥${yuanText(max)}`, `${what.en} cannot exceed ¥${yuanText(max)}`));
+  return n;
+}
+
+/** The most characters a typed text takes (a note, a reason), and a name. */
+export const TEXT_MAX = 500;
+export const NAME_MAX = 50;
+
+/** Markup's brackets, direction overrides and isolates, and the invisible joiners and spaces: no part of a typed text. */
+export const UNFIT_TEXT = /[<>\u202A-\u202E\u2066-\u2069\u200B-\u200F\u2060\uFEFF]/;
+
+/**
+ * A request's typed text, trimmed: absent reads as "", anything but a text is refused, as are a text longer than
+ * `max` characters and one with markup or invisible characters (5002).
+ */
+export function boundedText(raw: unknown, what: Bilingual, max = TEXT_MAX): string | Response {
+  if (raw === undefined || raw === null) return '';
+  if (typeof raw !== 'string') return fail(5002, t(`${what.zh}格式不正确`, `${what.en} is not a text`));
+  const s = raw.trim();
+  if (Array.from(s).length > max) return fail(5002, t(`${what.zh}最多${max}个字`, `${what.en} has at most ${max} characters`));
+  if (UNFIT_TEXT.test(s)) return fail(5002, t(`${what.zh}含有不支持的字符`, `${what.en} has characters it cannot hold`));
+  return s;
+}
