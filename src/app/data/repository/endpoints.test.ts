@@ -76,7 +76,15 @@ const rows: Row[] = [
   // sign-in and account
   ['phone login', () => repo(LoginRepository).loginByPhone('13800138000', '123456'), 'POST', loginEndpoints.login.path, '{"type":"smsCode","mobile":"13800138000","smsCode":"123456"}', (r) => expect((r as { token: string }).token).not.toBe('')],
   ['profile name only', () => repo(UserRepository).setUserName('小林'), 'POST', userInternalEndpoints.editProfile.path, '{"nickname":"小林"}', (r) => expect(r).toBe('修改成功')],
-  ['password sent twice', () => repo(UserRepository).setUserPassword('s3cret!', 'T1'), 'POST', userEndpoints.setUserPassword.path, '{"pwd":"s3cret!","rePwd":"s3cret!","pwdTicket":"T1"}'],
+  // The ticket is one the backend issued for the verified code.
+  ['password sent twice', async () => {
+    const { ticket } = await repo(UserRepository).getUserPasswordTicket('123456');
+    const sent = await repo(UserRepository).setUserPassword('s3cret!', ticket ?? '');
+    const body = JSON.parse((await fx.last(userEndpoints.setUserPassword.path)).body) as Record<string, unknown>;
+    expect(body).toEqual({ pwd: 's3cret!', rePwd: 's3cret!', pwdTicket: ticket });
+    expect(Object.keys(body)).toEqual(['pwd', 'rePwd', 'pwdTicket']);
+    return sent;
+  }, 'POST', userEndpoints.setUserPassword.path, undefined],
   ['password code posts an empty object', () => repo(UserRepository).getUserPasswordPhoneCode(), 'POST', userEndpoints.getUserPasswordPhoneCode.path, '{}', (r) => expect(r).toBe('验证码已发送')],
   ['deletion check posts no body', () => repo(UserRepository).checkAccountDeleteStatus(), 'POST', userEndpoints.checkAccountDeleteStatus.path, ''],
   ['chat signature field', () => repo(UserRepository).getUserChatSig(), 'POST', userEndpoints.getUserSig.path, '', (r) => expect(r).toMatch(/^demo-sig-/)],
@@ -91,7 +99,7 @@ const rows: Row[] = [
   ['expected delivery date in a list', () => repo(OrderRepository).orderChangeExpectedDeliveryDate('70010', '2'), 'POST', orderEndpoints.orderChangeExpectedDeliveryDate.path, '{"changeExpectedDeliveryDateOrderGoodsList":[{"expectedDeliveryDate":"2","orderGoodsId":"70010"}]}'],
   ['store cancel keeps an empty reason', asOwner(() => repo(OrderRepository).orderStoreCancel('DD202411210001', '')), 'POST', orderEndpoints.orderStoreCancel.path, '{"orderNo":"DD202411210001","reason":""}'],
   ['group statistics post no body', asOwner(() => repo(OrderRepository).orderGroupStatistics()), 'POST', orderEndpoints.orderGroupStatistics.path, ''],
-  ['store order share type as text', () => repo(OrderRepository).getStoreOrderShareParams('DD202411220002'), 'POST', commonEndpoints.getShareParams.path, '{"bussId":"DD202411220002","type":"5"}'],
+  ['store order share type as text', asOwner(() => repo(OrderRepository).getStoreOrderShareParams('DD202411220002')), 'POST', commonEndpoints.getShareParams.path, '{"bussId":"DD202411220002","type":"5"}'],
   // cashier
   ['whole payment sends no amount', () => repo(CashierRepository).createPaymentOrder('DD202411210001', '1', '12600'), 'POST', cashierEndpoints.createPaymentOrder.path, '{"originalNo":"DD202411210001","type":"1"}', (r) => expect((r as { payNo: string }).payNo).toMatch(/^ZF/)],
   ['payment result keys in order', () => repo(CashierRepository).cashierOrderPaymentResultInfo('ZF2024112100001', 'DD202411210001'), 'POST', cashierEndpoints.cashierOrderPaymentResultInfo.path, '{"originalNo":"DD202411210001","payNo":"ZF2024112100001"}'],
