@@ -17,6 +17,7 @@ import type { DemoLive } from '../data/market';
 import { isEnrolled } from './auction';
 import { liveJson, liveWireStatus } from '../data/market_json';
 import { soldBy, statistics } from './order';
+import { cartedGoodsCount } from './store_pickers';
 import { FeedbackRoutes } from '@/app/routes/areas/feedback';
 import { ActivityRoutes } from '@/app/routes/areas/activity';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -144,9 +145,9 @@ export const handlers = [
   answer(storeEndpoints.storeStatisticsData, ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    // The figures of the orders of the store the user runs.
+    // The figures of the orders of the store the user runs, and the carts that hold its goods.
     const { unPayCount, unDeliveryCount, deliveryCount, finishCount, afterSaleCount } = statistics({}, soldBy(user));
-    return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: demoDb().cart.size, afterSaleCount });
+    return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: cartedGoodsCount(user), afterSaleCount });
   }),
   answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {
     const user = requireUser(request);

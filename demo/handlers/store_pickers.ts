@@ -81,6 +81,11 @@ export function releaseFromCarts(goodsChannelId: string): void {
   for (const cart of cartsOf(demoDb())) for (const [id, held] of [...cart.rows]) if (held === goodsChannelId) cart.rows.delete(id);
 }
 
+/** How many cart entries hold the store's goods for sale, over every buyer's cart: the dashboard's figure. */
+export function cartedGoodsCount(user: DemoUser): number {
+  return statistics(demoDb(), user, sellsGoods(user)).reduce((n, row) => n + row.cartItemCount, 0);
+}
+
 export const handlers = [
   answer(storeEndpoints.getStoreProductSelectableList, storeMember(({ body: b, user, reply }) => {
     const k = text(b.keyWord).trim().toLowerCase();

@@ -82,6 +82,7 @@ describe('demo: a second store keeps to its own records', () => {
     expect(await empty(storeEndpoints.getStoreProductList.path, { tabType: '1' })).toEqual([]);
     expect(await empty(storeEndpoints.getStoreProductSelectableList.path)).toEqual([]);
     expect(await empty(storeEndpoints.getStoreCartStatisticsList.path)).toEqual([]);
+    expect(await empty(storeEndpoints.storeStatisticsData.path)).toMatchObject({ addCartGoods: 0, unPayCount: 0 });
     expect(await empty(liveEndpoints.getStoreLiveOngoingList.path)).toEqual({ livingList: [], warmUpList: [] });
     expect(await empty(liveEndpoints.getStoreLiveFinishedList.path)).toEqual([]);
     expect(await empty(auctionEndpoints.getStoreSealedBidActivityList.path)).toEqual([]);
