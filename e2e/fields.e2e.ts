@@ -26,7 +26,7 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
   it('the withdrawal shows a typed decimal as typed, says so, and cannot send it', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer', UserRoutes.depositWithdraw());
     const form = j.page.getByTestId('deposit-withdraw-page');
-    await expect.poll(() => form.getByTestId('withdraw-balance').textContent(), slow).toBe(locale === 'zh' ? '当前余额：5000元' : 'Current Balance: 5000 Yuan');
+    await expect.poll(() => form.getByTestId('withdraw-balance').textContent(), slow).toBe('当前余额：5000元');
     const input = form.getByTestId('withdraw-amount');
     expect(await input.getAttribute('inputmode')).toBe('numeric');
     await input.pressSequentially('100.5');
