@@ -60,9 +60,9 @@ export function depositHeld(userId: string): number {
 /** A restriction of the store's black list that bars bidding: on its auctions, or in its sealed-bid events. */
 export type BidRestriction = 'LIVE_BID' | 'HIDE_AUCTION_BID';
 
-/** The refusal of a bid by a user the store has restricted (8001 with the restriction's own message). */
-export function restrictedFrom(userId: string, code: BidRestriction): Response | undefined {
-  const barred = demoDb().market.blacklist.some((e) => e.userId === userId && e.codes.includes(code));
+/** The refusal of a bid by a user the store `storeId` (the lot's) has restricted (8001 with the restriction's own message). */
+export function restrictedFrom(userId: string, code: BidRestriction, storeId: string): Response | undefined {
+  const barred = demoDb().storeBook(storeId).blacklist.some((e) => e.userId === userId && e.codes.includes(code));
   if (!barred) return undefined;
   const restriction = BLACKLIST_CODES.find((c) => c.code === code);
   const message = code === 'LIVE_BID' ? t('您暂时无法参与该店铺竞拍', 'You cannot bid in this store’s auctions for now') : restriction ? pick(restriction.msg) : '';

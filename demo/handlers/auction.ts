@@ -141,7 +141,8 @@ function notBidding(lot: DemoLot): Response | undefined {
 }
 
 /** The refusal of a bidder: a deposit below what bidding asks, or the store's restriction on bidding. */
-const mayBid = (userId: string, restriction: 'LIVE_BID' | 'HIDE_AUCTION_BID' = 'LIVE_BID') => depositShort(userId) ?? restrictedFrom(userId, restriction);
+/** The refusal of a bid on a lot of the store `storeId`: a deposit short of the threshold, or the store's restriction. */
+const mayBid = (userId: string, storeId: string, restriction: 'LIVE_BID' | 'HIDE_AUCTION_BID' = 'LIVE_BID') => depositShort(userId) ?? restrictedFrom(userId, restriction, storeId);
 
 /** The refusal of an amount off the lot's grid: the current price plus whole steps of its increment. */
 function offTheStep(lot: DemoLot, price: number): Response | undefined {
@@ -489,7 +490,7 @@ export const handlers = [
   answer(auctionEndpoints.setAuctionOpenProductBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const barred = notBidding(lot) ?? mayBid(user.id);
+    const barred = notBidding(lot) ?? mayBid(user.id, demoDb().storeOfGoods(lot.goodsChannelId));
     if (barred) return barred;
     const price = amountIn(body.price);
     if (price instanceof Response) return price;
@@ -505,7 +506,7 @@ export const handlers = [
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
-    const barred = mayBid(user.id);
+    const barred = mayBid(user.id, demoDb().storeOfGoods(lot.goodsChannelId));
     if (barred) return barred;
     const cap = amountIn(body.price);
     if (cap instanceof Response) return cap;
@@ -695,7 +696,7 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     if (!e || sealedStatus(e) !== '2') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
-    const barred = mayBid(user.id, 'HIDE_AUCTION_BID');
+    const barred = mayBid(user.id, storeOfSealedLot(lot), 'HIDE_AUCTION_BID');
     if (barred) return barred;
     const amount = amountIn(body.bidAmount);
     if (amount instanceof Response) return amount;

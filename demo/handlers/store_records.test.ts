@@ -110,6 +110,9 @@ describe('demo: a second store keeps to its own records', () => {
     expect(await mine(storeInternalEndpoints.staffList.path)).toContain('13700137010');
     expect(await mine(addressEndpoints.getStoreAddressList.path)).toContain('文三路1号');
     expect(await mine(userEndpoints.getStoreBlackListData.path)).toContain('10001');
+    // Its ban holds in its own store only: the buyer still bids on the seeded store's sealed lot.
+    expect((await call(token, userEndpoints.setStoreUserBlackListAuthData.path, { blacklistUserId: '10001', blacklistBusinessCodeList: ['HIDE_AUCTION_BID'] })).code).toBe(200);
+    expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '9000' })).code).toBe(200);
     // The owner's books are as they were.
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     expect(JSON.stringify((await call(owner, addressEndpoints.getStoreAddressList.path)).data)).not.toContain('文三路1号');
