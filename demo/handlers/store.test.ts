@@ -64,4 +64,22 @@ describe('demo listing a piece on the shop', () => {
     expect((await call(owner, storeEndpoints.setStoreProductOn.path, { goodsChannelId: free.goodsChannelId })).code).toBe(200);
     expect(free.status).toBe('1');
   });
+
+  it('a piece in stock whose copy a live sold leaves 仓库中 and is not listed again', async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const stock = async () => ((await call(owner, storeEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: '0' })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
+    const counted = async () => (await call(owner, storeEndpoints.getStoreProductStatistics.path, {})).data as { inWareHouseCount: string };
+    const piece = demoDb().product('880015')!;
+    expect(await stock()).toContain('880015');
+    const before = Number((await counted()).inWareHouseCount);
+    // The live's copy of the same goods, sold there: a paid order holds it.
+    const copy = { ...piece, goodsChannelId: '889015', channel: '2', status: '2' };
+    demoDb().products.push(copy);
+    demoDb().orders.unshift({ ...demoDb().orders.find((o) => o.status === '1')!, orderNo: 'DD-LIVE-1', lines: [{ orderGoodsId: '79015', goodsChannelId: '889015', expectedDeliveryDate: '' }] });
+    expect(await stock()).not.toContain('880015');
+    expect(Number((await counted()).inWareHouseCount)).toBe(before - 1);
+    expect(await call(owner, storeEndpoints.setStoreProductOn.path, { goodsChannelId: '880015' })).toMatchObject({ code: 3002 });
+    await call(owner, storeEndpoints.storeProductBatchOnShelf.path, { goodsChannelIdList: ['880015'] });
+    expect(piece.status).toBe('0');
+  });
 });

@@ -17,9 +17,17 @@ function heldByAnOrder(goodsChannelId: string): boolean {
   return heldByGroupOrder(goodsChannelId) || db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
+/**
+ * Whether a piece is sold in any channel: itself, or a copy of the same goods that a live or an auction sold (or an
+ * order holds). A one-off piece sold once leaves the stock and is not listed again.
+ */
+function soldAnywhere(p: DemoProduct): boolean {
+  return demoDb().products.some((q) => q.goodsId === p.goodsId && (q.status === '2' || heldByAnOrder(q.goodsChannelId)));
+}
+
 function shopTab(p: DemoProduct, tabType: string): boolean {
   if (tabType === '4') return p.status === '4';
-  if (tabType === '0') return p.status === '0';
+  if (tabType === '0') return p.status === '0' && !soldAnywhere(p);
   return sellable(p.goodsChannelId);
 }
 
@@ -137,8 +145,8 @@ export const handlers = [
   answer(storeEndpoints.setStoreProductOn, storeMember(({ body, user, reply }) => {
     const p = demoDb().product(text(body.goodsChannelId)) ? ownGoods(user, text(body.goodsChannelId)) : undefined;
     if (p instanceof Response) return p;
-    // A piece an order (paid or not) or a pending group order holds is sold once: it is not listed again.
-    if (!p || p.status === '2' || heldByAnOrder(p.goodsChannelId)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
+    // A piece an order (paid or not) or a pending group order holds, here or in a live or an auction, is sold once.
+    if (!p || soldAnywhere(p)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
     p.status = '1';
     return reply(null, t('上架成功', 'Listed'));
   })),
@@ -148,7 +156,7 @@ export const handlers = [
     p.status = '0';
     return reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (p.status === '2' || heldByAnOrder(p.goodsChannelId) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
+  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (soldAnywhere(p) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
   answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
   // A price change is the adjustment right's.
   answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, user, reply }) => {
