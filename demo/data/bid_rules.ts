@@ -4,7 +4,7 @@
  * refusal, or nothing when the call may go on.
  */
 import { fail } from '../envelope';
-import { DEMO_STORE, demoDb, winContext } from './demo_db';
+import { demoDb, winContext } from './demo_db';
 import { openClosed, sealedClosed, winsOf } from './auction_wins';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
 import { MAX_AMOUNT, readAmount } from './inputs';
@@ -70,12 +70,11 @@ export function restrictedFrom(userId: string, code: BidRestriction, storeId: st
 }
 
 /**
- * The refusal of an order by a buyer whom the store has barred from ordering there (8001 with the restriction's
- * message); the black list is the demo store's, so only its goods are barred.
+ * The refusal of an order by a buyer whom one of the selling stores has barred from ordering there (8001 with the
+ * restriction's message); each store's own black list decides for its goods.
  */
 export function orderRestricted(userId: string, storeIds: string[]): Response | undefined {
-  if (!storeIds.includes(DEMO_STORE.id)) return undefined;
-  const barred = demoDb().market.blacklist.some((e) => e.userId === userId && e.codes.includes('SHOP_SUBMIT_ORDER'));
+  const barred = storeIds.some((id) => demoDb().storeBook(id).blacklist.some((e) => e.userId === userId && e.codes.includes('SHOP_SUBMIT_ORDER')));
   const restriction = BLACKLIST_CODES.find((c) => c.code === 'SHOP_SUBMIT_ORDER');
   return barred && restriction ? fail(8001, pick(restriction.msg)) : undefined;
 }
