@@ -174,6 +174,17 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     await j.page.getByRole('dialog', { name: t.area, exact: true }).waitFor({ timeout: scaled(15_000) });
     await j.page.getByTestId('address-area-sheet').locator('.adm-check-list-item').first().waitFor({ timeout: scaled(15_000) });
     await audited('the address editor, its area sheet');
+    // Each option is read once, as its button (no link around it), and every Tab stop of the sheet has a name.
+    const areaSheet = j.page.getByTestId('address-area-sheet');
+    const option = ((await areaSheet.locator('.adm-check-list-item').first().textContent()) ?? '').trim();
+    const tree = await j.page.context().newCDPSession(j.page);
+    const { nodes } = (await tree.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[] };
+    const readAs = nodes.filter((n) => !n.ignored && n.name?.value === option && ['link', 'button', 'option', 'checkbox', 'radio', 'menuitem'].includes(n.role?.value ?? '')).map((n) => n.role?.value);
+    expect(readAs).toEqual(['button']);
+    const nameless = await areaSheet.evaluate((sheet) =>
+      [...sheet.querySelectorAll<HTMLElement>('[tabindex]')].filter((e) => e.tabIndex >= 0 && !e.matches('button, a[href], input, textarea') && !e.getAttribute('aria-label') && !e.getAttribute('aria-labelledby') && !(e.getAttribute('role') && (e.textContent ?? '').trim() !== '')).map((e) => e.className),
+    );
+    expect(nameless).toEqual([]);
 
     writeFileSync(join(OUT, `${locale}_sheets.txt`), broken.join('\n'));
     expect(broken).toEqual([]);

@@ -5,7 +5,7 @@
  * The privacy notice and the sign-in agreement are one dialog each, and the
  * policies they link to open from the keyboard. The agreement that 下一步 opens gives the focus back to 下一步
  * however it closes. Escape closes the homepage's and the search results' sort menus, the all-brand panel and the
- * full-size photo viewer too.
+ * full-size photo viewer too, and the side filter is named as the filter.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
@@ -32,6 +32,7 @@ const texts = {
     terms: '《用户注册协议》',
     rethink: '我再想想',
     agree: '同意',
+    filter: '筛选',
   },
   en: {
     open: 'Open the kit page',
@@ -46,6 +47,7 @@ const texts = {
     terms: 'User Registration Agreement',
     rethink: 'Cancel',
     agree: 'Agree',
+    filter: 'Filter',
   },
 };
 
@@ -182,7 +184,7 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     expect(await login.getByTestId('login-policy').getAttribute('aria-checked')).toBe('true');
   });
 
-  it('Escape closes the sort menus, the all-brand panel and the photo viewer', async ({ journey: j, signIn }) => {
+  it('Escape closes the sort menus, the all-brand panel and the photo viewer; the side filter is named as the filter', async ({ journey: j, signIn }) => {
     const { page } = j;
     await signIn('buyer');
     const open = async (to: string) => {
@@ -207,5 +209,12 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
     await escapeCloses(drop.getByTestId('filter-group-summary'), page.getByTestId('filter-allbrand'));
     // The drop-down beneath stays up: the panel's Escape closed the panel only.
     await drop.waitFor();
+
+    // The side filter is named as the filter, not after its first group. The fixture's filter holds the store's
+    // salesperson group, whose staff list a buyer is refused.
+    j.allowErrors(/AppBusinessException: (您还没有开通店铺|You have no store yet)/);
+    await j.open('/__fixture/filter?mode=side');
+    await page.getByTestId('filter-menu-side-filter').click(slow);
+    await page.getByRole('dialog', { name: t.filter, exact: true }).filter({ has: page.getByTestId('filter-side') }).waitFor(slow);
   });
 });

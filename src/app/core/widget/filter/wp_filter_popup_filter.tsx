@@ -1,3 +1,4 @@
+import { tr } from '@/l10n/tr';
 /**
  * The side filter panel: every group of the menu in one scrolling column, with
  * the all-brand and recycle-staff panels behind the heading rows of their groups.
@@ -91,7 +92,8 @@ export function WPFilterPopupFilter(props: WPFilterPopupFilterProps): ReactNode 
   };
 
   return (
-    <div className={styles.popupRoot} ref={root} data-testid="filter-side">
+    // Named as the filter it is, not after its first group's heading.
+    <div className={styles.popupRoot} ref={root} data-testid="filter-side" data-overlay-name={menuData.title !== '' ? menuData.title : tr('筛选', 'Filter')}>
       <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
       <KeyboardDismissWidget className={shown ? `${styles.sidePanel} ${styles.sidePanelShown}` : styles.sidePanel}>
         <div className={styles.sideHeaderSpace} />

@@ -7,7 +7,6 @@ import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { CusCommonCloseButton } from '@/app/core/widget/button/small_buttons';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
-import { useFocusableScrollers } from '@/app/core/widget/common/use_focusable_scrollers';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { AppInput, AppTextarea } from '@/app/core/widget/input/app_input';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
@@ -34,13 +33,9 @@ function areaOptions(list: readonly AreaMap[]): CascaderOption[] {
   return optionsCache.options;
 }
 
-/** The kit picker's option lists, which scroll. */
-const AREA_LISTS = '.adm-cascader-view-content';
-
 function AreaSheet({ options, onChoose, onClose }: { options: CascaderOption[]; onChoose: (labels: string[]) => void; onClose: () => void }) {
-  const lists = useFocusableScrollers<HTMLDivElement>(AREA_LISTS);
   return (
-    <div ref={lists} className={styles.sheet} data-testid="address-area-sheet">
+    <div className={styles.sheet} data-testid="address-area-sheet">
       <div className={styles.sheetHeader}>
         {tr('地区选择', 'Region Selection')}
         <CusCommonCloseButton className={styles.sheetClose} onTap={onClose} />

@@ -6,7 +6,6 @@ import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { CusCommonCloseButton } from '@/app/core/widget/button/small_buttons';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
-import { useFocusableScrollers } from '@/app/core/widget/common/use_focusable_scrollers';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { AppBarTitle, CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { KeyboardDismissWidget } from '@/app/core/widget/page/helpers';
@@ -28,10 +27,8 @@ function toOptions(list: readonly AreaMap[]): CascaderOption[] {
 }
 
 function AreaSheet({ options, close }: { options: CascaderOption[]; close: (levels?: string[]) => void }) {
-  // The kit picker's option lists scroll: the keyboard reaches them.
-  const lists = useFocusableScrollers<HTMLDivElement>('.adm-cascader-view-content');
   return (
-    <div ref={lists} className={styles.picker} data-testid="store-address-area-sheet">
+    <div className={styles.picker} data-testid="store-address-area-sheet">
       <div className={styles.pickerHead}>
         <span>{tr('地区选择', 'Region Selection')}</span>
         <CusCommonCloseButton onTap={() => close()} />
