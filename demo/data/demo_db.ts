@@ -150,6 +150,8 @@ export interface DemoGroupOrder {
   status: string;
   /** The staff member who created it. */
   userId: string;
+  /** The store it was made for; the seeded ones are the demo store's. */
+  storeId?: string;
   customerMobile: string;
   saleChannel: string;
   intro: string;

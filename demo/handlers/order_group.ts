@@ -4,9 +4,10 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { answer, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { demoDb, heldByGroupOrder, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
+import { DEMO_STORE, demoDb, heldByGroupOrder, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
 import { staffMember } from './common_filter';
 import { membershipOf, pageOf, storeMember } from '../data/session';
+import { ofCallerStore, sellsGoods, workedStoreOf } from '../data/access';
 import { pick, t } from '../data/text';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
 
@@ -93,9 +94,16 @@ function groupJson(g: DemoGroupOrder) {
   };
 }
 
-function findGroup(assembleNo: unknown): DemoGroupOrder | undefined {
-  return demoDb().groupOrders.find((g) => g.assembleNo === assembleNo);
+/** The group order by number when it is the caller's store's; another store's reads as none. */
+function findGroup(user: DemoUser, assembleNo: unknown): DemoGroupOrder | undefined {
+  return demoDb().groupOrders.find((g) => g.assembleNo === assembleNo && ofCallerStore(user, storeOfGroup(g)));
 }
+
+/** The store whose group order it is: the one it was made for; the seeded ones are the demo store's. */
+const storeOfGroup = (g: DemoGroupOrder) => g.storeId ?? DEMO_STORE.id;
+
+/** The group orders of the caller's store. */
+const groupsOf = (user: DemoUser) => demoDb().groupOrders.filter((g) => ofCallerStore(user, storeOfGroup(g)));
 
 const missing = () => fail(5101, t('组货单不存在', 'The group order does not exist'));
 const moved = () => fail(5102, t('组货单状态已变化，请刷新后重试', 'The group order has changed; refresh and try again'));
@@ -106,7 +114,7 @@ function groupChange(row: AnyEndpoint, from: string[], apply: (g: DemoGroupOrder
   return answer(
     row,
     storeMember(({ user, body, reply }) => {
-      const g = findGroup(body.assembleNo);
+      const g = findGroup(user, body.assembleNo);
       if (!g) return missing();
       if (!from.includes(g.status)) return moved();
       return apply(g, user, body) ?? reply(null, t('操作成功', 'Success'));
@@ -118,16 +126,17 @@ function groupChange(row: AnyEndpoint, from: string[], apply: (g: DemoGroupOrder
  * The goods lines of a save or approval body; undefined when one is not a listed product of the store, its price is
  * not a sum of at least 1 with at most two decimals, or another pending group order holds it.
  */
-function linesOf(list: unknown, before: readonly DemoGroupLine[], assembleNo?: string): DemoGroupLine[] | undefined {
+function linesOf(user: DemoUser, list: unknown, before: readonly DemoGroupLine[], assembleNo?: string): DemoGroupLine[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const db = demoDb();
+  const ours = sellsGoods(user);
   const lines: DemoGroupLine[] = [];
   for (const e of list as Record<string, unknown>[]) {
     const id = String(e.goodsChannelId ?? '');
     const p = db.product(id);
     const typed = String(e.orderSalePrice ?? '');
     const price = Number(typed);
-    if (!p || !/^\d+(\.\d{1,2})?$/.test(typed) || price < 1 || heldByGroupOrder(id, assembleNo)) return undefined;
+    if (!p || !ours(id) || !/^\d+(\.\d{1,2})?$/.test(typed) || price < 1 || heldByGroupOrder(id, assembleNo)) return undefined;
     const had = before.find((l) => l.goodsChannelId === id);
     lines.push({ id: had?.id ?? `${id}-${db.clock.now()}`, goodsChannelId: id, salePrice: p.salePrice, orderSalePrice: String(price) });
   }
@@ -137,22 +146,22 @@ function linesOf(list: unknown, before: readonly DemoGroupLine[], assembleNo?: s
 export const handlers = [
   answer(
     orderEndpoints.getOrderGroupStoreList,
-    storeMember(({ body, reply }) => {
+    storeMember(({ body, user, reply }) => {
       const statuses = TAB_STATUSES[String(body.tabType ?? '0')] ?? TAB_STATUSES['0'];
-      return reply(pageOf(demoDb().groupOrders.filter((g) => statuses.includes(g.status)).map(groupJson), body));
+      return reply(pageOf(groupsOf(user).filter((g) => statuses.includes(g.status)).map(groupJson), body));
     }),
   ),
   answer(
     orderEndpoints.orderGroupStatistics,
-    storeMember(({ reply }) => {
-      const count = (tab: string) => demoDb().groupOrders.filter((g) => TAB_STATUSES[tab].includes(g.status)).length;
+    storeMember(({ user, reply }) => {
+      const count = (tab: string) => groupsOf(user).filter((g) => TAB_STATUSES[tab].includes(g.status)).length;
       return reply({ allCount: count('0'), unSubmitCount: count('1'), unAdjustmentPriceCount: count('2') });
     }),
   ),
   answer(
     orderEndpoints.getOrderGroupStoreDetail,
-    storeMember(({ body, reply }) => {
-      const g = findGroup(body.assembleNo);
+    storeMember(({ body, user, reply }) => {
+      const g = findGroup(user, body.assembleNo);
       return g ? reply(groupJson(g)) : missing();
     }),
   ),
@@ -165,11 +174,11 @@ export const handlers = [
     orderEndpoints.orderGroupInfoSave,
     storeMember(({ user, body, reply }) => {
       const db = demoDb();
-      const existing = body.assembleNo ? findGroup(body.assembleNo) : undefined;
+      const existing = body.assembleNo ? findGroup(user, body.assembleNo) : undefined;
       if (body.assembleNo && !existing) return missing();
       if (existing && !['0', '1', '2', '3'].includes(existing.status)) return moved();
       // Approved prices stay as they were approved.
-      const lines = existing?.status === '2' ? existing.lines : linesOf(body.goodsList, existing?.lines ?? [], existing?.assembleNo);
+      const lines = existing?.status === '2' ? existing.lines : linesOf(user, body.goodsList, existing?.lines ?? [], existing?.assembleNo);
       if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
       const mobile = String(body.customerMobile ?? '').trim();
       if (!/^1\d{10}$/.test(mobile)) return fail(5105, t('请输入正确的客户手机号', 'Enter a valid customer mobile'));
@@ -180,6 +189,7 @@ export const handlers = [
         assembleNo: `PT${db.clock.now()}`,
         status: '0',
         userId: user.id,
+        storeId: workedStoreOf(user),
         customerMobile: '',
         saleChannel: '',
         intro: '',
@@ -210,7 +220,7 @@ export const handlers = [
     orderEndpoints.orderGroupStoreAssembleSubmit,
     storeMember(({ user, body, reply }) => {
       const db = demoDb();
-      const g = findGroup(body.assembleNo);
+      const g = findGroup(user, body.assembleNo);
       if (!g) return missing();
       if (!['0', '2', '3'].includes(g.status)) return moved();
       const discounted = g.lines.some((l) => cents(l.orderSalePrice) < cents(l.salePrice));
@@ -222,7 +232,7 @@ export const handlers = [
       db.orders.unshift({
         orderNo,
         buyerId: buyer?.id ?? '',
-        storeId: storeRef().id,
+        storeId: storeOfGroup(g),
         status: '2',
         lines: g.lines.map((l, i) => ({ orderGoodsId: `${orderNo}-${i + 1}`, goodsChannelId: l.goodsChannelId, expectedDeliveryDate: '', price: Number(l.orderSalePrice) })),
         amount,
@@ -265,7 +275,7 @@ export const handlers = [
   }),
   groupChange(orderEndpoints.orderGroupAdjustmentAgree, ['1'], (g, user, b) => {
     if (!canAdjust(user)) return noRight();
-    const lines = linesOf(b.goodsList, g.lines, g.assembleNo);
+    const lines = linesOf(user, b.goodsList, g.lines, g.assembleNo);
     if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
     g.lines = lines;
     g.status = '2';

@@ -88,6 +88,9 @@ describe('demo: a second store keeps to its own records', () => {
     expect(await empty(auctionEndpoints.getStoreSealedBidActivityList.path)).toEqual([]);
     expect(await empty(userEndpoints.getStoreBlackListData.path)).toEqual([]);
     expect(await empty(addressEndpoints.getStoreAddressList.path)).toEqual([]);
+    expect(await empty(orderEndpoints.getOrderGroupStoreList.path, { tabType: '0' })).toEqual([]);
+    expect(await empty(orderEndpoints.orderGroupStatistics.path)).toEqual({ allCount: 0, unSubmitCount: 0, unAdjustmentPriceCount: 0 });
+    expect((await call(token, orderEndpoints.getOrderGroupStoreDetail.path, { assembleNo: 'PT202411280004' })).code).toBe(5101);
     // The staff list and the staff picker hold its administrator alone: no phone of the seeded team.
     for (const path of [storeInternalEndpoints.staffList.path, storeEndpoints.storeStaffSelectList.path]) {
       const staff = JSON.stringify(await empty(path));
