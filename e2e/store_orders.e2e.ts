@@ -29,10 +29,12 @@ const UNPAID = 'DD202411210001';
 const TO_SHIP = 'DD202411220002';
 const SHIPPABLE = 'DD202412050000014';
 const CLOSED_SUPPORT = 'DD202411240004';
+/** On sale in the demo store, the unpaid order's buyer not having it in a cart. */
+const RESTRICTED_GOODS = '880006';
 
 const texts = {
-  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', reopened: '已重新开启售后', saved: '保存成功', save: '保存到本地', close: '关闭', sure: '确定', cancelOrder: '取消订单', remove: '删除', done: '已完成' },
-  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', reopened: 'After-sales reopened', saved: 'Saved Success', save: 'Save', close: 'Close', sure: 'Confirm', cancelOrder: 'Cancel Order', remove: 'Delete', done: 'Completed' },
+  zh: { toShip: '待发货', noNumber: '请输入物流单号', extended: '已延长付款时间', reopened: '已重新开启售后', saved: '保存成功', save: '保存到本地', close: '关闭', sure: '确定', cancelOrder: '取消订单', remove: '删除', done: '已完成', noOrders: '禁止店铺下单', barred: '您暂时无法在该店铺下单' },
+  en: { toShip: 'To Be Shipped', noNumber: 'Enter Tracking Number', extended: 'Payment deadline extended', reopened: 'After-sales reopened', saved: 'Saved Success', save: 'Save', close: 'Close', sure: 'Confirm', cancelOrder: 'Cancel Order', remove: 'Delete', done: 'Completed', noOrders: 'No shop orders', barred: 'You cannot order from this store for now' },
 };
 
 const path = (j: Journey) => new URL(j.page.url()).pathname;
@@ -135,6 +137,34 @@ describe.each(LOCALES)('store orders (%s)', (locale) => {
     await restriction.getByTestId('black-list-submit').click();
     await restriction.waitFor({ state: 'detached', ...slow });
     await expect.poll(() => tag.textContent(), slow).toBe('已拉黑');
+  }, scaled(120_000));
+
+  it("the owner bars the buyer from ordering; the buyer's checkout at that store is refused with the store's message and places nothing", async ({ journey: owner, world, signIn }) => {
+    await signIn('owner', OrderRoutes.storeDetail({ no: UNPAID }));
+    const detail = top(owner, OrderRoutes.storeDetail.path);
+    const tag = detail.getByTestId('store-detail-products').getByTestId('buyer-black-list');
+    await tag.click();
+    const restriction = owner.page.getByTestId('black-list-sheet');
+    await restriction.getByTestId('black-list-option').filter({ hasText: t.noOrders }).click();
+    await restriction.getByTestId('black-list-submit').click();
+    await restriction.waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => tag.textContent(), slow).toBe('已拉黑');
+
+    const buyer = await world.join();
+    // The app logs the backend's refusal it shows.
+    buyer.allowErrors(new RegExp(`AppBusinessException: ${t.barred}$`));
+    await signInBuyer(buyer);
+    const submits: string[] = [];
+    buyer.page.on('request', (r) => void (r.method() === 'POST' && r.url().endsWith(orderEndpoints.orderSubmit.path) && submits.push(r.url())));
+    const answered = buyer.page.waitForResponse((r) => r.url().endsWith(orderEndpoints.orderSubmit.path), slow);
+    await probe(buyer).push(OrderRoutes.create({ ids: [RESTRICTED_GOODS] }));
+    const checkout = buyer.page.getByTestId('checkout-page');
+    await checkout.getByTestId('checkout-store').waitFor(slow);
+    await checkout.getByTestId('checkout-submit').click();
+    expect(await (await answered).json()).toMatchObject({ code: 8001, msg: t.barred });
+    await buyer.page.getByText(t.barred, { exact: true }).first().waitFor(slow);
+    expect(path(buyer)).toBe(OrderRoutes.create.path);
+    expect(submits).toHaveLength(1);
   }, scaled(120_000));
 
   it('shows the payment vouchers full-screen and reopens the after-sales of a completed order', async ({ journey: j, signIn, posts, shot }) => {
