@@ -258,9 +258,14 @@ describe('demo store orders: shipping and deadlines move the shared orders', () 
     const after = ((await call(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo: unpaid.orderNo })).data.order as { payEndTime: string }).payEndTime;
     expect(Date.parse(after.replace(' ', 'T')) - Date.parse(before.replace(' ', 'T'))).toBe(24 * 3_600_000);
     const done = ownOrder('4');
+    // The clock runs on while the call is answered: the window ends 72 hours after a moment between the two readings.
+    const ms = (wall: string) => Date.parse(wall.replace(' ', 'T'));
+    const from = ms(demoDb().clock.wallNow());
     expect((await call(owner, orderEndpoints.orderStoreRefundSupportTimeDelay.path, { orderNo: done.orderNo, hour: '72' })).code).toBe(200);
+    const to = ms(demoDb().clock.wallNow());
     const support = ((await call(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo: done.orderNo })).data.order as { supportTime: string }).supportTime;
-    expect(Date.parse(support.replace(' ', 'T')) - Date.parse(demoDb().clock.wallNow().replace(' ', 'T'))).toBe(72 * 3_600_000);
+    expect(ms(support) - 72 * 3_600_000).toBeGreaterThanOrEqual(from);
+    expect(ms(support) - 72 * 3_600_000).toBeLessThanOrEqual(to);
   });
 
   it("the counts and the list follow the filter's dates alike", async () => {
