@@ -46,7 +46,7 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
   const result = element('p', 'margin:0;min-height:1.4em;text-align:center');
   result.setAttribute('role', 'status');
   result.dataset.testid = 'demo-mini-result';
-  const pay = element('button', 'height:44px;border:0;border-radius:22px;background:var(--color-wechatGreenColor);color:var(--color-whiteColor1);font-size:16px', tr('确认支付', 'Pay now'));
+  const pay = element('button', 'height:44px;border:0;border-radius:22px;background:var(--color-appAccentColor);color:var(--color-appOnAccentColor);font-size:16px', tr('确认支付', 'Pay now'));
   pay.type = 'button';
   pay.dataset.testid = 'demo-mini-pay';
   pay.disabled = standIn.orderNo === '';
