@@ -3,7 +3,7 @@
  * after-sale button and its footer buttons whole and inside the screen; with text twice as large the cart's rows
  * do not lay their texts over each other; and the small controls (the bid sheet's × and rules link, the sealed
  * home's heart and layout switch, the lot's 复制 and hi-res tag, the cart's 全选, the filter's brand row and price
- * inputs, a store good's code line) each take a finger of 24 × 24 about what they draw.
+ * inputs, a store good's code lines, the open-auction home's layout switch) each take a finger of 24 × 24 about what they draw.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
@@ -141,9 +141,19 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
     await fingers({ brands: panel.getByTestId('filter-group-summary').filter({ hasText: '请选择品牌' }), 'lowest price': panel.getByRole('textbox', { name: '最低价' }) });
   });
 
-  it("a store good's code line takes a finger of 24 × 24", async ({ journey: j, signIn }) => {
+  it("a store good's code line takes a finger of 24 × 24, on its list and on a store order's detail", async ({ journey: j, signIn }) => {
     await signIn('owner');
     const list = await open(j.page, StoreRoutes.cartStatistic());
     await fingers({ 'code line': list.getByTestId('cart-statistic-line').first().locator('[class*="code"]').first() });
+    // The order's two code lines, one under the other.
+    const detail = await open(j.page, OrderRoutes.storeDetail({ no: 'DD202411210001' }));
+    const codes = detail.getByTestId('store-order-product').first().getByTestId('order-product-attribute');
+    await fingers({ 'store SKU': codes.nth(0), 'product number': codes.nth(1) });
+  });
+
+  it('the open-auction home\'s layout switch takes a finger of 24 × 24', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    const home = await open(j.page, AuctionRoutes.openHome());
+    await fingers({ 'layout switch': home.getByTestId('auction-home-mode') });
   });
 });
