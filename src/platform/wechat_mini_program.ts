@@ -8,7 +8,7 @@
  */
 import { deploymentSettings } from '@/flavors/settings';
 import { PAY_RETURN_CHANNEL, notifyDemoPayment, takeLaunchReturn } from '@/platform/payment/pay_method_channel';
-import { openMiniProgramStandIn, orderNoOfPath } from '@/platform/demo_mini_program_sheet';
+import { openMiniProgramStandIn, orderNoOfPath } from '@/platform/mini_program_stand_in';
 
 /** One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. */
 export interface WechatMiniResponse {
@@ -131,7 +131,7 @@ export class FakeWechatMiniProgram implements WechatMiniProgram {
 
 /**
  * The demo's messaging app: a forwarded card opens the mini program's stand-in
- * (demo_mini_program_sheet.ts), whose pay button pays the card's order; and
+ * (mini_program_stand_in.ts), whose pay button pays the card's order; and
  * `payAndReturn(payNo)` pays a payment in the mini program (it tells the demo
  * backend, as the mini program's server would) and then returns to the app
  * with the mini program's extra message. The return

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
 import { DemoWechatMiniProgram } from './wechat_mini_program';
-import { orderNoOfPath } from './demo_mini_program_sheet';
+import { orderNoOfPath } from './mini_program_stand_in';
 
 const card = (path: string) => ({ title: 'pay', thumbnailUrl: '', userName: 'gh_1', path, miniProgramType: 'release' as const, webPageUrl: 'https://m.test/app/' });
 
