@@ -312,4 +312,24 @@ describe('NavigatorHost', () => {
     act(() => void nav.offNamed('/next'));
     expect(await screen.findByText('shown')).toBeTruthy();
   });
+
+  it('puts a page built ahead on top where it lies in the document, by its stacking alone', async () => {
+    // Moved in the document, the page would lose every scroll offset inside it, without a scroll event. The page
+    // it replaces leaves with its animation, beneath it.
+    resetNavigator({ history: new MemoryHistory('/'), animate: true, logger: new MemoryLogger() });
+    await mount();
+    act(() => currentNavigator().prepare('/next'));
+    await screen.findByText('built ahead');
+    const ahead = layerOf('/next');
+    const moved: Node[] = [];
+    const watch = new MutationObserver((records) => records.forEach((r) => moved.push(...r.removedNodes)));
+    watch.observe(screen.getByTestId('navigator'), { childList: true });
+    act(() => void nav.offNamed('/next'));
+    await screen.findByText('shown');
+    expect(layerOf('/').getAttribute('data-phase')).toBe('leaving');
+    watch.takeRecords().forEach((r) => moved.push(...r.removedNodes));
+    watch.disconnect();
+    expect(layerOf('/next')).toBe(ahead);
+    expect(moved).not.toContain(ahead);
+  });
 });

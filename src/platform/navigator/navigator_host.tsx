@@ -204,12 +204,29 @@ const Layers = observer(function Layers() {
   }, [title]);
   return (
     <div className={styles.host} data-testid="navigator">
-      {layers.map((entry, i) => (
+      {inPlace(layers).map(({ entry, i }) => (
         <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} passedOver={i < comingAt} beneathModal={i < modalAt} topModal={i === modalAt} z={i + 1} />
       ))}
     </div>
   );
 });
+
+/** The order in which the layers first came into the document. */
+const placed = new WeakMap<NavEntry, number>();
+let placings = 0;
+
+/**
+ * The layers with their place in the stack (`i`), in the order they came into the document. The stack is drawn by
+ * z-index alone: a layer that changes its place in the stack (a page built ahead beneath the splash, put on top) keeps
+ * its place in the document, where a move would take every scroll offset inside it back to the top, unannounced.
+ */
+function inPlace(layers: readonly NavEntry[]): { entry: NavEntry; i: number }[] {
+  const out = layers.map((entry, i) => {
+    if (!placed.has(entry)) placed.set(entry, ++placings);
+    return { entry, i };
+  });
+  return out.sort((a, b) => placed.get(a.entry)! - placed.get(b.entry)!);
+}
 
 const enterClass: Record<RouteTransition, string | undefined> = {
   rightToLeft: styles.enterRightToLeft,
