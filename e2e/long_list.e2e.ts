@@ -142,6 +142,18 @@ const rowInView = (scroll: Locator) =>
     return row && e.contains(row) ? { index: row.dataset.index!, top: row.getBoundingClientRect().top } : null;
   });
 
+/**
+ * Whether a list's pinned bar is up, and whether its place in the flow is scrolled past (its top at or above the
+ * bottom of the bar it pins under).
+ */
+const pinState = (scroll: Locator, pinned: NonNullable<PagedList['pinned']>) =>
+  scroll.evaluate((e, p) => {
+    const page = e.closest('[data-route]') ?? document;
+    const slot = page.querySelector(p.slot)!.getBoundingClientRect().top;
+    const line = page.querySelector(p.under)!.getBoundingClientRect().bottom;
+    return { pinned: page.querySelectorAll(p.bar).length === 1, passed: slot <= line + 0.5 };
+  }, pinned);
+
 /** The screen top of a scroller's virtual row, by its index. */
 const rowTop = (scroll: Locator, index: string) => scroll.evaluate((e, i) => e.querySelector(`[data-index="${i}"]`)?.getBoundingClientRect().top ?? NaN, index);
 
@@ -154,10 +166,19 @@ interface PagedList {
   rows: string;
   /** The rows of a full first page. */
   first: number;
+  /** A bar the list pins under the page's top bar once its place in the flow is scrolled past. */
+  pinned?: { bar: string; slot: string; under: string };
 }
 
 const PAGED_LISTS: PagedList[] = [
-  { name: 'the homepage grid', open: (j, _s, locale) => atHomepage(j, locale), scroller: 'home-scroll', rows: 'hot-auction-grid', first: 10 },
+  {
+    name: 'the homepage grid',
+    open: (j, _s, locale) => atHomepage(j, locale),
+    scroller: 'home-scroll',
+    rows: 'hot-auction-grid',
+    first: 10,
+    pinned: { bar: '[data-testid="filter-block"][data-pinned]', slot: '[data-testid="filter-slot"]', under: '[data-testid="home-top-bar"]' },
+  },
   {
     name: 'the search results',
     open: async (j, signIn) => {
@@ -228,6 +249,16 @@ describe.each<JourneyLocale>(['zh', 'en'])('a long list scrolled to its end in o
     // store lists end on their second page, which may come empty).
     if (Number(await rows.getAttribute('data-count')) > list.first) expect(after.left).toBeGreaterThan(400);
     else expect(await top.getByTestId('load-footer').getAttribute('data-state')).toBe('done');
+    if (list.pinned) expect(await pinState(scroll, list.pinned)).toEqual({ pinned: true, passed: true });
+
+    // Two seconds on (the wait is the check: nothing the page does by itself meanwhile moves the list), nothing
+    // has moved: no page more asked, the same row at the same place, the bar pinned as its place is scrolled past.
+    await new Promise((r) => setTimeout(r, 2000));
+    await calm();
+    expect(sent.slice(before).filter((r) => r.page > 2)).toEqual([]);
+    expect(Math.abs((await scroll.evaluate((e) => e.scrollTop)) - after.top)).toBeLessThan(400);
+    expect(await rowTop(scroll, shown.index)).toBeCloseTo(shown.top, 0);
+    if (list.pinned) expect(await pinState(scroll, list.pinned)).toEqual({ pinned: true, passed: true });
   });
 
   it('the homepage keeps its filter bar pinned only while it is scrolled past', async ({ journey: j }) => {
