@@ -3,11 +3,13 @@
  * sheet's province, city and district chosen by keys) and places a bid on an open lot, pressing only Tab,
  * Shift+Tab, Enter, Space, the arrows and Escape, and typing into the fields. On the way: the homepage's and
  * the lot's top bars come first, an overlay keeps the focus (a Tab past its last control comes round) and
- * gives it back to its opener after Escape, and the cart's swipe actions take no Tab stop while hidden.
+ * gives it back to its opener after Escape, and the cart's swipe actions take no Tab stop while hidden. A page that
+ * comes on top takes the focus and is announced; back, the focus is on the control that opened it.
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { stackSettled } from './harness/journey';
+import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -171,6 +173,27 @@ describe.each(LOCALES)('the keyboard alone (%s)', (locale) => {
     await sheet.waitFor({ state: 'detached', ...slow });
     await expect.poll(() => bids.length, slow).toBe(1);
     expect(bids[0]).toMatchObject({ goodsChannelId: new URL(page.url()).searchParams.get('id') });
+  });
+
+  it('a page that comes on top takes the focus and is announced by its name; back, the focus is on the row that opened it', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    await probe(j).push(AuctionRoutes.openHome());
+    const session = await onTop(page, 'auction-open-home');
+    const opener = session.getByTestId('auction-open-row').first().getByRole('button').first();
+    await opener.waitFor(slow);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((u) => u.pathname === AuctionRoutes.openProductDetails.path, slow);
+    const detail = await onTop(page, 'auction-open-detail');
+    await expect.poll(() => detail.evaluate((d) => d.closest('[data-route]')?.contains(document.activeElement) ?? false), slow).toBe(true);
+    const announcer = page.getByTestId('page-announcer');
+    await expect.poll(async () => page.title().then(async (title) => title.startsWith(`${(await announcer.textContent()) ?? ''} - `) && (await announcer.textContent()) !== ''), slow).toBe(true);
+    // Its first Tab is its back button; back, the row that opened the lot has the focus again.
+    await keyTo(page, detail.getByRole('button', { name: t.back }), 1);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((u) => u.pathname === AuctionRoutes.openHome.path, slow);
+    await expect.poll(() => hasFocus(opener), slow).toBe(true);
   });
 
   it("the cart's swipe actions take no Tab stop while hidden", async ({ journey: j, signIn }) => {

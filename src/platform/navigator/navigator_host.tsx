@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
@@ -205,8 +205,12 @@ const Layers = observer(function Layers() {
   return (
     <div className={styles.host} data-testid="navigator">
       {inPlace(layers).map(({ entry, i }) => (
-        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} passedOver={i < comingAt} beneathModal={i < modalAt} topModal={i === modalAt} z={i + 1} />
+        <Layer key={entry.info.id} entry={entry} hidden={i < coverFrom || entry.ahead} passedOver={i < comingAt} beneathModal={i < modalAt} topModal={i === modalAt} topPage={entry === topPage} z={i + 1} />
       ))}
+      {/* A screen reader hears the name of each page that comes on top. */}
+      <div className={styles.announcer} role="status" aria-live="polite" data-testid="page-announcer">
+        {title ?? ''}
+      </div>
     </div>
   );
 });
@@ -246,8 +250,35 @@ function transitionOf(entry: NavEntry): RouteTransition {
   return def?.transition ?? (def?.fullscreenDialog ? 'downToUp' : 'rightToLeft');
 }
 
-const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; passedOver: boolean; beneathModal: boolean; topModal: boolean; z: number }) {
-  const { entry, hidden, passedOver, beneathModal, topModal, z } = props;
+/**
+ * The focus across page changes: a page that comes on top takes it (on its layer, so that the next Tab is its first
+ * control), unless it is inside the page already; a page covered by another keeps what had it, and gets it back when
+ * it is on top again (back from a lot, the row that opened it).
+ */
+function usePageFocus(layer: { current: HTMLDivElement | null }, top: boolean): void {
+  const kept = useRef<Element | null>(null);
+  useEffect(() => {
+    const el = layer.current;
+    if (!el) return;
+    if (!top) {
+      const now = document.activeElement;
+      if (now && el.contains(now)) kept.current = now;
+      return;
+    }
+    const back = kept.current;
+    kept.current = null;
+    if (back instanceof HTMLElement && back.isConnected && el.contains(back)) {
+      back.focus({ preventScroll: true });
+      if (document.activeElement === back) return;
+    }
+    if (!el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, [layer, top]);
+}
+
+const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean; passedOver: boolean; beneathModal: boolean; topModal: boolean; topPage: boolean; z: number }) {
+  const { entry, hidden, passedOver, beneathModal, topModal, topPage, z } = props;
+  const box = useRef<HTMLDivElement>(null);
+  usePageFocus(box, topPage);
   const phase = entry.phase;
   const Page = entry.component;
   // The same element while the page stays: the layer's own changes (covered, passed over) reach the page
@@ -276,6 +307,8 @@ const Layer = observer(function Layer(props: { entry: NavEntry; hidden: boolean;
         <HiddenContext.Provider value={hidden}>
           <PassedOverContext.Provider value={passedOver}>
             <div
+              ref={box}
+              tabIndex={entry.kind === 'page' ? -1 : undefined}
               className={className}
               style={{ zIndex: z }}
               data-route={entry.info.name}
