@@ -71,6 +71,17 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
     const bodies = hotBodies(page);
     await atHomepage(j, locale);
     await expect.poll(() => page.getByTestId('banner-item').count(), slow).toBe(3);
+    // The slides beside the shown one have their pictures before they turn in: read at the first turn at the latest.
+    const beforeTurn = await page.waitForFunction(() => {
+      const items = [...document.querySelectorAll<HTMLElement>('[data-testid="banner-item"]')];
+      const drawn = items.map((b) => {
+        const img = b.querySelector('img');
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      const turned = items.findIndex((b) => b.tabIndex === 0) !== 0;
+      return drawn.every(Boolean) || turned ? { drawn, turned } : false;
+    }, null, slow);
+    expect(await beforeTurn.jsonValue()).toEqual({ drawn: [true, true, true], turned: false });
     // The homepage builds its sections in steps: the later ones come after the first cards.
     await expect.poll(() => page.getByTestId('auction-tile').count(), slow).toBe(3);
     await expect.poll(() => page.getByTestId('live-card').count(), slow).toBe(2);

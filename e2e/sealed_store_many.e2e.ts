@@ -88,11 +88,9 @@ describe('store sealed-bid lots, more than a page (zh)', () => {
     const dialled = j.context.waitForEvent('request', { predicate: (r) => r.url().startsWith('tel:'), ...slow });
     await won.first().getByTestId('sealed-store-contact').click();
     expect((await dialled).url()).toBe(`tel:${DEMO_USERS.buyer.phone}`);
-    // The store's web site is no host of the demo: the in-app browser may report its page unreachable before the journey ends.
-    j.allowErrors(/Failed to load resource|net::ERR|Load error: unreachable/);
     await won.first().getByTestId('buyer-name').click();
     await expect.poll(() => probe(j).top(), slow).toBe(BrowserRoutes.browser.path);
-    // The buyer's profile page of the store's web site.
-    expect(new URL(j.page.url()).searchParams.get('url')).toMatch(/^https:\/\/[^/]+\/store\/user-profile\?id=10001$/);
+    // The buyer's profile page of the web site, which the demo serves at its web base.
+    expect(new URL(j.page.url()).searchParams.get('url')).toBe(`${j.base}/web/store/user-profile?id=10001`);
   }, JOURNEY_MS);
 });

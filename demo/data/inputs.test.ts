@@ -69,13 +69,13 @@ describe('demo: what the room and the account take', () => {
   it.each([
     ['a like', liveEndpoints.likeLiveRoom.path, 'likeCnt'],
     ['an entry', liveEndpoints.joinLiveRoom.path, 'lookCnt'],
-  ] as const)('%s is held by the chat rate', async (_, path, count) => {
+  ] as const)('%s is held by the chat rate: those past it are taken without an error, uncounted', async (_, path, count) => {
     const world = newWorld();
     const counted = () => inWorld(demoWorld(world), () => demoDb().market.lives.find((l) => l.id === '7001')![count]);
     const before = counted();
     const codes = [];
     for (let i = 0; i < 6; i += 1) codes.push((await call(world, DEMO_BUYER_PHONE, path, { liveId: '7001' })).code);
-    expect(codes.filter((c) => c === 200).length).toBe(3);
+    expect(codes).toEqual([200, 200, 200, 200, 200, 200]);
     expect(counted() - before).toBe(3);
   });
 

@@ -20,9 +20,6 @@ import { releaseFromCarts } from './store_pickers';
 import { LiveMessageTypeEnum as M, liveMessageTypeCode as code } from '@/app/data/model/chat/live_message_type_enum';
 
 const lives = () => demoDb().market.lives.filter((l) => !l.deleted);
-/** The refusal of a like or an entry past the chat's rate: the room hears none of them. */
-const tooOften = () => fail(7010, t('操作太频繁，请稍后再试', 'Too many at once; try again in a moment'));
-
 /** A live read by a request, its running auction settled if its bidding time ran out meanwhile. */
 const settled = (live: DemoLive | undefined) => {
   if (live) settleAuction(live);
@@ -210,7 +207,8 @@ export const handlers = [
   answer(liveEndpoints.joinLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
-    if (!withinChatRate(user.id, 'entry')) return tooOften();
+    // An entry past the chat's rate (a viewer walking in and out) still enters, but is neither counted nor announced.
+    if (!withinChatRate(user.id, 'entry')) return reply(null);
     live.lookCnt += 1;
     announce(live, { type: code(M.LIVE_WATCh), text: t('来了', 'joined'), isShow: 0, sender: roomSenderOf(user), statistics: { lookCnt: String(live.lookCnt) } });
     return reply(null);
@@ -218,7 +216,8 @@ export const handlers = [
   answer(liveEndpoints.likeLiveRoom, signedIn(({ body: b, user, reply }) => {
     const live = liveOf(b.liveId);
     if (!live) return noLive();
-    if (!withinChatRate(user.id, 'like')) return tooOften();
+    // Likes past the chat's rate (a finger drumming on the button) are taken without a word and not counted.
+    if (!withinChatRate(user.id, 'like')) return reply(null);
     live.likeCnt += 1;
     announce(live, { type: code(M.LIVE_LIKE), text: t('点赞了', 'liked the live'), isShow: 1, sender: roomSenderOf(user), statistics: { likeCnt: String(live.likeCnt) } });
     return reply(null);

@@ -112,6 +112,17 @@ describe("the homepage's banner", () => {
     expect(opened.mock.calls).toEqual([['/target/a']]);
   });
 
+  it('puts back a scroll of its box, so the track never slides aside from the indicator', () => {
+    const { c } = shown();
+    const banner = (n: string) => new MainAdvertisingUiData('', `https://img.test/${n}.png`, `/target/${n}`, '', n);
+    act(() => void (c.bannerList = ['a', 'b'].map(banner)));
+    render(<Carousel c={c} />);
+    const box = screen.getByTestId('banner');
+    box.scrollLeft = 390;
+    fireEvent.scroll(box);
+    expect(box.scrollLeft).toBe(0);
+  });
+
   it("the keyboard's click opens the focused slide, whatever a finger pressed before", () => {
     const { c } = shown();
     const banner = (n: string) => new MainAdvertisingUiData('', `https://img.test/${n}.png`, `/target/${n}`, '', n);

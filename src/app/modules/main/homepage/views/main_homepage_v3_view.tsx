@@ -71,6 +71,10 @@ export const Carousel = observer(function Carousel({ c }: { c: C }) {
         pressed.current = slideAt(e.target);
         c.swiperController.stopAutoplay();
       }}
+      // Nothing slides the track aside from the indicator by scrolling its box.
+      onScroll={(e) => {
+        e.currentTarget.scrollLeft = 0;
+      }}
       onPointerUp={() => c.swiperController.startAutoplay()}
       onPointerCancel={() => {
         pressed.current = undefined;
