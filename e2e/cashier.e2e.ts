@@ -3,7 +3,7 @@
  * through the payment plug-in, the messaging app's mini-program return, the
  * bank transfer with its check, the mini-program payment page and the result page.
  */
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { stackSettled, type JourneyLocale } from './harness/journey';
@@ -45,6 +45,17 @@ function cashierPath(locale: JourneyLocale, orderNo = ORDER, payNo = PAY, succes
 
 const push = (page: Page, path: string) => probe(page).push(path);
 const routeOnTop = (page: Page) => probe(page).top();
+
+/** The cashier's WeChat choice, paid: the page that hands the payment to the mini program. */
+async function openWechatPayment(page: Page, locale: JourneyLocale): Promise<Locator> {
+  await push(page, cashierPath(locale));
+  const cashier = page.getByTestId('cashier-page');
+  await cashier.getByTestId('cashier-channel-weixinpay').click();
+  await cashier.getByTestId('cashier-pay').click();
+  const wechat = page.getByTestId('cashier-wechat-page');
+  await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
+  return wechat;
+}
 
 /** Calls the demo backend from inside the page (the page's own API address and sign-in); answers the envelope's data. */
 async function demoApi(page: Page, path: string, body: Record<string, string>): Promise<unknown> {
@@ -176,12 +187,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
 
   it("a newcomer pays in the mini program's stand-in that the forwarded card opens, and the order is paid by the backend", { timeout: scaled(60_000) }, async ({ journey: j }) => {
     const { page } = j;
-    await push(page, cashierPath(locale));
-    const cashier = page.getByTestId('cashier-page');
-    await cashier.getByTestId('cashier-channel-weixinpay').click();
-    await cashier.getByTestId('cashier-pay').click();
-    const wechat = page.getByTestId('cashier-wechat-page');
-    await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
+    const wechat = await openWechatPayment(page, locale);
     await wechat.getByTestId('wechat-share').click();
     const mini = page.getByRole('dialog', { name: t.mini });
     await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
@@ -199,12 +205,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
 
   it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
-    await push(page, cashierPath(locale));
-    const cashier = page.getByTestId('cashier-page');
-    await cashier.getByTestId('cashier-channel-weixinpay').click();
-    await cashier.getByTestId('cashier-pay').click();
-    const wechat = page.getByTestId('cashier-wechat-page');
-    await wechat.getByTestId('cashier-wechat-card').waitFor(slow);
+    const wechat = await openWechatPayment(page, locale);
     expect(await wechat.getByTestId('wechat-order-no').textContent()).toBe(ORDER);
     // What the cashier asked on this channel: 12600 with its 0.6 % fee.
     expect(await wechat.getByTestId('wechat-amount').textContent()).toBe('¥12675.60');
