@@ -34,7 +34,7 @@ describe('the live schedule (zh)', () => {
     await signIn('owner');
     await probe(j).pushForResult(LiveRoutes.create());
     const page = j.page.getByTestId('live-create-page');
-    await page.getByText('创建直播排期').waitFor(slow);
+    await page.getByRole('heading', { name: '创建直播排期' }).waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-number').inputValue(), slow).toBe('20');
 
     await j.page.getByTestId('live-create-submit').click();
@@ -104,7 +104,7 @@ describe('the live schedule (zh)', () => {
     // The store's list shows it as entered too.
     expect(made).toMatchObject({ live: { liveHost: host, assistant: helper }, statisticsData: { goodsQty: '7', salesTarget: '88000' } });
     await probe(j).pushForResult(LiveRoutes.create({ id: made.live.id }));
-    await j.page.getByText('编辑直播排期').waitFor(slow);
+    await j.page.getByRole('heading', { name: '编辑直播排期' }).waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('周末名表专场');
     expect(await j.page.getByTestId('field-notice').inputValue()).toBe('八点准时开播');
     expect(await j.page.getByTestId('field-number').inputValue()).toBe('7');
@@ -115,11 +115,11 @@ describe('the live schedule (zh)', () => {
     await probe(j).back();
     await expect.poll(() => probe(j).pushedResult(), slow).toBe('none');
     // The form has slid out before the next one comes in.
-    await expect.poll(() => j.page.getByText('编辑直播排期').count(), slow).toBe(0);
+    await expect.poll(() => j.page.getByRole('heading', { name: '编辑直播排期' }).count(), slow).toBe(0);
 
     // Editing: the schedule loads with its title; the further dates are not offered.
     await probe(j).pushForResult(LiveRoutes.create({ id: '7002' }));
-    await j.page.getByText('编辑直播排期').waitFor(slow);
+    await j.page.getByRole('heading', { name: '编辑直播排期' }).waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('腕表鉴赏夜');
     await pickFirstSeller(j, 'row-anchor');
     await pickFirstSeller(j, 'row-assistant');
@@ -138,7 +138,7 @@ describe('the live schedule (en)', () => {
   it('shows the form in English', async ({ journey: j, signIn, shot }) => {
     await signIn('owner');
     await probe(j).push(LiveRoutes.create());
-    await j.page.getByText('Create Live Schedule').waitFor(slow);
+    await j.page.getByRole('heading', { name: 'Create Live Schedule' }).waitFor(slow);
     await j.page.getByTestId('live-create-submit').click();
     await j.page.getByTestId('error-name').getByText('Enter the live stream title').waitFor(slow);
     await shot('live_create_errors');

@@ -135,7 +135,7 @@ describe('live goods (zh)', () => {
     await sold.getByTestId('anchor-goods-cancelPurchase').waitFor({ state: 'detached', ...slow });
 
     await playback(viewer);
-    await viewer.page.getByText('视频课程').waitFor(slow);
+    await viewer.page.getByRole('heading', { name: '视频课程' }).waitFor(slow);
     await shot('live_playback');
   });
 });
@@ -172,7 +172,7 @@ describe('live goods (en)', () => {
     await probe(j).back();
     await j.page.getByTestId('live-report-sheet').waitFor({ state: 'detached', ...slow });
     await playback(j);
-    await j.page.getByText('Video Lesson').waitFor(slow);
+    await j.page.getByRole('heading', { name: 'Video Lesson' }).waitFor(slow);
     await shot('live_playback');
   });
 });
