@@ -22,7 +22,7 @@ interface Attributes {
   flaw: Bilingual;
 }
 
-/** The spec table of each kind of seeded piece, found by a word of its title; the colour and the leather its title names win. */
+/** The details table of each kind of seeded piece, found by a word of its title; the colour and the leather its title names win. */
 const KINDS: [string, Attributes][] = [
   ['翻盖链条包 小号', { size: bi('20 × 12 × 6 cm', '20 × 12 × 6 cm'), color: bi('黑色', 'Black'), texture: bi('小羊皮', 'Lambskin'), year: '2021', fittings: bi('防尘袋、购买凭证、身份卡', 'Dust bag, receipt, authenticity card'), flaw: bi('链条轻微氧化', 'Light tarnish on the chain') }],
   ['翻盖链条包', { size: bi('25 × 16 × 7 cm', '25 × 16 × 7 cm'), color: bi('黑色', 'Black'), texture: bi('小羊皮', 'Lambskin'), year: '2022', fittings: bi('防尘袋、购买凭证、身份卡', 'Dust bag, receipt, authenticity card'), flaw: bi('四角轻微磨损', 'Light wear on the corners') }],
@@ -51,7 +51,7 @@ const COLOURS: [string, string][] = [
 
 const FALLBACK: Attributes = { size: bi('均码', 'One size'), color: bi('', ''), texture: bi('', ''), year: '', fittings: bi('', ''), flaw: bi('', '') };
 
-/** A seeded piece's spec table: its kind's, with the colour its title names. */
+/** A seeded piece's details table: its kind's, with the colour its title names. */
 function seededAttributes(product: DemoProduct): Attributes {
   const title = product.name.zh;
   const kind = KINDS.find(([word]) => word.split(' ').every((w) => title.includes(w)))?.[1] ?? FALLBACK;
@@ -59,7 +59,7 @@ function seededAttributes(product: DemoProduct): Attributes {
   return colour ? { ...kind, color: bi(colour[0], colour[1]) } : kind;
 }
 
-/** The spec table the store saved in the editor, as it saved it (one text for both languages). */
+/** The details table the store saved in the editor, as it saved it (one text for both languages). */
 function savedAttributes(product: DemoProduct, saved: DemoGoodsDetails): Attributes {
   const same = (v: string) => bi(v, v);
   const fittings = (FITTINGS[product.groupId] ?? []).filter((f) => saved.fittingIds.includes(f.id));

@@ -16,7 +16,7 @@ async function call(world: string, phone: string, path: string, body: Record<str
 const detail = async (world: string, goodsChannelId: string) => (await call(world, DEMO_BUYER_PHONE, productInternalEndpoints.getProductDetail.path, { goodsChannelId })).data as unknown as Detail;
 
 describe("the buyer's product detail shows the piece as the store saved it", () => {
-  it('a product made in the editor shows its uploaded pictures and its own spec table', async () => {
+  it('a product made in the editor shows its uploaded pictures and its own details table', async () => {
     const world = `product-detail-${(worlds += 1)}`;
     const front = 'https://files.test/front.jpg';
     const side = 'https://files.test/side.jpg';
@@ -59,7 +59,7 @@ describe("the buyer's product detail shows the piece as the store saved it", () 
     expect(d.picList2.flatMap((g) => g.url).every((u) => u.includes(`/${picture}.svg`))).toBe(true);
   });
 
-  it('no two kinds of seeded piece share one spec table', async () => {
+  it('no two kinds of seeded piece share one details table', async () => {
     const world = `product-detail-${(worlds += 1)}`;
     const tables = new Map<string, string>();
     for (const id of ['880001', '880002', '880003', '880004', '880006', '880008', '880013']) {
