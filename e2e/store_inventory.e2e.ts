@@ -199,6 +199,8 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
     expect(await j.page.getByTestId('batch-result').textContent()).toContain(t.offShelfAll);
     expect(off).toEqual([{ goodsChannelIdList: ids }]);
     await j.page.getByTestId('batch-result-close').click();
+    // The sheet has gone, as a user sees it go, before the next batch: its result is not the next one's.
+    await j.page.getByTestId('batch-result').waitFor({ state: 'detached', ...slow });
     await expect.poll(() => countOf(j, 2), slow).toBe(stock + 2);
     for (const id of ids) await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${id}"]`).count(), slow).toBe(0);
     // The two are in the warehouse now; list one of them again.
