@@ -3,9 +3,10 @@
  * rule, records through the JSON registry (by record name) and lists of records
  * through the list element table.
  *
- * The app-wide decoder ({@link jsonConvert}) answers from the two name tables
- * and the record the caller asks for, without holding every record's codec
- * (they are most of the records' code, and a start needs few of them). That
+ * The app-wide decoder ({@link jsonConvert}) answers from the list element
+ * table, the short list of the records the registry does not name, and the
+ * record the caller asks for, without holding every record's codec (they are
+ * most of the records' code, and a start needs few of them). That
  * gives what the registry built from every record gives, as the registry's
  * tests hold: each name has exactly one record; a row of the list table
  * comes before every row whose record derives from it, so that a list of a
@@ -15,7 +16,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { lenientText, type JsonObject, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { parseDateTimeText, parseIntText, parseRealText } from '@/app/data/model/base/number_text';
-import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
+import { LIST_ELEMENT_NAMES, UNREGISTERED_NAMES } from '@/app/data/model/base/registry_names';
 import type { TypeDesc } from '@/app/data/model/base/type_desc';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
@@ -176,14 +177,14 @@ export function setJsonConvertLogger(next: Logger): void {
   logger = next;
 }
 
-const REGISTERED = new Set<string>(REGISTRY_NAMES);
+const UNREGISTERED = new Set<string>(UNREGISTERED_NAMES);
 const ROWS = new Set<string>(LIST_ELEMENT_NAMES);
 
-/** The decoder of the name tables: a registered name is decoded by the record asked for, a row by its own record. */
+/** The decoder of the name tables: a registered record is decoded by the record asked for, a row by its own record. */
 export class TableJsonConvert extends JsonConvert {
   protected override decoderOf(type: TypeDesc<unknown>): RecordDecoder | undefined {
     const codec = type.codec;
-    return codec && REGISTERED.has(codec.name) ? (json) => codec.fromJson(json) : undefined;
+    return codec && !UNREGISTERED.has(codec.name) ? (json) => codec.fromJson(json) : undefined;
   }
 
   protected override rowOf(element: RecordCodec<unknown>): RecordCodec<unknown> | undefined {

@@ -6,7 +6,7 @@ import { type JsonConvert, jsonConvert } from '@/app/data/model/base/json_conver
 import { buildListElementRows, CodecJsonConvert } from '@/app/data/model/base/json_convert_codecs';
 import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { T } from '@/app/data/model/base/type_desc';
-import { LIST_ELEMENT_NAMES, REGISTRY_NAMES } from '@/app/data/model/base/registry_names';
+import { LIST_ELEMENT_NAMES, REGISTRY_NAMES, UNREGISTERED_NAMES } from '@/app/data/model/base/registry_names';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
 import { laterRecordCodecs } from '@/app/data/model/registry_later';
 
@@ -39,6 +39,14 @@ const LATER_NAMES = new Set(
   CashierPayChannelModel SealedBidStatisticsBaseModel SealedBidActivityPreviewSubItemModel`.split(/\s+/),
 );
 
+/** Every module that defines records. */
+const recordModules = import.meta.glob<Record<string, unknown>>(['/src/app/data/model/**/*.ts', '/src/app/data/local/*.ts', '!**/*.test.ts'], { eager: true });
+
+function isCodec(value: unknown): value is RecordCodec<unknown> {
+  const c = value as Partial<RecordCodec<unknown>> | null;
+  return typeof c === 'object' && c !== null && typeof c.name === 'string' && typeof c.fromJson === 'function' && typeof c.derivesFrom === 'function';
+}
+
 describe('the JSON registry and the list element table', () => {
   const codecs = [...sharedRecordCodecs(), ...laterRecordCodecs];
 
@@ -61,6 +69,16 @@ describe('the JSON registry and the list element table', () => {
     expect(names).toEqual(REGISTRY_NAMES.filter((n) => names.includes(n)));
     const rows = buildListElementRows(codecs);
     expect(rows.every((r) => r.codec.name === r.name)).toBe(true);
+  });
+
+  it('name every record the app defines in the registry or among the unregistered ones, never in both', () => {
+    const defined = new Set<string>();
+    for (const module of Object.values(recordModules)) {
+      for (const value of Object.values(module)) if (isCodec(value)) defined.add(value.name);
+    }
+    const registered = new Set(REGISTRY_NAMES);
+    expect([...defined].filter((n) => !registered.has(n)).sort()).toEqual([...UNREGISTERED_NAMES].sort());
+    expect(UNREGISTERED_NAMES.filter((n) => registered.has(n))).toEqual([]);
   });
 
   it('give every name one record, and no row to a record derived from a record without a row of its own', () => {

@@ -68,3 +68,29 @@ export const LIST_ELEMENT_NAMES: readonly string[] = [
   'AuctionStoreProductModel', 'SealedBidActivityPreviewSubItemModel', 'AuctionProductOpenModel',
   'AuctionProductOfflineModel',
 ];
+
+/**
+ * The records the app defines that the registry does not name: a record is registered unless it is one of these. The
+ * app-wide decoder reads registration from this short list, on the start's way, rather than from the registry's.
+ */
+export const UNREGISTERED_NAMES: readonly string[] = [
+  'AppVersionEntity', 'AuctionOpenBidInfoModel', 'AuctionOpenProductNoteModel', 'AuctionOpenProxyStrategyModel',
+  'AuctionOpenRuleInfoModel', 'AuctionProductBidInfoModel', 'BaseOrderInfoModel', 'BaseOrderModel',
+  'BrandGroupEntity', 'CartProductGroupModel', 'CartProductModel', 'CashierPayChannelModel',
+  'CashierPayChannelServiceFeeModel', 'ChatProductDetailEntity', 'CommonKeyValueEntity', 'ContactInformationEntity',
+  'ExpressTransferModel', 'LiveAttrEntity', 'LiveChatDataEntity', 'LiveStatisticsProductModel', 'LocalUser',
+  'OrderConsigneeModel', 'OrderDataSaleInfoModel', 'OrderExtraDataModel', 'OrderFreightModel',
+  'OrderGroupProductModel', 'OrderInitializationStoreProductModel', 'OrderProductModel', 'OrderRefundInfoModel',
+  'OrderSaleChannelModel', 'ProductCategoryStatisticsModel', 'ProductChannelAttrEntity',
+  'ProductCollectionItemModel', 'ProductGradeEntity', 'ProductOrderInfoModel', 'ProductVideoModel',
+  'RefundCancelReasonModel', 'RefundIdentificationResultModel', 'RefundNegotiationRecordModel',
+  'RefundNegotiationSubBaseModel', 'RefundNegotiationSubDeductModel', 'RefundNegotiationSubPaymentModel',
+  'RefundNegotiationSubRefundResultModel', 'RefundNegotiationSubReviewResultModel', 'RefundOrderBaseInfo',
+  'RefundOrderBaseModel', 'RefundOrderCloseItemModel', 'RefundOrderDetailProcessModel',
+  'RefundOrderInfoApplyItemModel', 'RefundProductModel', 'RefundReviewResultModel', 'RefundStatusTimeModel',
+  'RefundStoreOfflineRefundModel', 'RefundTypeModel', 'SealedBidActivityPreviewSubItemModel',
+  'SealedBidStatisticsBaseModel', 'SearchWordItemModel', 'ShareParamsChannelEntity', 'StoreAuthenticationEntity',
+  'StoreCartProductModel', 'StoreCartStatisticsModel', 'StoreImportProductModel', 'StoreProductChannelModel',
+  'StoreProductExtraParamEntity', 'StoreProductOperationModel', 'StoreProductPriceModel', 'StoreProductRecycleModel',
+  'StoreStaffModel', 'UserAuthenticationEntity', 'UserCreditScoreModel', 'UserStoreEntity',
+];
