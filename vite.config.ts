@@ -101,7 +101,7 @@ function contentPolicy(): Plugin {
           .filter(([, attrs, body]) => body !== '' && !/\bsrc=/.test(attrs) && !/type="application\/json"/.test(attrs))
           .map(([, , body]) => `'sha256-${createHash('sha256').update(body).digest('base64')}'`);
         // First in <head> with the charset (which must come within the first 1024 bytes): a policy holds only for
-        // what follows it, and the inline script is prepended.
+        // what follows it.
         const first = [charset.exec(html)?.[0].trim() ?? '', policy.replace(CSP_SCRIPT_HASHES, hashes.join(' ')).replace(CSP_FRAME_HOSTS, frames)].filter(Boolean);
         return page.replace(/<head>/, `<head>\n    ${first.join('\n    ')}`);
       },

@@ -36,6 +36,10 @@ if (ratio > RATIO) problems.push(`first screen is ${ratio.toFixed(2)} times the 
 // The first paint is the static start shell of index.html: no script may block it.
 const html = readFileSync(join('dist', 'index.html'), 'utf8');
 if (!html.includes('id="boot-shell"')) problems.push('index.html has no start shell (#boot-shell) to paint before the scripts');
+// Before the start shell stands only what it needs: a script or a preload there is work the parser does before
+// it gets to the shell, and the first paint waits for it.
+const shell = html.indexOf('id="boot-shell"');
+for (const m of html.slice(0, shell).matchAll(/<script\b[^>]*>|<link\b[^>]*rel="(?:module)?preload"[^>]*>/g)) problems.push(`index.html has work ahead of its start shell: ${m[0]}`);
 // An inline script ahead of the style sheets (the start's first request) needs no download and waits for nothing.
 const firstSheet = html.search(/<link\b[^>]*rel="stylesheet"/);
 for (const m of html.matchAll(/<script\b[^>]*>/g)) {

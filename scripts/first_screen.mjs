@@ -133,6 +133,9 @@ async function inlineScript(config, entry) {
   return chunk.code.replace(/<\/script/gi, '<\\/script');
 }
 
+// The entry script and the module preloads that the build writes into the head.
+const ENTRY_TAG = /\s*(?:<script type="module" crossorigin src="([^"]+)"><\/script>|<link rel="modulepreload" crossorigin href="([^"]+)">)/g;
+
 /**
  * The build's first screen. The app's modules on the way to the start page
  * and those on from there to the homepage's first card are gathered into one
@@ -145,8 +148,8 @@ async function inlineScript(config, entry) {
  * start's first request inline, preloads all of those chunks, so that they
  * come in one wave beside the entry script instead of a request chain, and
  * links their styles: a dynamic import that finds its styles already linked
- * does not add them and wait for them (those links follow the static first
- * frame, so that they hold back no paint). The build also writes which chunks
+ * does not add them and wait for them. All of that follows the static first
+ * frame in the body, so that it holds back no paint. The build also writes which chunks
  * those are, for the bundle report and the benchmark.
  *
  * `groups` are the chunk groups of the build's code splitting; their tests
@@ -214,20 +217,32 @@ export function firstScreenBuild() {
         // The homepage's own chunks, asked for by the entry once it runs (LATER_PRELOADS).
         const later = files.filter((f) => !known.has(f) && !screenFiles.includes(f));
         const styles = new Set(files.flatMap((f) => [...(bundle[f].viteMetadata?.importedCss ?? [])]));
+        // The build's own tags for the entry, which it puts in the head, follow the static first frame with the
+        // rest: a page whose head holds only what that frame needs gets to the frame in the parser's first pass.
+        const entryTags = [];
+        const head = html.slice(0, html.indexOf('</head>'));
+        const moved = head.replace(ENTRY_TAG, (tag, src, href) => {
+          entryTags.push(src ? { tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'body' } : { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'body' });
+          return '';
+        });
+        if (!entryTags.some((t) => t.tag === 'script')) throw new Error('index.html has no entry script in its head to move after the first frame');
         const tags = [
-          // Ahead of every style sheet, which a classic script would wait for; it needs no download of its own.
-          { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'head-prepend' },
-          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
-          { tag: 'script', attrs: { type: 'application/json', id: LATER_PRELOADS }, children: JSON.stringify(later.map((f) => base + f)), injectTo: 'head' },
-          // Fetched from the head at once: a content policy in the page turns the browser's look-ahead scanner
-          // off, and a style sheet in the body stops the parser until it has loaded, so that the sheets below
-          // would otherwise come one after another.
-          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'head' })),
+          // Right after the static first frame, so that the parser has drawn nothing else before it, and ahead of
+          // every style sheet, which a classic script would wait for; it needs no download of its own.
+          { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'body' },
+          ...entryTags,
+          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'body' })),
+          { tag: 'script', attrs: { type: 'application/json', id: LATER_PRELOADS }, children: JSON.stringify(later.map((f) => base + f)), injectTo: 'body' },
+          // Fetched at once: a content policy in the page turns the browser's look-ahead scanner off, and a style
+          // sheet in the body stops the parser until it has loaded, so that the sheets below would otherwise come
+          // one after another.
+          ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: base + f }, injectTo: 'body' })),
+          ...FIRST_SCREEN_FETCHES.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: base.replace(/\/$/, '') + f }, injectTo: 'body' })),
           // After the static first frame: a style sheet in the body holds back no paint, so the frame shows while
           // the sheets load; the scripts still wait for them.
           ...[...styles].map((f) => ({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + f }, injectTo: 'body' })),
-          ...FIRST_SCREEN_FETCHES.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: true, href: base.replace(/\/$/, '') + f }, injectTo: 'head' })),
         ];
+        html = moved + html.slice(head.length);
         return { html, tags };
       },
     },
