@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { createRef } from 'react';
 import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
@@ -12,9 +12,9 @@ import { SimpleProductEntity } from '@/app/data/model/product/simple_product_ent
 import type { CommonRepository } from '@/app/data/repository/common_repository';
 import type { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
+import { MainHomepageV3Controller, SORT_MENU_ID } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
 import { MainAdvertisingUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { Carousel, HotAuctionGrid } from './main_homepage_v3_view';
+import { Carousel, HotAuctionGrid, SortPill } from './main_homepage_v3_view';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -69,6 +69,25 @@ describe("the homepage's hot-auction grid", () => {
     await act(async () => pending[0].resolve([]));
     expect(screen.getByTestId('hot-auction-empty').textContent).toContain('暂无相关商品');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe("the homepage's sort pill", () => {
+  it('takes no tap until the sort menu is in, and opens it from then on', () => {
+    const { c } = shown();
+    const onOpen = vi.fn();
+    render(<SortPill c={c} pillRef={createRef<HTMLButtonElement>()} onOpen={onOpen} />);
+    const pill = screen.getByTestId('sort-pill') as HTMLButtonElement;
+    expect(pill.textContent).toContain('默认排序');
+    expect(pill.disabled).toBe(true);
+    fireEvent.click(pill);
+    expect(onOpen).not.toHaveBeenCalled();
+    // The filter menus answer: the manager holds the sort menu, and the bar is told to rebuild.
+    c.filterDataManage!.menuList.push({ id: SORT_MENU_ID, menuItemShowTitle: '' } as unknown as WPFilterDataManage['menuList'][number]);
+    act(() => runInAction(() => (c.filterVersion += 1)));
+    expect(pill.disabled).toBe(false);
+    fireEvent.click(pill);
+    expect(onOpen).toHaveBeenCalledTimes(1);
   });
 });
 

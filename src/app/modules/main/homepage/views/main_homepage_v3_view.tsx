@@ -220,10 +220,11 @@ const CategoryBar = observer(function CategoryBar({ c }: { c: C }) {
   );
 });
 
-const SortPill = observer(function SortPill({ c, pillRef, onOpen }: { c: C; pillRef: RefObject<HTMLButtonElement | null>; onOpen: () => void }) {
+/** Shown from the start, so that the bar keeps its place; it takes a tap once the sort menu is in (before, the tap had nothing to open). */
+export const SortPill = observer(function SortPill({ c, pillRef, onOpen }: { c: C; pillRef: RefObject<HTMLButtonElement | null>; onOpen: () => void }) {
   void c.filterVersion;
   return (
-    <button ref={pillRef} type="button" className={styles.sortPill} onClick={onOpen} data-testid="sort-pill">
+    <button ref={pillRef} type="button" className={styles.sortPill} onClick={onOpen} disabled={!c.sortMenu} data-testid="sort-pill">
       {c.selectedSortTitle}
       <span className={styles.arrow} style={{ transform: c.sortDropdownOpen ? 'rotate(180deg)' : undefined }}>
         ▾
