@@ -221,8 +221,14 @@ export function firstScreenBuild() {
         // rest: a page whose head holds only what that frame needs gets to the frame in the parser's first pass.
         const entryTags = [];
         const head = html.slice(0, html.indexOf('</head>'));
+        // The build names a chunk that two of the entry's imports share once for each: one link is enough.
+        const preloaded = new Set();
         const moved = head.replace(ENTRY_TAG, (tag, src, href) => {
-          entryTags.push(src ? { tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'body' } : { tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'body' });
+          if (src) entryTags.push({ tag: 'script', attrs: { type: 'module', crossorigin: true, src }, injectTo: 'body' });
+          else if (!preloaded.has(href)) {
+            preloaded.add(href);
+            entryTags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'body' });
+          }
           return '';
         });
         if (!entryTags.some((t) => t.tag === 'script')) throw new Error('index.html has no entry script in its head to move after the first frame');
@@ -231,7 +237,7 @@ export function firstScreenBuild() {
           // every style sheet, which a classic script would wait for; it needs no download of its own.
           { tag: 'script', children: await inlineScript(config, INLINE_START), injectTo: 'body' },
           ...entryTags,
-          ...scripts.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'body' })),
+          ...scripts.filter((f) => !preloaded.has(base + f)).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'body' })),
           { tag: 'script', attrs: { type: 'application/json', id: LATER_PRELOADS }, children: JSON.stringify(later.map((f) => base + f)), injectTo: 'body' },
           // Fetched at once: a content policy in the page turns the browser's look-ahead scanner off, and a style
           // sheet in the body stops the parser until it has loaded, so that the sheets below would otherwise come
