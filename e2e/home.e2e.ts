@@ -2,6 +2,7 @@ import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
 import { demoControl, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 const slow = { timeout: 15_000 };
@@ -217,6 +218,40 @@ async function signInFromUserTab(j: Journey, locale: JourneyLocale, phone: strin
 describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
+
+  it("a finger's tap on a card opens its page once, and a finger that scrolls over a card opens nothing", async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
+    const lot = page.locator('[data-testid="hot-auction-card"][data-id="990100"]');
+    await lot.scrollIntoViewIfNeeded();
+    const box = (await lot.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const finger = await j.context.newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
+      finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    const onTop = page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+    // The first lot is a sealed-bid one.
+    const lotPage = page.locator(`[data-route="${AuctionRoutes.sealedProductDetails.path}"]`);
+
+    // A drag that starts on the card scrolls the page and opens nothing: had it opened the lot, the tap below
+    // would land on that page, and one step back would not be the homepage.
+    await touch('touchStart', y);
+    for (let step = 1; step <= 6; step += 1) await touch('touchMove', y - step * 20);
+    await touch('touchEnd');
+
+    await lot.scrollIntoViewIfNeeded();
+    const still = (await lot.boundingBox())!;
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: still.y + still.height / 2 }] });
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => onTop.getAttribute('data-route'), slow).toBe(AuctionRoutes.sealedProductDetails.path);
+    // One page was opened: one step back is the homepage again.
+    expect(await lotPage.count()).toBe(1);
+    await page.goBack();
+    await expect.poll(() => onTop.getByTestId('homepage').isVisible(), slow).toBe(true);
+    expect(await lotPage.count()).toBe(0);
+  });
 
   it('a visitor signs in from the tab and then sees the counters, badges and the store button', async ({ journey: j }) => {
     const { page } = j;

@@ -12,6 +12,11 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import styles from './product_detail_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { ProductRoutes } from '@/app/routes/areas/product';
+import { installCardTap } from '@/app/core/widget/card/card_tap';
+
+// This chunk comes once the first cards are drawn and the browser is idle (see `prepareProductDetailStandIn`),
+// before a touch on a card: the cards' tap on the finger's lift comes with it.
+installCardTap();
 
 export interface ProductCardPreview {
   goodsChannelId: string;
