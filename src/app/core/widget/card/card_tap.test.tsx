@@ -14,6 +14,7 @@ function Card({ onTap }: { onTap: () => void }) {
   return (
     <div data-testid="card" onClick={onTap}>
       <span data-testid="cover" />
+      <span data-testid="label" onClick={(e) => e.stopPropagation()} />
       <button type="button" data-testid="heart" />
       <CardOpener label="Open" />
     </div>
@@ -71,6 +72,13 @@ describe("a card's tap, answered as the finger lifts", () => {
     const onTap = vi.fn();
     const view = render(<Card onTap={onTap} />);
     expect(touch(view.getByTestId('cover'), how)).toBe(false);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('clicks what the finger was on, so that a part of the card that keeps its click to itself keeps it', () => {
+    const onTap = vi.fn();
+    const view = render(<Card onTap={onTap} />);
+    expect(touch(view.getByTestId('label'))).toBe(true);
     expect(onTap).not.toHaveBeenCalled();
   });
 

@@ -19,8 +19,8 @@ function cardOf(el: Element | null): HTMLElement | undefined {
 /**
  * Answers a tap on a card (an element that holds a `CardOpener`) as the finger lifts. The click the browser makes of a
  * touch comes only after it has sent the mouse's events for it, a wait that the page the card opens would add
- * to the tap. A lift that ends a tap therefore cancels that click and clicks the card at once, so the card's
- * own click handler opens it, once. A touch that moved, was held, came with another finger, stopped or met a
+ * to the tap. A lift that ends a tap therefore cancels that click and clicks where the finger was at once, so
+ * the card's own click handler opens it, once. A touch that moved, was held, came with another finger, stopped or met a
  * scroll, or ended on a control of the card's own is left to the browser; so are the mouse, the keyboard and a
  * screen reader, whose clicks reach the card as before.
  *
@@ -63,6 +63,9 @@ export function installCardTap(doc: Document = document): void {
     const control = target.closest(OWN_CONTROL);
     if (control && start.card.contains(control)) return;
     e.preventDefault();
-    start.card.click();
+    // Where the browser's click would have gone: the element under the finger, whose own handlers (one that keeps
+    // a tap on a label from opening the card) come before the card's.
+    const at = e.changedTouches[0];
+    target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, composed: true, view: window, detail: 1, clientX: at?.clientX, clientY: at?.clientY }));
   });
 }
