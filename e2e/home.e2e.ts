@@ -224,7 +224,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     await atHomepage(j, locale);
     await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
     const lot = page.locator('[data-testid="hot-auction-card"][data-id="990100"]');
-    await lot.scrollIntoViewIfNeeded();
+    // In the middle of the screen, clear of the top bar and the tab bar.
+    const centre = () => lot.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    await centre();
     const box = (await lot.boundingBox())!;
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
@@ -240,9 +242,25 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     await touch('touchStart', y);
     for (let step = 1; step <= 6; step += 1) await touch('touchMove', y - step * 20);
     await touch('touchEnd');
-
-    await lot.scrollIntoViewIfNeeded();
+    // The drag may fling the page on; a touch that stops a scroll opens nothing, so the tap waits for the page to rest.
+    const scroller = page.getByTestId('home-scroll');
+    const atRest = async () => {
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const now = await scroller.evaluate((e) => e.scrollTop);
+          const rested = now === last;
+          last = now;
+          return rested;
+        }, slow)
+        .toBe(true);
+    };
+    await atRest();
+    await centre();
+    await atRest();
     const still = (await lot.boundingBox())!;
+    // What the finger comes down on is the card.
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id'), [x, still.y + still.height / 2])).toBe('990100');
     await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: still.y + still.height / 2 }] });
     await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => onTop.getAttribute('data-route'), slow).toBe(AuctionRoutes.sealedProductDetails.path);
