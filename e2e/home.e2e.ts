@@ -1,6 +1,6 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { demoControl, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { demoControl, pageOnTop, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
@@ -233,7 +233,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     const finger = await j.context.newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
       finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
-    const onTop = page.locator('[data-route]:not([aria-hidden]):not([data-phase="leaving"])').last();
+    const onTop = pageOnTop(page);
     // The first lot is a sealed-bid one.
     const lotPage = page.locator(`[data-route="${AuctionRoutes.sealedProductDetails.path}"]`);
 

@@ -26,14 +26,14 @@ function cardOf(el: Element | null): HTMLElement | undefined {
  *
  * One set of listeners on the document serves every card; it is installed once, after the first screen.
  */
-export function installCardTap(doc: Document = document): void {
+export function installCardTap(): void {
   if (installed) return;
   installed = true;
   let lastScroll = Number.NEGATIVE_INFINITY;
   let touch: { card: HTMLElement; x: number; y: number; at: number } | undefined;
   const watch = { capture: true, passive: true };
-  doc.addEventListener('scroll', () => (lastScroll = performance.now()), watch);
-  doc.addEventListener(
+  document.addEventListener('scroll', () => (lastScroll = performance.now()), watch);
+  document.addEventListener(
     'touchstart',
     (e) => {
       const t = e.touches[0];
@@ -43,7 +43,7 @@ export function installCardTap(doc: Document = document): void {
     },
     watch,
   );
-  doc.addEventListener(
+  document.addEventListener(
     'touchmove',
     (e) => {
       const t = e.touches[0];
@@ -51,9 +51,9 @@ export function installCardTap(doc: Document = document): void {
     },
     watch,
   );
-  doc.addEventListener('touchcancel', () => (touch = undefined), watch);
+  document.addEventListener('touchcancel', () => (touch = undefined), watch);
   // After the app's own handlers: one that took the lift for itself has cancelled it.
-  doc.addEventListener('touchend', (e) => {
+  document.addEventListener('touchend', (e) => {
     const start = touch;
     touch = undefined;
     if (!start || !e.cancelable || e.defaultPrevented || e.touches.length > 0 || !start.card.isConnected) return;
