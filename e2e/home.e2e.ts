@@ -226,43 +226,43 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     const lot = page.locator('[data-testid="hot-auction-card"][data-id="990100"]');
     // In the middle of the screen, clear of the top bar and the tab bar.
     const centre = () => lot.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    // Where the card's middle is once it stands still: the same box twice in a row. The page may still be sliding
+    // in, and a drag may fling it on (a touch that stops a scroll opens nothing).
+    const resting = async () => {
+      let last = '';
+      let box: { x: number; y: number; width: number; height: number } | null = null;
+      await expect
+        .poll(async () => {
+          box = await lot.boundingBox();
+          const now = JSON.stringify(box);
+          const same = now === last;
+          last = now;
+          return same;
+        }, slow)
+        .toBe(true);
+      return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
+    };
     await centre();
-    const box = (await lot.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
+    const start = await resting();
     const finger = await j.context.newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-      finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [{ x, y: at }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
+      finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [at] });
     const onTop = pageOnTop(page);
     // The first lot is a sealed-bid one.
     const lotPage = page.locator(`[data-route="${AuctionRoutes.sealedProductDetails.path}"]`);
 
     // A drag that starts on the card scrolls the page and opens nothing: had it opened the lot, the tap below
     // would land on that page, and one step back would not be the homepage.
-    await touch('touchStart', y);
-    for (let step = 1; step <= 6; step += 1) await touch('touchMove', y - step * 20);
+    await touch('touchStart', start);
+    for (let step = 1; step <= 6; step += 1) await touch('touchMove', { x: start.x, y: start.y - step * 20 });
     await touch('touchEnd');
-    // The drag may fling the page on; a touch that stops a scroll opens nothing, so the tap waits for the page to rest.
-    const scroller = page.getByTestId('home-scroll');
-    const atRest = async () => {
-      let last = Number.NaN;
-      await expect
-        .poll(async () => {
-          const now = await scroller.evaluate((e) => e.scrollTop);
-          const rested = now === last;
-          last = now;
-          return rested;
-        }, slow)
-        .toBe(true);
-    };
-    await atRest();
+    await resting();
     await centre();
-    await atRest();
-    const still = (await lot.boundingBox())!;
+    const tap = await resting();
     // What the finger comes down on is the card.
-    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id'), [x, still.y + still.height / 2])).toBe('990100');
-    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: still.y + still.height / 2 }] });
-    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="hot-auction-card"]')?.getAttribute('data-id'), tap)).toBe('990100');
+    await touch('touchStart', tap);
+    await touch('touchEnd');
     await expect.poll(() => onTop.getAttribute('data-route'), slow).toBe(AuctionRoutes.sealedProductDetails.path);
     // One page was opened: one step back is the homepage again.
     expect(await lotPage.count()).toBe(1);
