@@ -268,7 +268,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     expect(await lotPage.count()).toBe(1);
     await page.goBack();
     await expect.poll(() => onTop.getByTestId('homepage').isVisible(), slow).toBe(true);
-    expect(await lotPage.count()).toBe(0);
+    // The lot's page slides out before it leaves.
+    await expect.poll(() => lotPage.count(), slow).toBe(0);
   });
 
   it('a visitor signs in from the tab and then sees the counters, badges and the store button', async ({ journey: j }) => {
