@@ -79,16 +79,26 @@ describe('the stream started ahead of the room', () => {
     expect(await settled(stream.firstFrame)).toBe(true);
   });
 
-  it('has its first frame once one is shown where the browser tells, not once it is decoded', async () => {
-    const shown: (() => void)[] = [];
+  it('has its first frame once one is shown in the page where the browser tells, not once it is decoded', async () => {
+    let frames: (() => void)[] = [];
+    const nextFrame = () => {
+      const due = frames;
+      frames = [];
+      due.forEach((cb) => cb());
+    };
     const proto = HTMLVideoElement.prototype as { requestVideoFrameCallback?: (cb: () => void) => number };
-    proto.requestVideoFrameCallback = (cb) => shown.push(cb);
+    proto.requestVideoFrameCallback = (cb) => frames.push(cb);
     try {
       const stream = startWarmStream('7001', answers('2'), () => new FakeLiveStreamPlayer());
-      stream.video.dispatchEvent(new Event('loadeddata'));
+      // Outside the document, a frame is called back as it is decoded: decoded, not shown.
+      nextFrame();
+      expect(await settled(stream.loaded)).toBe(true);
       expect(await settled(stream.firstFrame)).toBe(false);
-      shown.forEach((cb) => cb());
+      document.body.append(stream.video);
+      expect(await settled(stream.firstFrame)).toBe(false);
+      nextFrame();
       expect(await settled(stream.firstFrame)).toBe(true);
+      stream.video.remove();
     } finally {
       delete proto.requestVideoFrameCallback;
     }

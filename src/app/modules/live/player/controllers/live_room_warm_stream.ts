@@ -22,7 +22,7 @@ export interface WarmStream {
   /** The address it plays; empty until it started. */
   readonly url: string;
   /**
-   * Settles once the stream has a frame to show, or once it will not have one soon: the live is not on
+   * Settles once a frame of the stream is on the screen (its video in the page), or once it will not have one soon: the live is not on
    * the air, the answers failed, the stream was taken or stopped before it started, or
    * WARM_FIRST_FRAME_MS passed.
    */
@@ -61,7 +61,14 @@ export function startWarmStream(id: string, answers: LiveRoomAnswers, player: ()
     decoded();
   };
   // Shown, not only decoded: the page's code, asked for once the frame is there, would hold its presenting back.
-  if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(framed);
+  // The browser calls a video back for its frames while it is outside the document too, as they are decoded;
+  // only a frame of one in the document is on the screen.
+  const onFrame = () => {
+    if (video.isConnected) return framed();
+    decoded();
+    if (stream.state !== 'dropped') video.requestVideoFrameCallback(onFrame);
+  };
+  if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(onFrame);
   else video.addEventListener('loadeddata', framed, { once: true });
   const stream: Held = { video, player: player(), url: '', state: 'waiting', firstFrame, loaded, settle: framed };
   void stream.player.setRenderView(video);
