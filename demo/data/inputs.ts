@@ -16,16 +16,39 @@ const yuanText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2))
 
 /**
  * A request's amount in yuan: a plain decimal text or number, positive (or 0 as well, with `zero`: a reserve
- * price of 0 is no reserve), at most two decimals, no more than `max`; else the refusal (5001).
+ * price of 0 is no reserve), at most two decimals, no more than `max`; else the refusal (5001). With `whole`, a
+ * count (Tokka, credit points, seconds): digits only.
  */
-export function readAmount(raw: unknown, what: Bilingual, { zero = false, max = MAX_AMOUNT }: { zero?: boolean; max?: number } = {}): number | Response {
+export function readAmount(raw: unknown, what: Bilingual, { zero = false, max = MAX_AMOUNT, whole = false }: AmountRule = {}): number | Response {
   const s = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
   if (/^\d+\.\d{3,}$/.test(s)) return fail(5001, t(`${what.zh}最多保留两位小数`, `${what.en} has at most two decimals`));
+  if (whole && /^\d+\.\d+$/.test(s)) return fail(5001, t(`${what.zh}须为整数`, `${what.en} must be a whole number`));
   const n = Number(s);
   if (zero && !AMOUNT.test(s)) return fail(5001, t(`${what.zh}须为不小于0的金额`, `${what.en} must be an amount of 0 or more`));
   if (!AMOUNT.test(s) || !(n > 0 || zero)) return fail(5001, t(`${what.zh}须为大于0的金额`, `${what.en} must be an amount above 0`));
-  if (n > max) return fail(5001, t(`${what.zh}不能超过¥${yuanText(max)}`, `${what.en} cannot exceed ¥${yuanText(max)}`));
+  const limit = whole ? String(max) : `¥${yuanText(max)}`;
+  if (n > max) return fail(5001, t(`${what.zh}不能超过${limit}`, `${what.en} cannot exceed ${limit}`));
   return n;
+}
+
+/** How {@link readAmount} reads one amount. */
+export interface AmountRule {
+  zero?: boolean;
+  max?: number;
+  whole?: boolean;
+}
+
+/** A form's amounts, each by {@link readAmount} and kept as its text ("" where left blank); else the first refusal. */
+export function readAmounts<K extends string>(form: Record<string, unknown> | undefined, fields: readonly (readonly [K, Bilingual, AmountRule])[]): Record<K, string> | Response {
+  const out = {} as Record<K, string>;
+  for (const [key, what, rule] of fields) {
+    const raw = form?.[key];
+    const blank = raw === undefined || raw === null || (typeof raw === 'string' && raw.trim() === '');
+    const n = blank ? '' : readAmount(raw, what, rule);
+    if (n instanceof Response) return n;
+    out[key] = String(n);
+  }
+  return out;
 }
 
 /** The most characters a typed text takes (a note, a reason), and a name. */

@@ -366,8 +366,11 @@ export function blacklistCodesJson(active: string[], all = false): Record<string
  */
 export function sealedLotPricesJson(lot: DemoLot, reader: DemoUser | undefined): { auctionUpsetPrice: string; auctionIncrease: string; auctionRetainPrice: string } {
   const upset = demoDb().product(lot.goodsChannelId)?.upsetPrice ?? '';
-  return { auctionUpsetPrice: upset, auctionIncrease: yuan(bidStep(Number(upset || 0))), auctionRetainPrice: sealedReserveFor(lot, reader) ? yuan(lot.retainPrice) : '' };
+  return { auctionUpsetPrice: upset, auctionIncrease: yuan(bidStep(Number(upset || 0))), auctionRetainPrice: sealedReserveFor(lot, reader) ? yuan(lot.retainPrice) : MASKED_RESERVE };
 }
+
+/** A reserve kept from the reader, in the form the app reads as masked ("￥***"): "" or 0 would read as no reserve. */
+export const MASKED_RESERVE = '-1';
 
 /** Whether the reader reads a sealed lot's reserve: a member with the sealed right, or any member once bidding closed. */
 export function sealedReserveFor(lot: DemoLot, reader: DemoUser | undefined): boolean {

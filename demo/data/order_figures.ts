@@ -47,3 +47,16 @@ export function orderPayEndOf(order: DemoOrder): string {
   const placed = wallClockMs(order.createTime);
   return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
 }
+
+/** The after-sale window of a completed order ends seven days after completion unless the store reopened it. */
+export function afterSaleEndOf(order: DemoOrder): string {
+  if (order.supportTime) return order.supportTime;
+  const done = wallClockMs(order.finishTime ?? '');
+  return Number.isFinite(done) ? wallClock(done + 7 * 24 * HOUR_MS) : '';
+}
+
+/** Whether a completed order's after-sale window has closed: no new case is opened for it. */
+export function afterSaleClosed(order: DemoOrder): boolean {
+  const end = wallClockMs(afterSaleEndOf(order));
+  return order.status === '4' && Number.isFinite(end) && demoDb().clock.now() >= end;
+}

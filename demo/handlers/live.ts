@@ -6,7 +6,7 @@ import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, sella
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
-import { storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
+import { hasStoreRight, refused, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
 import { amountIn, depositShort, priceIn } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
@@ -57,7 +57,7 @@ function goodsOf(live: DemoLive, states: string[]) {
 }
 
 /** Sets the state of a live listing; the answer's message. */
-function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void, right: StoreRight = 'member') {
+function setGoods(state: string, okText: () => string, also?: (live: DemoLive, goodsChannelId: string) => void, right: StoreRight = 'member', undoesSale = false) {
   return storeRight(right, ({ body: b, user }) => {
     const g = text(b.goodsChannelId);
     const found = liveOfGoods(g);
@@ -68,6 +68,8 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     if (LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '2' && heldByOrder(g)) return fail(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
     // A sale the buyer has ordered (paid or to pay) is the order's now: only the order's own way out undoes it.
     if (live.goods[g] === '2' && state !== '2' && heldByOrder(g)) return fail(3006, t('买家已下单，无法取消成交', 'The buyer has ordered this item; the sale cannot be cancelled'));
+    // A won lot is undone by the anchor's cancel of the win only, never by taking it down or presenting it again.
+    if (live.goods[g] === '2' && !undoesSale && demoDb().product(g)?.channel === '2') return fail(3007, t('拍品已成交，请先取消成交', 'This lot is won: cancel the win first'));
     // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
     if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
     live.goods[g] = state;
@@ -304,6 +306,8 @@ export const handlers = [
     if (live instanceof Response) return live;
     const price = priceIn(b.salePrice);
     if (price instanceof Response) return price;
+    // What a live sold is the anchor's: its price changes with its sale's cancel only.
+    if (live.goods[p.goodsChannelId] === '2' && Number(price) !== Number(p.salePrice) && !hasStoreRight(user, 'anchor')) return refused();
     p.salePrice = price;
     return reply(null, t('改价成功', 'Price changed'));
   })),
@@ -313,7 +317,7 @@ export const handlers = [
   answer(liveEndpoints.setLiveAuctionProductPreview, setGoods('9', () => t('已设为讲解中', 'Now presenting'), (live, g) => (live.current = live.current === g ? '' : live.current))),
   answer(liveEndpoints.setLiveAuctionProductWarm, setGoods('3', () => t('预热已开始', 'Warm-up started'), warmAuction)),
   // Undoing a won lot is the anchor's.
-  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), (_live, g) => releaseFromCarts(g), 'anchor')),
+  answer(productEndpoints.setLiveAuctionProductUnlock, setGoods('0', () => t('已取消成交，拍品流拍', 'The sale is cancelled; the lot is unsold'), (_live, g) => releaseFromCarts(g), 'anchor', true)),
   answer(liveEndpoints.createStoreProductsByIds, storeMember(({ body: b, user, reply }) => {
     const live = ownLive(user, b.channelId);
     if (live instanceof Response) return live;

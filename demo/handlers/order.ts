@@ -10,7 +10,7 @@ import { demoImage } from '../data/images';
 import { bi, pick, t } from '../data/text';
 import { boundedText } from '../data/inputs';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
-import { lineFiguresOf, orderPayEndOf } from '../data/order_figures';
+import { afterSaleEndOf, lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
 import { addressRefusal } from './address';
 import { logStoreChange } from './refund';
@@ -29,13 +29,6 @@ const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
 function hoursOf(b: Record<string, unknown>): number {
   const n = Number(b.hour);
   return Number.isInteger(n) && n > 0 && n <= 72 ? n : 0;
-}
-
-/** The after-sale window of a completed order ends seven days after completion unless the store reopened it. */
-function supportTimeOf(o: DemoOrder): string {
-  if (o.supportTime) return o.supportTime;
-  const done = wallClockMs(o.finishTime ?? '');
-  return Number.isFinite(done) ? wallClock(done + 7 * 24 * HOUR_MS) : '';
 }
 
 /** When a paid order was paid: as the cashier recorded it, else (a seeded order) three minutes after it was placed, never after it was shipped. */
@@ -127,7 +120,7 @@ function orderJson(o: DemoOrder) {
       payEndTime: o.status === '2' ? orderPayEndOf(o) : '',
       cancelTime: o.status === '0' ? o.createTime : '',
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
-      supportTime: o.status === '4' ? supportTimeOf(o) : '',
+      supportTime: o.status === '4' ? afterSaleEndOf(o) : '',
       cancelReason: o.cancelReason,
       amountPaid: o.status === '2' || o.paid === 0 ? o.amount : o.paid,
       orderAmount: o.amount,
@@ -439,8 +432,13 @@ export const handlers = [
     o.payEndTime = wallClock(from + hours * HOUR_MS);
     o.payDelayed = true;
   }, ['已延长付款时间', 'Payment deadline extended']),
-  change(orderEndpoints.orderStoreRefundSupportTimeDelay, MEMBER, ['4'], (o, b) => {
-    o.supportTime = wallClock(demoDb().clock.now() + hoursOf(b) * HOUR_MS);
+  // Only the administrator reopens the after-sale window, and only ever later: it is never ended nor brought nearer here.
+  change(orderEndpoints.orderStoreRefundSupportTimeDelay, ADMIN, ['4'], (o, b) => {
+    const hours = hoursOf(b);
+    if (hours === 0) return fail(5007, t('请选择延长时间', 'Choose how long to extend'));
+    const end = demoDb().clock.now() + hours * HOUR_MS;
+    if (end < wallClockMs(afterSaleEndOf(o))) return fail(5008, t('售后截止时间不能提前', 'The after-sale deadline cannot be brought forward'));
+    o.supportTime = wallClock(end);
   }, ['已重新开启售后', 'After-sales reopened']),
   // The consignee is the administrator's to change, with what the address book takes; an open case's history names who changed it.
   answer(orderEndpoints.orderStoreConsigneeSubmit, async ({ request, read, reply }) => {

@@ -11,10 +11,11 @@ import { brands, degrees, FITTINGS, groups, type DemoProduct } from '../data/cat
 import { demoDb, type DemoGoodsDetails, type DemoUser } from '../data/demo_db';
 import { goodsJson, sealedLotPricesJson } from '../data/market_json';
 import type { DemoLot } from '../data/market';
-import { amountIn, priceIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
+import { priceIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
+import { readAmounts } from '../data/inputs';
 import { storeMember } from '../data/session';
 import { hasStoreRight, ofCallerStore, refused, sellsGoods, workedStoreOf } from '../data/access';
-import { pick, t, text, texts } from '../data/text';
+import { bi, pick, t, text, texts } from '../data/text';
 
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
 
@@ -95,16 +96,43 @@ function sealedLotOf(user: DemoUser, eventId: string, goodsId: string): { lot: D
   return undefined;
 }
 
-/** A sealed-bid lot's prices as a save sends them, within the bounds of the other sealed forms; else the refusal. */
+/** A sealed-bid lot's prices as a save sends them: a starting price above 0 (blank keeps it), a reserve (blank or 0 is none); else the refusal. */
 function sealedPricesIn(attrs: Record<string, unknown> | undefined): { upset: string; retain: number } | Response {
-  const upsetText = text(attrs?.auctionUpsetPrice).trim();
-  const retainText = text(attrs?.auctionRetainPrice).trim();
-  const upset = upsetText === '' ? 0 : amountIn(upsetText, START_PRICE, true);
-  if (upset instanceof Response) return upset;
-  // A blank reserve is no reserve.
-  const retain = retainText === '' ? 0 : amountIn(retainText, RESERVE_PRICE, true);
-  if (retain instanceof Response) return retain;
-  return { upset: upsetText === '' ? '' : String(upset), retain };
+  const read = readAmounts(attrs, [
+    ['auctionUpsetPrice', START_PRICE, {}],
+    ['auctionRetainPrice', RESERVE_PRICE, { zero: true }],
+  ]);
+  return read instanceof Response ? read : { upset: read.auctionUpsetPrice, retain: Number(read.auctionRetainPrice || 0) };
+}
+
+/** A live auction's settings as a save sends them, each by the amount rule ("" where blank: the live's own); else the refusal. */
+function liveAuctionIn(attrs: Record<string, unknown> | undefined): Record<string, unknown> | Response {
+  const read = readAmounts(attrs, [
+    ['auctionUpsetPrice', START_PRICE, {}],
+    ['auctionRetainPrice', RESERVE_PRICE, { zero: true }],
+    ['auctionIncrease', bi('加价幅度', 'The price increment'), {}],
+    ['auctionDuration', bi('竞价时长', 'The auction duration'), { whole: true }],
+  ]);
+  return read instanceof Response ? read : { ...attrs, ...read };
+}
+
+/** Whether a live sold the goods: their sale is the anchor's to undo, and so is any change of their prices. */
+const soldInALive = (goodsChannelId: string) => demoDb().market.lives.some((l) => !l.deleted && l.goods[goodsChannelId] === '2');
+
+/**
+ * The right a save's prices ask beyond the editor's: a sealed-bid lot is the sealed right's; changing the live auction
+ * settings of existing goods is the adjustment right's, and changing any price of goods a live sold the anchor's.
+ */
+function priceRightRefusal(user: DemoUser, channel: string, attrs: Record<string, unknown> | undefined, existing: DemoProduct | undefined, salePrice: string): Response | undefined {
+  if (channel === '3' && !hasStoreRight(user, 'sealedManage')) return refused();
+  if (!existing) return undefined;
+  const kept = channel === '2' ? (demoDb().goodsDetails.get(existing.goodsId)?.liveAuctionProp ?? {}) : {};
+  const auctionChanged = channel === '2' && (['auctionRetainPrice', 'auctionIncrease', 'auctionDuration'] as const).some((k) => Number(text(attrs?.[k]) || 0) !== Number(text(kept[k]) || 0));
+  const upsetChanged = channel === '2' && text(attrs?.auctionUpsetPrice) !== '' && Number(text(attrs?.auctionUpsetPrice)) !== Number(existing.upsetPrice ?? 0);
+  const changed = auctionChanged || upsetChanged || Number(salePrice) !== Number(existing.salePrice);
+  if (!changed) return undefined;
+  if (!hasStoreRight(user, 'adjustment')) return refused();
+  return soldInALive(existing.goodsChannelId) && !hasStoreRight(user, 'anchor') ? refused() : undefined;
 }
 
 function degreeJson(d: (typeof degrees)[number]) {
@@ -165,7 +193,7 @@ export const handlers = [
     const goods = obj(body.goods) ?? {};
     const channel = text(body.channel) || '0';
     const channelId = text(body.channelId);
-    const attrs = obj(body.liveFixedProp ?? body.liveAuctionProp ?? body.hideAuctionProp);
+    const sent = obj(body.liveFixedProp ?? body.liveAuctionProp ?? body.hideAuctionProp);
     const recycle = obj(body.recycleInfo);
     const db = demoDb();
     const lot = channel === '3' ? sealedLotOf(user, channelId, text(goods.id)) : undefined;
@@ -178,16 +206,21 @@ export const handlers = [
     if (channel === '3' && event && !ofCallerStore(user, db.storeOfSealedEvent(event))) return refused();
     const name = text(goods.name).trim();
     if (name === '') return fail(3101, t('请填写商品标题', 'Enter the product title'));
-    const sealed = channel === '3' ? sealedPricesIn(attrs) : undefined;
+    const sealed = channel === '3' ? sealedPricesIn(sent) : undefined;
     if (sealed instanceof Response) return sealed;
+    // The settings are kept as the amount rule reads them.
+    const attrs = channel === '2' ? liveAuctionIn(sent) : sent;
+    if (attrs instanceof Response) return attrs;
     const groupsIn = Array.isArray(goods.picList2) ? (goods.picList2 as unknown[]).map(obj).filter((g) => g !== undefined) : [];
     const picList2 = groupsIn.map((g) => ({ key: text(g.key), name: text(g.name), url: texts(g.url) }));
     const front = picList2.find((g) => g.key === 'frontImg')?.url[0];
+    const salePrice = salePriceOf(user, channel, goods, attrs, existing);
+    if (salePrice instanceof Response) return salePrice;
+    const unentitled = priceRightRefusal(user, channel, attrs, existing, salePrice);
+    if (unentitled) return unentitled;
     if (body.isForceCreate !== true && belowCost(channel, goods, attrs, recycle, existing)) {
       return fail(2010, t('当前价格低于成本价', 'The price is below the cost price'));
     }
-    const salePrice = salePriceOf(user, channel, goods, attrs, existing);
-    if (salePrice instanceof Response) return salePrice;
     const n = db.products.length + 1;
     const p: DemoProduct = existing ?? {
       goodsChannelId: String(880000 + n),
@@ -212,7 +245,7 @@ export const handlers = [
     p.degreeId = degrees.some((d) => d.id === text(goods.degreeId)) ? text(goods.degreeId) : p.degreeId;
     p.salePrice = salePrice;
     if (front) p.cover = front;
-    p.upsetPrice = text(attrs?.auctionUpsetPrice) || p.upsetPrice;
+    p.upsetPrice = (sealed ? sealed.upset : text(attrs?.auctionUpsetPrice)) || p.upsetPrice;
     if (text(goods.shopCode) !== '') p.shopCode = text(goods.shopCode);
     if (!existing) {
       db.products.push(p);

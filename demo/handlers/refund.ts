@@ -15,7 +15,7 @@ import type { DemoRefund, DemoRefundLog } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { amountIn } from '../data/bid_rules';
-import { lineFiguresOf } from '../data/order_figures';
+import { afterSaleClosed, lineFiguresOf } from '../data/order_figures';
 import { isDemoUpload } from './file';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
@@ -301,6 +301,7 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
   const found = lineOf(lineId);
   if (!found) return fail(9104, t('订单商品不存在', 'No such order line'));
   if (!mayOrder(user, found.order, side)) return refused();
+  if (!existing && side === 'buyer' && afterSaleClosed(found.order)) return fail(9113, t('该订单已超过售后期限，无法申请售后', 'The after-sale period of this order has ended'));
   const allow = refundableOf(found.order, lineId, existing);
   if (allow <= 0) return nothingPaid();
   const amount = refundAmountIn(b.amount);

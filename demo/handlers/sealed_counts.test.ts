@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
+import { AuctionStoreProductModel } from '@/app/data/model/auction/auction_store_product_model';
+import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
+import { AuctionStoreProductItemUiModel } from '@/app/modules/auction/sealed/store_product/models/auction_store_product_item_ui_model';
 
 let worlds = 0;
 
@@ -42,14 +45,15 @@ describe('demo: what a sealed lot tells while it takes bids', () => {
     expect(await read()).toEqual(before);
   });
 
+  // The app's row reads a negative reserve as masked ("￥***") and 0 or none as no reserve ("￥无保留价").
   it.each([
-    ['the clerk', DEMO_CLERK_PHONE, { auctionRetainPrice: '' }, ''],
-    ['the owner, with the sealed right', DEMO_OWNER_PHONE, { auctionRetainPrice: '6000' }, '0'],
-  ])("shows the store's rows to %s with the reserve as its right allows", async (_, phone, prices, above) => {
+    ['the clerk, masked', DEMO_CLERK_PHONE, -1, ''],
+    ['the owner, with the sealed right', DEMO_OWNER_PHONE, 6000, '0'],
+  ])("shows the store's rows to %s with the reserve as its right allows", async (_, phone, reserve, above) => {
     const world = `sealed-counts-${(worlds += 1)}`;
-    const rows = (await call(world, phone, auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: EVENT, tabType: '0', page: 1, size: 30 })).data as { auction: Record<string, unknown>; goods: Record<string, unknown> }[];
-    const row = rows.find((r) => r.goods.goodsChannelId === LOT)!;
-    expect(row.auction).toMatchObject(prices);
-    expect(row.goods.retainCount).toBe(above);
+    const rows = (await call(world, phone, auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: EVENT, tabType: '0', page: 1, size: 30 })).data as Record<string, unknown>[];
+    const row = rows.map((r) => AuctionStoreProductModel.fromJson(r, 'row')).find((r) => r.goods?.goodsChannelId === LOT)!;
+    expect(AuctionStoreProductItemUiModel.fromSimpleProduct(row, SealedBidActivityStatus.inProgress).retainPrice).toBe(reserve);
+    expect(row.goods?.retainCount).toBe(above);
   });
 });

@@ -10,9 +10,10 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { storeMember } from '../data/session';
-import { storeRecord } from '../data/access';
-import { priceIn } from '../data/bid_rules';
-import { pick, t, text } from '../data/text';
+import { hasStoreRight, refused, storeRecord } from '../data/access';
+import { RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
+import { readAmounts } from '../data/inputs';
+import { bi, pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 
 /** A request value as trimmed text. */
@@ -37,6 +38,15 @@ function pricing(goodsId: string): Pricing {
   return p;
 }
 
+
+/** The intake form's prices with their names; the sale and peer prices are required, a reserve of 0 is none. */
+const INTAKE_PRICES = [
+  ['salePrice', bi('销售价', 'The sale price'), {}],
+  ['peerPrice', bi('同行价', 'The peer price'), {}],
+  ['livePrice', bi('直播价', 'The live price'), {}],
+  ['auctionUpsetPrice', START_PRICE, {}],
+  ['auctionRetainPrice', RESERVE_PRICE, { zero: true }],
+] as const;
 
 const serialOf = (p: DemoProduct): number => Number(p.goodsId) - 660000;
 const num = (v: string | undefined): number => Number(v ?? 0) || 0;
@@ -135,21 +145,21 @@ export const handlers = [
     if (!found) return fail(3001, t('商品不存在', 'No such item'));
     const p = storeRecord(user, found, (x) => demoDb().storeOfGoods(x.goodsChannelId));
     if (p instanceof Response) return p;
-    const sale = trimmed(body.salePrice);
-    const peer = trimmed(body.peerPrice);
-    if (sale === '' || peer === '') return fail(3003, t('请填写销售价和同行价', 'Enter the sale and peer prices'));
-    const bad = [sale, peer, trimmed(body.livePrice), trimmed(body.auctionUpsetPrice), trimmed(body.auctionRetainPrice)].find((v) => v !== '' && !/^\d+(\.\d{1,2})?$/.test(v));
-    if (bad !== undefined) return fail(3003, t('价格格式不正确', 'A price is not a valid amount'));
-    // The sale price follows the rule of every price a store writes.
-    const price = priceIn(sale);
-    if (price instanceof Response) return price;
+    if (trimmed(body.salePrice) === '' || trimmed(body.peerPrice) === '') return fail(3003, t('请填写销售价和同行价', 'Enter the sale and peer prices'));
+    const entered = readAmounts(body, INTAKE_PRICES);
+    if (entered instanceof Response) return entered;
     const kept = pricing(p.goodsId);
-    p.salePrice = price;
-    const upset = trimmed(body.auctionUpsetPrice);
-    p.upsetPrice = upset === '' ? undefined : upset;
-    kept.peerPrice = peer;
-    kept.livePrice = trimmed(body.livePrice);
-    kept.retainPrice = trimmed(body.auctionRetainPrice);
+    // A piece taken in is priced once by whoever took it in, while it waits in the warehouse; any later change of a
+    // price (a piece priced before, on sale, held or sold) is the adjustment right's.
+    const intake = p.channel === '0' && p.status === '0' && kept.pricedAt === undefined;
+    const before = prices(p);
+    const changes = INTAKE_PRICES.some(([key]) => entered[key] !== '' && Number(entered[key]) !== Number(before[key] || 0));
+    if (changes && !intake && !hasStoreRight(user, 'adjustment')) return refused();
+    p.salePrice = entered.salePrice;
+    p.upsetPrice = entered.auctionUpsetPrice === '' ? undefined : entered.auctionUpsetPrice;
+    kept.peerPrice = entered.peerPrice;
+    kept.livePrice = entered.livePrice;
+    kept.retainPrice = entered.auctionRetainPrice;
     kept.pricedAt = demoDb().clock.wallNow();
     kept.pricedBy = pick(user.nickname);
     return reply(null, t('定价已保存', 'Pricing saved'));
