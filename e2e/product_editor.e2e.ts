@@ -227,7 +227,8 @@ describe.each<[JourneyLocale, string[]]>([
     const submits = posts(productInternalEndpoints.createStoreProduct.path);
     const steps = posts(productEndpoints.getAuctionSealedBidProductStepPrice.path);
     const channelId = channel === '3' ? '9201' : '7001';
-    await signIn('clerk', opener(`${ProductRoutes.create.path}?id=&channel=${channel}&channelId=${channelId}`));
+    // A sealed-bid lot is the sealed right's to write, which the owner holds and the clerk does not.
+    await signIn(channel === '3' ? 'owner' : 'clerk', opener(`${ProductRoutes.create.path}?id=&channel=${channel}&channelId=${channelId}`));
     await openFromOpener(j);
     const page = j.page.getByTestId('product-create-page');
     await page.waitFor(slow);

@@ -2,8 +2,8 @@
  * The seller's product detail and the intake pricing page on the demo backend,
  * in both languages: the store owner opens an item in stock from the inventory,
  * reads its price cells, opens the second price row and shares its poster; then
- * prices it from the detail and from the inventory row, and both callers show
- * the saved price. Screenshots go to .test-results/store_product_detail/.
+ * prices it from the detail, and the clerk's later change of its price from the
+ * inventory row is refused. Screenshots go to .test-results/store_product_detail/.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Locator } from 'playwright-core';
@@ -20,8 +20,8 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功' },
-  en: { title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success' },
+  zh: { title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功', noRight: '无权进行此操作' },
+  en: { title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success', noRight: 'You may not do this' },
 };
 
 const PRICING_KEYS = ['goodsId', 'salePrice', 'peerPrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice', 'acquisitionPrice'];
@@ -82,10 +82,9 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
     expect(shares[0]).toMatchObject({ type: '2' });
   });
 
-  it('prices from the detail and from the stock row: seven keys, blanks as null, and both callers show the saved price', async ({ journey: j, signIn, posts, shot }) => {
+  it('prices from the detail: seven keys, blanks as null, the saved price shown; a later change from the stock row is the adjustment right\'s', async ({ journey: j, signIn, posts, shot }) => {
     const saves = posts(storeEndpoints.submitGoodsRecyclePricing.path);
     const details = posts(storeEndpoints.getStoreProductDetail.path);
-    const pages = posts(storeEndpoints.getStoreProductList.path);
     // The clerk's store has no owned flag: it prices its intake. The list opens as a caller opens it.
     await signIn('clerk', `/__opener?to=${encodeURIComponent(StoreRoutes.productList.path)}`);
     await j.page.getByRole('button', { name: 'open' }).click();
@@ -125,7 +124,9 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
     await detail.getByTestId('op-pricing-user').waitFor();
     await shot('detail_priced');
 
-    // From the stock row: the list reloads and the row carries the new price.
+    // From the stock row: the piece is priced now, and a change of its price is the adjustment right's, which the
+    // clerk does not hold. The refusal shows, the page keeps what was typed, and the row never shows the refused price.
+    j.allowErrors(/AppBusinessException/);
     await j.page.goBack();
     const list = top(j, StoreRoutes.productList.path);
     const row = list.locator(`[data-testid="repertory-row"][data-id="${channelId}"]`);
@@ -134,14 +135,17 @@ describe.each(LOCALES)('seller product detail (%s)', (locale) => {
     await j.page.getByTestId('row-pricing').click();
     await pricing.getByTestId('pricing-salePrice').waitFor(slow);
     await expect.poll(() => save.isEnabled()).toBe(true);
-    expect(await pricing.getByTestId('pricing-salePrice').getByRole('textbox').inputValue()).toBe('30000');
-    await pricing.getByTestId('pricing-salePrice').getByRole('textbox').fill('31000');
-    const listed = pages.length;
+    const sale = pricing.getByTestId('pricing-salePrice').getByRole('textbox');
+    expect(await sale.inputValue()).toBe('30000');
+    await sale.fill('31000');
     await save.click();
-    await pricing.waitFor({ state: 'detached', ...slow });
+    await j.page.getByText(t.noRight).first().waitFor(slow);
     expect(saves.at(-1)).toMatchObject({ goodsId, salePrice: '31000' });
-    await expect.poll(() => pages.length, slow).toBeGreaterThan(listed);
-    await expect.poll(async () => (await row.textContent()) ?? '', slow).toContain('31000');
+    expect([await probe(j).top(), await sale.inputValue()]).toEqual([ProductRoutes.pricingSet.path, '31000']);
+    await shot('pricing_refused');
+    await j.page.goBack();
+    await pricing.waitFor({ state: 'detached', ...slow });
+    expect(await row.textContent()).not.toContain('31000');
   });
 });
 
