@@ -54,6 +54,28 @@ describe('demo: one amount reader', () => {
     expect((await call(newWorld(), DEMO_BUYER_PHONE, userEndpoints.depositRecharge.path, { amount })).code).toBe(200);
   });
 
+  it('two top-ups not paid yet together stay within the greatest balance, and one paid or closed no longer counts', async () => {
+    const world = newWorld();
+    const topUp = (amount: string) => call(world, DEMO_BUYER_PHONE, userEndpoints.depositRecharge.path, { amount });
+    const first = await topUp('30000');
+    expect(first.code).toBe(200);
+    expect((await topUp('30000')).code).toBe(5001);
+    expect((await topUp('14000')).code).toBe(200);
+    expect((await topUp('0.01')).code).toBe(5001);
+    inWorld(demoWorld(world), () => (demoDb().payments.get((first.data as { payNo: string }).payNo)!.closed = true));
+    expect((await topUp('30000')).code).toBe(200);
+  });
+
+  it.each([
+    ['Tokka at checkout', '500', (n: string): [string, Record<string, unknown>] => [orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880006'], couponId: '', beanAmount: n }]],
+    ['credit points', '2', (n: string): [string, Record<string, unknown>] => [userEndpoints.userCreditScoreRecharge.path, { creditNum: n }]],
+  ])('reads %s as a whole count by the amount rule (%s is taken)', async (_, fair, request) => {
+    for (const n of ['1e3', '0x3E8', '-100', '1.5', '500.00', 'Infinity', fair + '.0']) {
+      expect([n, (await call(newWorld(), DEMO_BUYER_PHONE, ...request(n))).code]).not.toEqual([n, 200]);
+    }
+    expect((await call(newWorld(), DEMO_BUYER_PHONE, ...request(fair))).code).toBe(200);
+  });
+
   it.each([
     ['12.345', false],
     ['0x10', false],

@@ -15,7 +15,7 @@ import { refused } from '../data/access';
 import { orderRestricted } from '../data/bid_rules';
 import { maskedMobile } from './store_team';
 import { bi, pick, t } from '../data/text';
-import { boundedText } from '../data/inputs';
+import { boundedText, readAmount } from '../data/inputs';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
 export const FREE_FREIGHT_FROM = 5000;
@@ -97,8 +97,9 @@ function maxTokka(balance: number, groups: string[][], userId: string): number {
 
 /** The Tokka asked for, or the refusal when it is not a whole number within what the checkout may use. */
 function tokkaAsked(value: unknown, max: number): number | Response {
-  const bean = Number(value ?? '0');
-  if (!Number.isInteger(bean) || bean < 0 || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
+  // None asked is none used; a count asked is read by the amount rule (no sign, exponent or fraction).
+  const bean = value === undefined || value === null || value === '' ? 0 : readAmount(value, bi('Tokka数量', 'The Tokka'), { zero: true, whole: true });
+  if (bean instanceof Response || bean > max || (bean > 0 && bean < MIN_TOKKA)) {
     return fail(5006, t(`Tokka可用数量为${MIN_TOKKA}～${max}`, `Tokka can be ${MIN_TOKKA} to ${max}`));
   }
   return bean;

@@ -22,11 +22,26 @@ const depositOf = (userId: string) => depositBookOf(market(), userId);
 const own = (userId: string) => demoDb().ownRecordsOf(userId);
 
 /** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
-function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void) {
+function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void, kind?: WeakSet<object>) {
   const payNo = demoDb().nextId('ZF');
   const orderNo = demoDb().nextId('CZ');
-  demoDb().payments.set(payNo, { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }), buyerId });
+  const payment = { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }), buyerId, createdAt: demoDb().clock.now() };
+  kind?.add(payment);
+  demoDb().payments.set(payNo, payment);
   return { nextOperation: 'CASHIER', orderNo, payNo };
+}
+
+/** The deposit top-ups, among the payments. */
+const topUps = new WeakSet<object>();
+/** How long a top-up may be paid once made: the cashier's half hour. */
+const TOP_UP_PAYABLE_MS = 30 * 60_000;
+
+/** What the user's top-ups that may still be paid would add to the deposit: each counts against its greatest balance. */
+function unpaidTopUps(userId: string): number {
+  const now = demoDb().clock.now();
+  return [...demoDb().payments.values()]
+    .filter((p) => topUps.has(p) && p.buyerId === userId && !p.paid && !p.closed && now < (p.createdAt ?? now) + TOP_UP_PAYABLE_MS)
+    .reduce((n, p) => n + p.amount, 0);
 }
 
 /** An invitation's account, its phone masked: a demo account's own number, another the seeded one of its id. */
@@ -66,13 +81,14 @@ export const handlers = [
   answer(userEndpoints.getDepositRechargeAmountList, signedIn(({ reply }) => reply([500, 1000, 2000, 5000, 10000]))),
   answer(userEndpoints.depositRecharge, signedIn(({ body, user, reply }) => {
     const d = depositOf(user.id);
-    // A plain amount that keeps the account within its greatest balance.
-    const amount = readAmount(body.amount, bi('充值金额', 'A top-up'), { max: Math.max(0, DEPOSIT_MAX_BALANCE - d.account.balance - d.account.frozen) });
+    // A plain amount that keeps the account within its greatest balance, with the top-ups not paid yet.
+    const room = DEPOSIT_MAX_BALANCE - d.account.balance - d.account.frozen - unpaidTopUps(user.id);
+    const amount = readAmount(body.amount, bi('充值金额', 'A top-up'), { max: Math.max(0, Math.round(room * 100) / 100) });
     if (amount instanceof Response) return amount;
     return reply(payable(user.id, yuan(amount), ({ payNo, orderNo }) => {
       d.account.balance += amount;
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
-    }));
+    }, topUps));
   })),
   answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ reply }) => reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
   answer(userEndpoints.getDepositWithdrawReasons, signedIn(({ reply }) => reply([
@@ -183,7 +199,8 @@ export const handlers = [
     ] } });
   })),
   answer(userEndpoints.userCreditScoreRecharge, signedIn(({ body, user, reply }) => {
-    const n = Number(text(body.creditNum));
+    const n = readAmount(body.creditNum, bi('信用分', 'The credit points'), { whole: true });
+    if (n instanceof Response) return n;
     const c = market().credit;
     if (!(n >= c.min && n <= c.max)) return fail(7201, t(`请购买${c.min}-${c.max}分`, `Buy between ${c.min} and ${c.max} points`));
     const score = own(user.id).credit;
