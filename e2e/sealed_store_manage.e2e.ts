@@ -87,6 +87,11 @@ describe('store sealed bids, seller assignment and reserve price', () => {
     await calm();
     expect(await probe(clerk).top()).toBe(AuctionRoutes.sealedStoreSeller.path);
     expect(saves).toHaveLength(1);
+    // Without the sealed right the clerk reads each reserve masked, never as no reserve (the first lot has none now).
+    await probe(clerk).push(AuctionRoutes.sealedStoreProduct({ id: '9202' }));
+    const rows = top(clerk.page).getByTestId('sealed-store-product-page');
+    await expect.poll(() => rows.getByTestId('sealed-store-retain').allInnerTexts(), slow).toEqual(expect.arrayContaining(['￥***']));
+    expect(await rows.getByTestId('sealed-store-retain').allInnerTexts()).not.toContain('￥无保留价');
   }, JOURNEY_MS);
 });
 
