@@ -19,7 +19,7 @@ function webBase(request: Request): string {
   return DEMO_WEB_BASE_URL;
 }
 
-/** The address of the web page at `path` ("/policy/platform-rules") as the app that asked reaches it. */
+/** The address of the web page at `path` under the web base ("policy/platform-rules") as the app that asked reaches it. */
 export function webPageUrl(request: Request, path: string): string {
   return `${webBase(request)}${path.startsWith('/') ? '' : '/'}${path}`;
 }

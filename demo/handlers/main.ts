@@ -40,7 +40,7 @@ function splashAdSwitchedOff(): boolean {
 function aboutEntries(request: Request) {
   const entry = (id: string, label: string, urlAndroid: string) => ({ id, title: label, label, intro: '', cover: '', urlIos: urlAndroid, urlAndroid });
   return [
-    entry('a1', t('平台规则', 'Platform Rules'), JSON.stringify({ action: 'open_url', params: { url: webPageUrl(request, '/policy/platform-rules') } })),
+    entry('a1', t('平台规则', 'Platform Rules'), JSON.stringify({ action: 'open_url', params: { url: webPageUrl(request, 'policy/platform-rules') } })),
     entry('a2', t('问题反馈', 'Report a Problem'), FeedbackRoutes.feedback.path),
   ];
 }
