@@ -32,9 +32,10 @@ function demoBackend(): Plugin {
       });
       // A bundling dev server serves no files from its root: the demo's pictures and clips then come from here.
       if (server.config.experimental.bundledDev) server.middlewares.use(demoFiles(demo));
-      // The development flavour's web pages (policies, agreement, a buyer's profile) at its web base, "/web".
-      server.middlewares.use(demoWebPages(demo));
-      server.middlewares.use(demoMiddleware(() => server.ssrLoadModule('/demo/server.ts') as Promise<DemoServerModule>));
+      // The development flavour's web pages (policies, rules, help, the store's pages) at its web base, "/web", in the build's language.
+      const load = () => server.ssrLoadModule('/demo/server.ts') as Promise<DemoServerModule>;
+      server.middlewares.use(demoWebPages(demo, server.config.env.VITE_LOCALE as string | undefined, load));
+      server.middlewares.use(demoMiddleware(load));
     },
     transformIndexHtml: () =>
       process.env.VITE_DEMO === 'off'

@@ -20,6 +20,7 @@ import { handlerIndex } from './handler_index';
 import { hostileHandler, isHostileData } from './hostile';
 import { imHandlers } from './im_hub';
 import { rtcHandlers } from './rtc_hub';
+import { madeWebPage, type WebPageLang } from './made_web_pages';
 
 export { demoApiBase };
 
@@ -81,6 +82,11 @@ const controls: RequestHandler[] = [
 export async function answerDemo(request: Request, worldName: string): Promise<Response | undefined> {
   const world = demoWorld(worldName);
   return inWorld(world, () => getResponse(runOf(world).chain(request), request));
+}
+
+/** The main of a web page the demo makes from the world's records (the store's sales statistics), or undefined. */
+export function webPage(worldName: string, path: string, search: string, lang: WebPageLang): string | undefined {
+  return inWorld(demoWorld(worldName), () => madeWebPage(path, new URLSearchParams(search), lang));
 }
 
 /** A page of the world opened: its fault plan starts again, as it would for a new page against a fresh backend. */

@@ -117,18 +117,17 @@ describe('the live schedule (zh)', () => {
     // The form has slid out before the next one comes in.
     await expect.poll(() => j.page.getByRole('heading', { name: '编辑直播排期' }).count(), slow).toBe(0);
 
-    // Editing: the schedule loads with its title; the further dates are not offered.
+    // Editing: the schedule loads with its title, host and assistant; the further dates are not offered.
     await probe(j).pushForResult(LiveRoutes.create({ id: '7002' }));
     await j.page.getByRole('heading', { name: '编辑直播排期' }).waitFor(slow);
     await expect.poll(() => j.page.getByTestId('field-name').inputValue(), slow).toBe('腕表鉴赏夜');
-    await pickFirstSeller(j, 'row-anchor');
-    await pickFirstSeller(j, 'row-assistant');
+    await j.page.getByTestId('row-anchor').getByText('李主播').waitFor(slow);
     await j.page.getByTestId('row-date').click();
     await j.page.getByTestId('date-confirm').click();
     expect(await j.page.getByTestId('date-chip').count()).toBe(0);
     await j.page.getByTestId('live-create-submit').click();
     await expect.poll(() => probe(j).pushedResult(), slow).toBe(true);
-    expect(creates[2]).toMatchObject({ id: '7002', title: '腕表鉴赏夜', morePremiereDateList: [] });
+    expect(creates[2]).toMatchObject({ id: '7002', title: '腕表鉴赏夜', sessionId: 'S2', goodsQty: '20', liveHostSalesmanId: 'S01', assistantSalesmanIds: ['S02'], morePremiereDateList: [] });
   });
 });
 

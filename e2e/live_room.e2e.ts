@@ -13,6 +13,7 @@ import { MainRoutes } from '@/app/routes/areas/main';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { UserRoutes } from '@/app/routes/areas/user';
+import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -175,6 +176,14 @@ describe("the live room's auction at its end (zh)", () => {
   });
 });
 
+const DAY_S = 24 * 3600;
+
+/** The seconds a countdown's text ("00 天 23 : 59 : 58 后失效", "剩 23 : 59 : 58 支付关闭") shows: hours, minutes and seconds, and days before them. */
+function secondsLeft(text: string): number {
+  const m = /(?:(\d+)[^\d:]+?)?(\d\d)\s*:\s*(\d\d)\s*:\s*(\d\d)/.exec(text);
+  return m ? Number(m[1] ?? 0) * DAY_S + Number(m[2]) * 3600 + Number(m[3]) * 60 + Number(m[4]) : Number.NaN;
+}
+
 /** The belt the seeded live auctions now; the buyer's seeded cart holds it in row c4. */
 const LIVE_LOT = '880011';
 const lotTexts = {
@@ -188,7 +197,7 @@ describe.each(LOCALES)("a lot the live auctions is sold in the live only (%s)", 
   test.beforeEach(({ journey }) => journey.allowErrors(/AppBusinessException/));
   const t = lotTexts[locale];
 
-  it('the cart shows it expired and checkout refuses it while the room takes bids; the room sells it to the top bid, whose bag then holds it at the bid and whose buyer the store reads', async ({ journey: a, world, signIn }) => {
+  it('the cart shows it expired and checkout refuses it while the room takes bids; the room sells it to the top bid, whose bag then holds it at the bid until the one pay deadline the cashier counts to, and whose buyer the store reads', async ({ journey: a, world, signIn }) => {
     const owner = await world.join();
     await Promise.all([signIn('buyer'), signIn('owner', '/', owner)]);
     const top = (route: string) => a.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
@@ -222,6 +231,26 @@ describe.each(LOCALES)("a lot the live auctions is sold in the live only (%s)", 
     expect([row?.id, row?.goodsChannel.salePrice]).toEqual(['c4', amount]);
     const sold = (await probe(owner).callApi(liveEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001', orderType: '0' })).data as { goods: { goodsChannelId: string }; buyer: { id: string } | null }[];
     expect(sold.filter((s) => s.goods.goodsChannelId === LIVE_LOT).map((s) => s.buyer?.id)).toEqual(['10001']);
+
+    // One pay deadline, the room's "24小时内付款": the bag's row counts down to it, and so does the cashier once ordered.
+    // (From the shell: the refused checkout below would otherwise be the page the next checkout reuses.)
+    await probe(a).backToRoot();
+    await a.page.getByTestId('main-shell').waitFor(slow);
+    await probe(a).push(UserRoutes.cart());
+    const bagRow = top(UserRoutes.cart.path).getByTestId('cart-group').locator('[data-testid="cart-row"][data-id="c4"]');
+    // (The app's clock learns the demo's jump past the bidding time with its next network time: up to 181 s more.)
+    await expect.poll(async () => secondsLeft(await bagRow.innerText()), slow).toBeGreaterThan(DAY_S - 120);
+    const inBag = secondsLeft(await bagRow.innerText());
+    expect(inBag).toBeLessThanOrEqual(DAY_S + 181);
+    await bagRow.getByTestId('cart-row-check').click(slow);
+    await top(UserRoutes.cart.path).getByTestId('cart-checkout').click();
+    const checkout = top(OrderRoutes.create.path);
+    await expect.poll(() => checkout.getByTestId('checkout-amounts').getByTestId('order-price-line').textContent(), slow).toContain(`￥${amount}`);
+    await checkout.getByTestId('checkout-submit').click();
+    const countdown = top(CashierRoutes.cashier.path).getByTestId('cashier-countdown');
+    await countdown.waitFor(slow);
+    const atCashier = secondsLeft(await countdown.innerText());
+    expect(Math.abs(atCashier - inBag), `bag ${inBag}s, cashier ${atCashier}s`).toBeLessThan(120);
   });
 });
 

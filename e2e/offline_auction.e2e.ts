@@ -24,6 +24,7 @@ const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: {
+    lotOne: '拉维尔之家 经典翻盖链条包 中号 酒红色',
     open: '拍卖报名中',
     enrolled: '已报名',
     live: '拍卖进行中',
@@ -38,6 +39,7 @@ const texts = {
     saved: '保存成功',
   },
   en: {
+    lotOne: 'Maison Lavelle classic flap chain bag, medium, burgundy',
     open: 'Sign-up open',
     enrolled: 'Signed up',
     live: 'Auction live',
@@ -190,6 +192,10 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     const list = at(j.page, AuctionRoutes.offlineProductList.path);
     const grid = list.getByTestId('offline-lot-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('1');
+    // LOT 1 is a piece of its own, with its own title and picture, not the shop's bag of that model.
+    const lotOne = list.locator('[data-testid="auction-offline-card"]').first();
+    await lotOne.getByText(t.lotOne).waitFor(slow);
+    expect(await lotOne.locator('img').first().getAttribute('src')).toContain('/bag_flap_burgundy.svg');
     expect(tags).toContainEqual({ searchKey: 'AUCTION_OFFLINE_GROUP_DYNAMIC', bussId: '9301' });
     // A short first page still asks for the next, with the first page's timestamp.
     await expect.poll(() => catalogueLists().filter((b) => b.page === 2).length, slow).toBeGreaterThan(0);

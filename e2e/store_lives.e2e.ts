@@ -20,12 +20,14 @@ const texts = {
     agree: '同意', pwdMode: '密码登录', title: '直播管理', ongoing: '进行中', finished: '已结束', create: '创建直播排期', live: '直播中', preview: '预告', continueLive: '继续直播', edit: '编辑', start: '开始直播',
     deleted: '删除成功', cancel: '取消', confirm: '确定', notice: '删除后数据不可恢复，是否继续删除？', noMore: '没有更多了', statTitle: '直播数据', section: '本场直播上架商品明细',
     cells: ['支付商品', '支付商品金额', '加购商品', '加购商品金额', '上架商品', '上架商品金额', '加购客户', '加购客单价'], time: /^直播时间：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: '此商品暂无创建订单', unit: /上架商品:\d+件/,
+    scheduled: ['直播场次:20:00-22:00', '备货量:20件', '本场主播:李主播', '本场助手:孙助理'], host: '李主播', assistant: '孙助理', editTitle: '编辑直播排期',
   },
   en: {
     agree: 'Agree', pwdMode: 'Login with Password', title: 'Live Management', ongoing: 'Ongoing', finished: 'Finished', create: 'Create Live Schedule', live: 'Live', preview: 'Preview', continueLive: 'Continue Live Stream', edit: 'Edit', start: 'Start Live Stream',
     deleted: 'Deleted', cancel: 'Cancel', confirm: 'Confirm', notice: 'Deleting this data cannot be undone. Do you want to continue deleting?', noMore: 'No more', statTitle: 'Live Data', section: 'Details of Products Listed in This Live Stream',
     cells: ['Number of Items Paid', 'Total Amount of Items Paid', 'Number of Items Added to Cart', 'Total Amount of Items Added to Cart', 'Number of Listed Products', 'Total Amount of Listed Products', 'Number of Customers Adding Items to Cart', 'Customer Unit Price for Items Added to Cart'],
     time: /^Live Stream Time：\d\d月\d\d号 \d\d:\d\d - \d\d:\d\d$/, noOrder: 'No orders have been created for this product yet', unit: /Listed Products: \d+ Piece/,
+    scheduled: ['Live Stream Sessions:20:00-22:00', 'Stock Quantity:20Piece', 'Live Anchor:Host Li', 'Live Assistant:Assistant Sun'], host: 'Host Li', assistant: 'Assistant Sun', editTitle: 'Edit Live Schedule',
   },
 };
 
@@ -103,6 +105,22 @@ describe.each(LOCALES)('store lives (%s)', (locale) => {
     await expect.poll(() => finishedIds(j).then((ids) => ids.length), slow).toBeGreaterThan(3);
     expect(await finishedIds(j)).not.toContain(id);
   }, scaled(90_000));
+
+  it('a scheduled live reads the same in the list and in its edit form: its session, stock, host and assistant', async ({ journey: j, signIn }) => {
+    await signIn('owner');
+    await probe(j).push(StoreRoutes.liveList());
+    const row = j.page.locator('[data-testid="live-ongoing-row"][data-id="7002"]');
+    await row.waitFor(slow);
+    const text = (await row.innerText()).replace(/\s/g, '');
+    expect(t.scheduled.filter((line) => !text.includes(line.replace(/\s/g, '')))).toEqual([]);
+    await row.getByTestId('live-edit').click();
+    const form = j.page.getByTestId('live-create-page').last();
+    await form.getByRole('heading', { name: t.editTitle }).waitFor(slow);
+    await expect.poll(() => form.getByTestId('field-number').inputValue(), slow).toBe('20');
+    await form.getByTestId('row-anchor').getByText(t.host).waitFor(slow);
+    await form.getByTestId('row-assistant').getByText(t.assistant).waitFor(slow);
+    await form.getByRole('button', { name: '20:00-22:00', pressed: true }).waitFor(slow);
+  });
 
   it('opens a past live\'s figures and product rows from its "Live Data" button', async ({ journey: j, signIn, posts, shot }) => {
     const stats = posts(storeEndpoints.getLiveAnchorTotalProductStatisticsData.path);

@@ -197,7 +197,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
 
   it('the about page shows the backend entries and a version line that stays; its web entry opens the browser with its bar, a could-not-load state and a retry', async ({ journey: j }) => {
     let reachable = false;
-    await j.context.route('https://m.demo.vendaro.test/**', (r) => (reachable ? r.fulfill({ contentType: 'text/html', body: '<title>Rules</title><p>rules</p>' }) : r.abort('internetdisconnected')));
+    // The entry's page is the demo's own, on the dev server's web base: unreachable until the retry.
+    await j.context.route('**/web/policy/platform-rules?**', (r) => (reachable ? r.continue() : r.abort('internetdisconnected')));
     await atHomepage(j, locale);
     await j.page.getByRole('tab', { name: t.userTab }).click();
     await j.page.locator('[data-tab="3"]').getByRole('button', { name: t.about, exact: true }).click();
@@ -216,13 +217,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('taps (%s)', (locale) => {
     await about.getByText(t.rules).click();
     const page = j.page.getByTestId('browser-page');
     await page.waitFor(slow);
-    await page.getByRole('heading', { name: 'm.demo.vendaro.test' }).waitFor(slow);
+    await page.getByRole('heading', { name: new URL(j.base).host }).waitFor(slow);
     await page.getByTestId('browser-failed').getByText(t.failed).waitFor(slow);
     expect(await page.getByTestId('browser-frame').count()).toBe(0);
     reachable = true;
     await page.getByRole('button', { name: t.retry }).click();
     await page.getByTestId('browser-frame').waitFor({ state: 'attached', ...slow });
     expect(await page.getByTestId('browser-failed').count()).toBe(0);
+    // Loaded, the bar reads the page's own title.
+    await page.getByRole('heading', { name: t.rules, exact: true }).waitFor(slow);
     await page.getByRole('button', { name: t.back }).click();
     await expect.poll(() => path(j), slow).toBe(AboutRoutes.about.path);
   });

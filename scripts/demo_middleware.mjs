@@ -16,6 +16,19 @@ export const DEMO_HOST_PREFIX = '/__demo/host/';
 const DEMO_IM_PREFIX = '/__demo/im/';
 /** The cookie that names the browser's demo world. */
 export const WORLD_COOKIE = 'demo_world';
+/**
+ * The header that tells the demo's answers where this server serves its web pages (its own `/web`), so that a
+ * web page an answer names (an about entry, a rules link) opens on the origin the app was loaded from. Named
+ * the same in demo/data/web_pages.ts; any such header a client sends is replaced.
+ */
+export const WEB_BASE_HEADER = 'x-demo-web-base';
+
+/** This server's web base as the request reached it, or undefined for a host that is no plain host[:port]. */
+export function webBaseOf(req) {
+  const host = req.headers.host ?? '';
+  if (!/^([\w-]+(\.[\w-]+)*|\[[\da-fA-F:.]+\])(:\d{1,5})?$/.test(host)) return undefined;
+  return `${req.socket?.encrypted ? 'https' : 'http'}://${host}/web`;
+}
 
 function readBody(req) {
   return new Promise((resolve, reject) => {
@@ -90,6 +103,9 @@ export function demoMiddleware(load) {
       }
       const { answerDemo } = await load();
       const { request } = await toRequest(req, target);
+      request.headers.delete(WEB_BASE_HEADER);
+      const web = webBaseOf(req);
+      if (web) request.headers.set(WEB_BASE_HEADER, web);
       const reply = await answerDemo(request, world);
       if (!reply) {
         // A foreign host's request gets no error status (the browser would log one, though the worker sends it on).
@@ -128,13 +144,50 @@ export function demoFiles(demoDir) {
   };
 }
 
+/** The look every demo web page shares. */
+const WEB_PAGE_STYLE =
+  "body{margin:0;padding:16px;font:15px/1.6 -apple-system,'PingFang SC',sans-serif;color:#333;background:#fff}h1{font-size:19px;margin:0 0 12px}h2{font-size:16px;margin:16px 0 6px}p,li{margin:0 0 8px}ul{padding-left:20px}table{border-collapse:collapse;width:100%}td,th{border-bottom:1px solid #eee;padding:6px 4px;text-align:left}";
+
+/**
+ * Tells the app that frames the page its title: the page runs as an origin of its own, whose document the app
+ * cannot read (docs/webview_bridge.md, "The page's title").
+ */
+const WEB_PAGE_TITLE_SCRIPT = "if(window.parent!==window)window.parent.postMessage({channel:'page-title',title:document.title},'*');";
+
+/** The language of a build's locale as a page's `lang`: "en" for an English build, else "zh-CN". */
+export function webPageLang(locale) {
+  return /^en/i.test(locale ?? '') ? 'en' : 'zh-CN';
+}
+
+/**
+ * A demo web page in one language: its file holds a `<main lang="zh-CN">` and a `<main lang="en">`, each opening
+ * with its `<h1>`, and may add page scripts; the page keeps the main of `lang`, titled with its heading.
+ */
+export function webPageHtml(source, lang) {
+  const mains = [...source.matchAll(/<main lang="([\w-]+)">[\s\S]*?<\/main>/g)];
+  const main = mains.find((m) => m[1] === lang)?.[0] ?? mains[0]?.[0] ?? '';
+  const rest = mains.reduce((text, m) => text.replace(m[0], ''), source).trim();
+  const title = /<h1>([^<]*)<\/h1>/.exec(main)?.[1] ?? '';
+  return (
+    `<!doctype html>\n<html lang="${lang}">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1">\n` +
+    `<title>${title}</title>\n<style>${WEB_PAGE_STYLE}</style>\n</head>\n<body>\n${main}\n${rest}\n<script>${WEB_PAGE_TITLE_SCRIPT}</script>\n</body>\n</html>\n`
+  );
+}
+
 /**
  * The demo's own web pages under `/web/` (the development flavour's web base on the dev server): the
- * policy and agreement pages and a buyer's profile, small static pages in both languages from
- * `demo/web/`. Each answers with a sandboxing content policy, so that the page runs as an origin of its
- * own and cannot reach the app that frames it. A production build ships none of them.
+ * platform's policy, rule and help pages, small static pages from `demo/web/`, and the pages the demo makes
+ * from the world's records (`webPage` of the demo server that `load` gives: the store's sales statistics),
+ * each in the build's language (`locale`, the build's `VITE_LOCALE`). Each answers with a sandboxing content
+ * policy, so that the page runs as an origin of its own and cannot reach the app that frames it. A
+ * production build ships none of them.
  */
-export function demoWebPages(demoDir) {
+export function demoWebPages(demoDir, locale = 'zh_CN', load = undefined) {
+  const lang = webPageLang(locale);
+  const made = async (req, page) => {
+    const server = load ? await load() : undefined;
+    return server?.webPage?.(worldOf(req), page, new URL(req.url ?? '', 'http://x').search, lang);
+  };
   return (req, res, next) => {
     const path = (req.url ?? '').split('?')[0];
     if (!path.startsWith('/web/')) return next();
@@ -146,13 +199,13 @@ export function demoWebPages(demoDir) {
       res.end('Not found');
     };
     if (!m || (req.method !== 'GET' && req.method !== 'HEAD')) return missing();
-    readFile(join(demoDir, 'web', `${m[1]}.html`)).then(
-      (bytes) => {
-        res.setHeader('Content-Type', 'text/html; charset=utf-8');
-        res.setHeader('Content-Security-Policy', "sandbox allow-scripts; default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'");
-        res.end(req.method === 'HEAD' ? undefined : bytes);
-      },
-      missing,
-    );
+    const send = (source) => {
+      res.setHeader('Content-Type', 'text/html; charset=utf-8');
+      res.setHeader('Content-Security-Policy', "sandbox allow-scripts; default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'");
+      res.end(req.method === 'HEAD' ? undefined : webPageHtml(source, lang));
+    };
+    readFile(join(demoDir, 'web', `${m[1]}.html`), 'utf8')
+      .catch(() => made(req, m[1]))
+      .then((source) => (typeof source === 'string' ? send(source) : missing()), missing);
   };
 }

@@ -154,11 +154,11 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(33, '3', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980'),
     p(34, '3', '赛蕾丝汀 珍珠耳环', 'Celestine pearl earrings', '12', '23', '32', 'earrings', '4200'),
   );
-  // The on-site catalogue's lots: pieces of their own, off the shelf while the event holds them.
+  // The on-site catalogue's lots: pieces of their own (no shop piece's title or picture), off the shelf while the event holds them.
   goods.push(
-    p(35, '0', '拉维尔之家 经典翻盖链条包 中号 焦糖色', 'Maison Lavelle classic flap chain bag, medium, caramel', '14', '21', '32', 'bag_flap', '28800'),
-    p(36, '0', '凯斯勒 18K金 自动机械腕表 38mm', 'Kessler Genève 18k gold automatic watch, 38 mm', '13', '22', '32', 'watch_gold', '86500'),
-    p(37, '0', '梵托 精钢潜水表 41mm 蓝盘', 'Vantor steel diver watch, 41 mm, blue dial', '16', '22', '33', 'watch_steel', '45200'),
+    p(35, '0', '拉维尔之家 经典翻盖链条包 中号 酒红色', 'Maison Lavelle classic flap chain bag, medium, burgundy', '14', '21', '32', 'bag_flap_burgundy', '28800'),
+    p(36, '0', '凯斯勒 18K玫瑰金 自动机械腕表 38mm', 'Kessler Genève 18k rose gold automatic watch, 38 mm', '13', '22', '32', 'watch_rose_gold', '86500'),
+    p(37, '0', '梵托 精钢潜水表 41mm 蓝盘 蓝圈', 'Vantor steel diver watch, 41 mm, blue dial, blue bezel', '16', '22', '33', 'watch_steel_bezel', '45200'),
   );
   // The seeded group orders' pieces: held by their orders, so off the shelf while those are pending.
   goods.push(

@@ -7,6 +7,8 @@ import { fail } from '../envelope';
 import { demoDb } from './demo_db';
 import type { DemoLive, DemoLiveSchedule } from './market';
 import { pick, t, text } from './text';
+import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
+import { liveEndTime } from './market_json';
 
 /** The longest texts the backend takes, in characters. */
 export const SCHEDULE_LIMITS = { title: 50, notice: 30, intro: 100 } as const;
@@ -86,17 +88,24 @@ const nameOf = (id: string) => {
   return s ? pick(s.nickName) : '';
 };
 
-/** What the store's live list shows of a schedule: its host, assistants, cover, slot and figures; undefined for a live never saved through the form. */
-export function scheduleRowOf(live: DemoLive): { liveHost: string; assistant: string; cover: string; session: { id: string; name: string }; goodsQty: string; salesTarget: string } | undefined {
+/** The hours of a live without a slot of the day: from its start to its end, or for two hours (a slot's length) while it has not ended. */
+function hoursOf(live: DemoLive): string {
+  const start = wallClockMs(live.startTime);
+  if (!Number.isFinite(start)) return '';
+  const end = live.status === '3' ? wallClockMs(liveEndTime(live)) : start + 2 * HOUR_MS;
+  return `${wallClock(start).slice(11, 16)}-${wallClock(end).slice(11, 16)}`;
+}
+
+/** What the store's live list and its statistics show of a live's schedule: its host, assistants, cover, slot and figures. */
+export function scheduleRowOf(live: DemoLive): { liveHost: string; assistant: string; cover: string; session: { id: string; name: string }; goodsQty: string; salesTarget: string } {
   const s = live.schedule;
-  if (!s) return undefined;
-  const slot = SESSIONS.find((x) => x.id === s.sessionId);
+  const slot = SESSIONS.find((x) => x.id === s?.sessionId);
   return {
-    liveHost: nameOf(s.hostId),
-    assistant: s.assistantIds.map(nameOf).filter((n) => n !== '').join('、'),
-    cover: s.cover,
-    session: slot ? { id: slot.id, name: slot.name } : { id: '', name: '' },
-    goodsQty: s.goodsQty,
-    salesTarget: s.salesTarget,
+    liveHost: nameOf(s?.hostId ?? ''),
+    assistant: (s?.assistantIds ?? []).map(nameOf).filter((n) => n !== '').join('、'),
+    cover: s?.cover ?? '',
+    session: slot ? { id: slot.id, name: slot.name } : { id: '', name: hoursOf(live) },
+    goodsQty: s?.goodsQty ?? '',
+    salesTarget: s?.salesTarget ?? '',
   };
 }

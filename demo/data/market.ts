@@ -264,6 +264,8 @@ export function seedMarket(clock: DemoClock) {
   const at = (ms: number) => clock.fromStart(ms);
   const day = (days: number) => at(days * DAY_MS).slice(0, 10);
   const bid = (userId: string, zh: string, en: string, price: number, agoMs: number): DemoBid => ({ userId, nickname: bi(zh, en), price, time: at(-agoMs) });
+  // The seeded lives' schedules, each hosted by 李主播 (S01) with 孙助理 (S02); the on-air and the ended live keep the hours they were given.
+  const schedule = (start: string, sessionId: string, goodsQty: string): DemoLiveSchedule => ({ notice: '', intro: '', cover: '', sessionId, premiereDate: start.slice(0, 10), goodsQty, salesTarget: '100000', hostId: 'S01', assistantIds: ['S02'] });
   return {
     lives: [
       {
@@ -277,12 +279,15 @@ export function seedMarket(clock: DemoClock) {
         lookCnt: 1286,
         likeCnt: 5320,
         deleted: false,
+        schedule: schedule(at(-75 * MINUTE_MS), '', '10'),
       },
       {
         id: '7002',
         title: bi('腕表鉴赏夜', 'An evening of watches'),
         status: '0',
-        startTime: at(6 * DAY_MS),
+        // The evening slot six days on, as its schedule has it.
+        startTime: `${day(6)} 20:00:00`,
+        schedule: schedule(`${day(6)} 20:00:00`, 'S2', '20'),
         roomId: 'LIVE_ROOM_7002',
         goods: { '880004': '0', '880005': '0' },
         current: '',
@@ -301,6 +306,7 @@ export function seedMarket(clock: DemoClock) {
         lookCnt: 3410,
         likeCnt: 12876,
         deleted: false,
+        schedule: schedule(at(-8 * DAY_MS - 105 * MINUTE_MS), '', '8'),
       },
     ] as DemoLive[],
     openSession: { id: '9101', premiereDate: day(0), nextId: '9102', nextDate: day(7) },

@@ -3,7 +3,8 @@
  * money, and until when the order may be paid. The order pages, the cashier and the after-sale pages read them
  * here, so that one thing has one figure wherever it is shown.
  */
-import { demoDb, type DemoOrder } from './demo_db';
+import { demoDb, winContext, type DemoOrder } from './demo_db';
+import { winOf } from './auction_wins';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 
 /** A line's price in the order, the Tokka it took and the money it takes, in yuan. */
@@ -41,9 +42,25 @@ export function lineFiguresOf(order: DemoOrder, orderGoodsId: string): LineFigur
   return { price: prices[index] / 100, tokka: tokka / 100, paid: paid / 100 };
 }
 
-/** An unpaid order without its own deadline may be paid for two days after it was placed (UTC+8 wall clock). */
+/** A live's lot once won is paid for within a day of its hammer, as the live room tells its bidders. */
+const LIVE_WIN_PAY_HOURS = 24;
+
+/** Until when the winner of a live's lot may pay for it (UTC+8 wall clock); "" for goods that are no won live lot. */
+export function livePayEndOf(goodsChannelId: string): string {
+  const db = demoDb();
+  if (db.product(goodsChannelId)?.channel !== '2' || !winOf(winContext(), goodsChannelId)) return '';
+  const hammer = wallClockMs(db.market.openLots.find((l) => l.goodsChannelId === goodsChannelId)?.endTime ?? '');
+  return Number.isFinite(hammer) ? wallClock(hammer + LIVE_WIN_PAY_HOURS * HOUR_MS) : '';
+}
+
+/**
+ * Until when an unpaid order may be paid (UTC+8 wall clock): its own deadline, else the earliest of its won live
+ * lots', else two days after it was placed.
+ */
 export function orderPayEndOf(order: DemoOrder): string {
   if (order.payEndTime) return order.payEndTime;
+  const lives = order.lines.map((l) => livePayEndOf(l.goodsChannelId)).filter(Boolean).sort();
+  if (lives.length > 0) return lives[0];
   const placed = wallClockMs(order.createTime);
   return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';
 }

@@ -110,6 +110,17 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
   });
 });
 
+describe("the on-site catalogue", () => {
+  it("lists pieces of its own: no lot carries a shop piece's title or picture", async () => {
+    const world = freshWorld();
+    const lots = (await call(world, 'buyer', auctionInternalEndpoints.offlineLotList.path, { id: '9301', page: 1, size: 20 })).data as unknown as { goodsChannelId: string; name: string; cover: string }[];
+    expect(lots.map((l) => l.goodsChannelId)).toEqual(['880035', '880036', '880037']);
+    const shop = inside(world, () => demoDb().products.filter((p) => p.channel === '0' && !lots.some((l) => l.goodsChannelId === p.goodsChannelId)));
+    const taken = new Set(shop.flatMap((p) => [p.name.zh, p.picture]));
+    expect(lots.flatMap((l) => [l.name, /\/(\w+)\.svg$/.exec(l.cover)?.[1]]).filter((x) => taken.has(x ?? ''))).toEqual([]);
+  });
+});
+
 describe('the on-site wins, counted from one record', () => {
   it.each([
     ['the buyer who won both lots', 'buyer', 2],

@@ -8,6 +8,8 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { wallClock } from '../data/demo_clock';
 import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
 
 /** What the platform told each room, in order. */
@@ -94,6 +96,27 @@ describe("a live's lot won and paid is the live's store's", () => {
     expect(await held()).toBe(1);
     expect((await call(world, 'owner', productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: LOT })).code).toBe(200);
     expect(await held()).toBe(0);
+  });
+});
+
+describe("a live's lot won", () => {
+  it('is paid for within 24 hours of its hammer, the one deadline of the bag, the order, its detail and the cashier', async () => {
+    const world = await wonWorld();
+    const hammer = inside(world, () => demoDb().market.openLots.find((l) => l.goodsChannelId === LOT)!.endTime!);
+    const due = wallClock(new Date(`${hammer.replace(' ', 'T')}+08:00`).getTime() + 24 * 3600_000);
+    const cart = (await call(world, 'buyer', userEndpoints.getCartProductList.path)).data as unknown as { goodsStoreList: { cartItemList: { expireAbortTime: string; goodsChannel: { goodsChannelId: string } }[] }[] };
+    const row = cart.goodsStoreList.flatMap((g) => g.cartItemList).find((r) => r.goodsChannel.goodsChannelId === LOT);
+    // An hour later the buyer orders it: the deadline stays the hammer's.
+    inside(world, () => demoDb().clock.advance(3600_000));
+    const placed = await call(world, 'buyer', orderEndpoints.orderSubmit.path, {
+      addressId: '301',
+      storeGoodsChannel: [{ storeSerial: 'VX-5001', leaveMsg: '', goodsList: [{ goodsChannelId: LOT, expressTypeCode: '1', expectedDeliveryDate: '', salesmanId: '' }] }],
+      beanAmount: '0',
+    });
+    expect(placed.code, placed.msg).toBe(200);
+    const cashier = (await call(world, 'buyer', cashierEndpoints.getCashierPayment.path, { payNo: placed.data.payNo })).data;
+    const detail = (await call(world, 'buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: placed.data.orderNo })).data as { order: { payEndTime: string } };
+    expect([row?.expireAbortTime, cashier.payEndTime, detail.order.payEndTime]).toEqual([due, due, due]);
   });
 });
 

@@ -105,6 +105,27 @@ describe('a live schedule', () => {
     expect(JSON.stringify(demoDb().market.lives)).toBe(before);
   });
 
+  it('reads alike in the store’s list and in its form, its session ending after it starts', async () => {
+    type Row = { live: { id: string; liveHost: string; assistant: string; startTime: string }; session: { name: string }; statisticsData: { goodsQty: string; salesTarget: string } };
+    const lists = (await call(liveEndpoints.getStoreLiveOngoingList.path, {})).data as { livingList: Row[]; warmUpList: Row[] };
+    for (const row of [...lists.livingList, ...lists.warmUpList]) {
+      const [from, to] = row.session.name.split('-');
+      expect(row.live.startTime.slice(11, 16), row.live.id).toBe(from);
+      // A live's hours end after they begin, or past midnight the next morning.
+      expect(to > from || to < '04:00', `${row.live.id}: ${row.session.name}`).toBe(true);
+    }
+    const row = lists.warmUpList.find((r) => r.live.id === '7002')!;
+    const form = (await formOf('7002')) as { sessionId: string; sessionList: { id: string; name: string }[]; goodsQty: string; salesTarget: string; liveHostSalesman: { nickName: string } | null; assistantSalesmanList: { nickName: string }[] };
+    expect({
+      session: form.sessionList.find((x) => x.id === form.sessionId)?.name,
+      goodsQty: form.goodsQty,
+      salesTarget: form.salesTarget,
+      liveHost: form.liveHostSalesman?.nickName,
+      assistant: form.assistantSalesmanList.map((a) => a.nickName).join('、'),
+    }).toEqual({ session: row.session.name, goodsQty: row.statisticsData.goodsQty, salesTarget: row.statisticsData.salesTarget, liveHost: row.live.liveHost, assistant: row.live.assistant });
+    expect(row).toMatchObject({ session: { name: '20:00-22:00' }, live: { liveHost: '李主播', assistant: '孙助理' } });
+  });
+
   it('a title of exactly 50 characters and a notice of 30 go', async () => {
     expect((await create({ ...ENTERED, title: '表'.repeat(50), notice: '😀'.repeat(30) })).code).toBe(200);
     expect(newest().title.zh).toBe('表'.repeat(50));

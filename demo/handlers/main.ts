@@ -1,5 +1,5 @@
 /** The homepage, splash and shell: banners, hot goods and auctions, lives, badges and the store dashboard. */
-import { deploymentSettings } from '@/flavors/settings';
+import { webPageUrl } from '../data/web_pages';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
@@ -37,11 +37,10 @@ function splashAdSwitchedOff(): boolean {
 }
 
 /** The about page's own entries (advertising place "944"): one opens a rules page of the website, one the in-app feedback form by its route. */
-function aboutEntries() {
-  const web = deploymentSettings.development.webBaseUrl.replace(/\/+$/, '');
+function aboutEntries(request: Request) {
   const entry = (id: string, label: string, urlAndroid: string) => ({ id, title: label, label, intro: '', cover: '', urlIos: urlAndroid, urlAndroid });
   return [
-    entry('a1', t('平台规则', 'Platform Rules'), JSON.stringify({ action: 'open_url', params: { url: `${web}/policy/platform-rules` } })),
+    entry('a1', t('平台规则', 'Platform Rules'), JSON.stringify({ action: 'open_url', params: { url: webPageUrl(request, 'policy/platform-rules') } })),
     entry('a2', t('问题反馈', 'Report a Problem'), FeedbackRoutes.feedback.path),
   ];
 }
@@ -82,10 +81,10 @@ function listJson(channels: string[], b: Record<string, unknown>, viewerId: stri
 }
 
 export const handlers = [
-  answer(commonEndpoints.getBannerList, async ({ reply, readText }) => {
+  answer(commonEndpoints.getBannerList, async ({ request, reply, readText }) => {
     const { location } = await readText();
     if (location === '666' && splashAdSwitchedOff()) return reply([]);
-    if (location === '944') return reply(aboutEntries());
+    if (location === '944') return reply(aboutEntries(request));
     return reply(banners(location ?? '100'));
   }),
   answer(mainEndpoints.getHomepageAuctionMenus, ({ reply }) => {

@@ -14,6 +14,7 @@ import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
 import { feedLotDetailJson } from '../data/feed_lot_detail';
 import { soldInLive } from './live';
+import { livePayEndOf } from '../data/order_figures';
 import { workedStoreOf } from '../data/access';
 
 /** A product as a buyer's pages read it, marked as the viewer's favourite where it is one (a visitor has none). */
@@ -64,7 +65,8 @@ function cartManage(userId: string) {
       isSelected: false,
       createTime: demoDb().cartAddedAt.get(r.id) ?? demoDb().clock.fromStart(-2 * DAY_MS),
       expireTime: '',
-      expireAbortTime: !expired && extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : '',
+      // A won live lot is held for its winner until its pay deadline, the one its order and the cashier count down to.
+      expireAbortTime: expired ? '' : extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : livePayEndOf(r.goodsChannelId),
       expireReason: !expired ? '' : inLiveAuction(r.goodsChannelId) ? t('拍品正在直播间竞拍', 'The lot is being auctioned in a live room') : t('商品已售出', 'The item has been sold'),
       // "0" can be bought; anything else has expired.
       status: expired ? '1' : '0',

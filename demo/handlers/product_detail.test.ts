@@ -50,6 +50,7 @@ describe("the buyer's product detail shows the piece as the store saved it", () 
     ['880018', '黑色', 'bag_flap_black'],
     ['880019', '米白色', 'bag_flap_ivory'],
     ['880001', '焦糖色', 'bag_flap'],
+    ['880035', '酒红色', 'bag_flap_burgundy'],
     ['880043', '黑色', 'belt_black'],
   ])("seeded piece %s lists the colour its title names, %s, and shows its own picture", async (id, colour, picture) => {
     const d = await detail(`product-detail-${(worlds += 1)}`, id);

@@ -167,24 +167,23 @@ function listStatistics(goods: PastGoods[], salesTarget: number): Record<string,
 }
 
 function marketLiveRow(live: DemoLive): Record<string, unknown> {
-  const [day, time] = live.startTime.split(' ');
-  const start = (time ?? '').slice(0, 5);
-  // A schedule saved through the form shows as it was entered.
+  const day = live.startTime.slice(0, 10);
+  // The list shows the schedule as the store entered it, the one its form reopens with.
   const entered = scheduleRowOf(live);
-  const statistics = listStatistics(goodsOfMarketLive(live), 100000);
+  const statistics = listStatistics(goodsOfMarketLive(live), Number(entered.salesTarget) || 0);
   return {
     live: {
       id: live.id,
       title: pick(live.title),
-      cover: entered?.cover || demoImage('live_cover'),
+      cover: entered.cover || demoImage('live_cover'),
       status: wireStatus(live),
-      liveHost: entered ? entered.liveHost : t('李主播', 'Host Li'),
-      assistant: entered ? entered.assistant : t('孙助理', 'Assistant Sun'),
+      liveHost: entered.liveHost,
+      assistant: entered.assistant,
       startTime: live.startTime,
     },
     premiereDate: { id: day, date: day, label: day, name: day },
-    session: entered?.session ?? { id: start, name: start === '' ? '' : `${start}-22:00` },
-    statisticsData: entered ? { ...statistics, goodsQty: entered.goodsQty, salesTarget: entered.salesTarget } : statistics,
+    session: entered.session,
+    statisticsData: { ...statistics, goodsQty: entered.goodsQty, salesTarget: entered.salesTarget },
   };
 }
 
@@ -306,9 +305,10 @@ export const handlers = [
     const live = marketLives().find((l) => l.id === id);
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
     const ended = live.status === '3';
+    const entered = scheduleRowOf(live);
     return reply(
       statisticsPage(
-        { id, title: pick(live.title), cover: demoImage('live_cover'), status: wireStatus(live), host: t('李主播', 'Host Li'), assistant: t('孙助理', 'Assistant Sun'), start: shortTime(live.startTime), end: ended ? shortTime(liveEndTime(live)) : '' },
+        { id, title: pick(live.title), cover: entered.cover || demoImage('live_cover'), status: wireStatus(live), host: entered.liveHost, assistant: entered.assistant, start: shortTime(live.startTime), end: ended ? shortTime(liveEndTime(live)) : '' },
         goodsOfMarketLive(live),
       ),
     );

@@ -86,6 +86,11 @@ export const deploymentSettings = {
   demoBackend: setting('VITE_DEMO', 'on') !== 'off',
   /** The video the live playback page plays: a file on the app's file host (the dev server plays the demo clip). */
   livePlaybackUrl: setting('VITE_LIVE_PLAYBACK_URL', import.meta.env.DEV ? '/demo/video/demo_vod_001_360p.mp4' : 'https://file.vendaro.com/video/live_playback.mp4'),
+  /**
+   * The platform's public web site of the bank-transfer guide, the same for both flavours; on the demo's dev
+   * server its own "/web", where the demo serves the guide.
+   */
+  bankGuideSite: setting('VITE_BANK_GUIDE_SITE', inDemoDevServer() ? `${location.origin}/web` : WEB_SITE_DEFAULTS.serviceWebsite),
   /** The face-verification provider's web flow (https), where a browser hands the face check over; empty: none is set up. */
   faceVerifyWebFlowUrl: setting('VITE_FACE_VERIFY_WEB_FLOW_URL', ''),
 } as const;

@@ -1,3 +1,4 @@
+import { deploymentSettings } from '@/flavors/settings';
 import { OrderPayTypeEnum, PayTypeEnum, orderPayTypeFromPayWay } from '@/app/core/constant/pay_type_enum';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -143,8 +144,8 @@ export class CashierOrderPaymentInfoUIData {
   }
 }
 
-/** The web site of the transfer guide: a fixed address of the platform, the same in every flavour. */
-export const BANK_GUIDE_SITE = ((import.meta.env as Record<string, string | undefined>).VITE_BANK_GUIDE_SITE ?? 'https://www.vendaro.com').replace(/\/+$/, '');
+/** The web site of the transfer guide: a fixed address of the platform, the same in every flavour (a setting). */
+export const BANK_GUIDE_SITE = deploymentSettings.bankGuideSite.replace(/\/+$/, '');
 
 /** A bank-transfer payee account as shown and copied. */
 export class CashierBankTransferUiData {

@@ -124,6 +124,39 @@ describe('the load', () => {
   });
 });
 
+describe("the page's title from a page of another origin", () => {
+  const told = (title: unknown) => ({ channel: 'page-title', title });
+
+  it("the browser's bar takes the title its frame names, kept over a load whose document it cannot read; another window names none", () => {
+    const frame = { src: '', contentWindow: { postMessage: vi.fn() } };
+    const listeners: ((e: MessageEvent) => void)[] = [];
+    const host = { addEventListener: (_: string, l: (e: MessageEvent) => void) => void listeners.push(l), removeEventListener: vi.fn() };
+    const c = make('https://m.t/web/policy/deposit-rules');
+    c.onWebViewCreated(() => frame, host as unknown as Window);
+    const send = (data: unknown, source: unknown = frame.contentWindow) => listeners.forEach((l) => l({ data, source, origin: 'null' } as unknown as MessageEvent));
+    send(told('Deposit Rules'), {});
+    expect(c.pageTitle).toBe('m.t');
+    send(told('  Deposit\n Rules  '));
+    c.onLoadStop(undefined);
+    expect(c.pageTitle).toBe('Deposit Rules');
+    send(told(''));
+    send({ channel: 'app-bridge', title: 'Other' });
+    expect(c.pageTitle).toBe('Deposit Rules');
+    c.onClose();
+    expect(host.removeEventListener).toHaveBeenCalledTimes(2);
+  });
+
+  it('a plain page takes it from any origin, before or after its load, and a readable title still wins', () => {
+    const c = new PlainWebController('https://m.t/web/help/sub_bank_guide_detail.html');
+    c.onMessage({ data: told('银行转账教程'), origin: 'null' });
+    c.onPageFinished(undefined);
+    expect([c.isPageLoading, c.pageTitle]).toEqual([false, '银行转账教程']);
+    c.onPageFinished('Own');
+    expect(c.pageTitle).toBe('Own');
+    expect(f.toast.text).not.toHaveBeenCalled();
+  });
+});
+
 describe('the blocked debug host', () => {
   it.each([
     'https://debug.vendaro.internal./x',

@@ -9,6 +9,7 @@ import { productionWebSite } from '@/app/core/webview/web_url_helper';
 import { BRIDGE_CHANNEL, FrameWebViewController, WebViewNavigationBridge, type BridgeAnswer } from '@/app/app_actions/webview_navigation_bridge';
 import { RouteRegistry } from '@/app/routes/route_registry';
 import { AuthService } from '@/app/service/auth_service';
+import { toldPageTitle } from '@/app/core/webview/page_title';
 import { isBlockedDebugAddress, isLoadableWebAddress, isUnderBase, maskToken } from '@/app/core/webview/web_address_rules';
 
 /** What the app posts to the page (the page's bridge script turns it into the page globals and calls). */
@@ -47,7 +48,7 @@ export class BrowserController extends BaseController {
   loadState: BrowserLoadState = 'loading';
   /** Raised by a retry, so that the view makes a fresh frame. */
   attempt = 0;
-  /** The bar's title: the document's own title when it can be read, otherwise the address's host. */
+  /** The bar's title: the document's own title when it can be read, else the title the page told, else the address's host. */
   pageTitle = '';
   private closed = false;
 
@@ -132,7 +133,17 @@ export class BrowserController extends BaseController {
     web.addJavaScriptHandler('logout', async () => ({ success: true }));
     web.addJavaScriptHandler('showToast', async (args) => this.showToast(args));
     if (this.initialUrl !== '') web.history.record(this.initialUrl);
-    this.detach = web.attach(host);
+    const detachBridge = web.attach(host);
+    // A page of another origin names its title in a message (page_title.ts).
+    const onTitle = (e: MessageEvent) => {
+      const title = e.source !== null && e.source === frame()?.contentWindow ? toldPageTitle(e.data) : undefined;
+      if (title !== undefined) runInAction(() => (this.pageTitle = title));
+    };
+    host.addEventListener('message', onTitle);
+    this.detach = () => {
+      detachBridge();
+      host.removeEventListener('message', onTitle);
+    };
   }
 
   getUserInfo(): BridgeAnswer {
@@ -169,9 +180,9 @@ export class BrowserController extends BaseController {
     target.postMessage(message, origin);
   }
 
-  /** A load finished: the title when the document tells it, and the ready message. */
-  onLoadStop(title = ''): void {
-    if (title.trim() !== '') runInAction(() => (this.pageTitle = title.trim()));
+  /** A load finished: the title when the document may be read and has one, and the ready message. */
+  onLoadStop(title: string | undefined = undefined): void {
+    if (title !== undefined && title.trim() !== '') runInAction(() => (this.pageTitle = title.trim()));
     this.post({ channel: BRIDGE_CHANNEL, type: 'ready', platform: 'android', version: packageInfo.version });
   }
 

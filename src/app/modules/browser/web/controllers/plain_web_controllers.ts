@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { toldPageTitle } from '@/app/core/webview/page_title';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import { isPlatformWebOrigin } from '@/app/core/webview/web_url_helper';
@@ -55,17 +56,24 @@ export class PlainWebController extends BaseController {
     return address;
   }
 
-  onPageFinished(title: string): void {
+  /** A load finished: the document's title, when the app may read it (else the title the page told, if any). */
+  onPageFinished(title: string | undefined): void {
     this.isPageLoading = false;
-    this.pageTitle = title;
+    if (title !== undefined) this.pageTitle = title;
     this.logger.d(`Page finished loading: ${maskToken(this.loadUrl)}`);
   }
 
   /**
-   * A message from the frame: the toast channel, taken from the platform's own origins only (its web pages
-   * and the service's website), never from the origin of whatever page the address named.
+   * A message from the frame: the page's title, from any page of the frame; the toast channel, taken from the
+   * platform's own origins only (its web pages and the service's website), never from the origin of whatever
+   * page the address named.
    */
   onMessage(e: Pick<MessageEvent, 'data' | 'origin'>): void {
+    const title = toldPageTitle(e.data);
+    if (title !== undefined) {
+      runInAction(() => (this.pageTitle = title));
+      return;
+    }
     const d = e.data as { channel?: unknown; message?: unknown } | null;
     if (!d || typeof d !== 'object' || d.channel !== TOASTER_CHANNEL) return;
     if (!isPlatformWebOrigin(e.origin) && e.origin !== safeOrigin(POLICY_SITE)) return;

@@ -7,17 +7,9 @@ import { BasePage } from '@/app/core/base/base_view';
 import { BrowserController } from '@/app/modules/browser/web/controllers/browser_controller';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { WEB_FRAME_SANDBOX, webFrameAllow } from '@/app/core/webview/web_address_rules';
+import { readableFrameTitle } from '@/app/core/webview/page_title';
 import styles from './web_views.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-
-function frameTitle(f: HTMLIFrameElement | null): string {
-  try {
-    return f?.contentDocument?.title ?? '';
-  } catch {
-    // Another origin's document is not readable; the bar keeps the address's host.
-    return '';
-  }
-}
 
 /** "/browser": a web page in a frame with the app's script bridge, under the page bar. */
 export const BrowserView = observer(function BrowserView() {
@@ -48,7 +40,7 @@ export const BrowserView = observer(function BrowserView() {
             referrerPolicy="no-referrer"
             allow={webFrameAllow()}
             sandbox={WEB_FRAME_SANDBOX}
-            onLoad={() => c.onLoadStop(frameTitle(frame.current))}
+            onLoad={() => c.onLoadStop(readableFrameTitle(frame.current))}
             data-testid="browser-frame"
           />
         )}

@@ -6,17 +6,9 @@ import { BasePage } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import type { PlainWebController } from '@/app/modules/browser/web/controllers/plain_web_controllers';
 import { WEB_FRAME_SANDBOX } from '@/app/core/webview/web_address_rules';
+import { readableFrameTitle } from '@/app/core/webview/page_title';
 import styles from './web_views.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
-
-function frameTitle(f: HTMLIFrameElement | null): string {
-  try {
-    return f?.contentDocument?.title ?? '';
-  } catch {
-    // Another origin's document is not readable; the bar stays without a title.
-    return '';
-  }
-}
 
 /** A plain web page: the bar with the page's title, the frame and its first-load indicator. */
 export const PlainWebView = observer(function PlainWebView({ c, testId }: { c: PlainWebController; testId: string }) {
@@ -42,7 +34,7 @@ export const PlainWebView = observer(function PlainWebView({ c, testId }: { c: P
             referrerPolicy="no-referrer"
             allow="autoplay"
             sandbox={WEB_FRAME_SANDBOX}
-            onLoad={() => c.onPageFinished(frameTitle(frame.current))}
+            onLoad={() => c.onPageFinished(readableFrameTitle(frame.current))}
             data-testid="web-frame"
           />
         )}

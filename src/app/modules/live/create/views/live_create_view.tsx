@@ -181,7 +181,7 @@ const Sessions = observer(function Sessions({ c }: { c: C }) {
       <Title title={tr('开播时间', 'Live Stream Sessions')} required />
       <div className={styles.grid3}>
         {c.sessionList.map((s) => (
-          <button key={s.id} type="button" className={`${styles.chip} ${c.form.session === s.id ? styles.chipOn : ''}`} onClick={() => c.setInputValues('session', s.id)} data-testid="session-chip">
+          <button key={s.id} type="button" className={`${styles.chip} ${c.form.session === s.id ? styles.chipOn : ''}`} aria-pressed={c.form.session === s.id} onClick={() => c.setInputValues('session', s.id)} data-testid="session-chip">
             {s.name}
           </button>
         ))}
