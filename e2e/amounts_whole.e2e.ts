@@ -260,6 +260,8 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
 
     await j.page.setViewportSize(ZOOMED);
     await look('zoomed product bar', bar());
+    await openAtRest(j, calm, `${CashierRoutes.success.path}?${next.toString()}`);
+    found['zoomed result page'] = [...(await notWhole(pageOnTop(j.page).getByTestId('pay-success-title'))), ...(await notWhole(pageOnTop(j.page).getByTestId('pay-success-next')))];
     // The cart's expired rows come last: its list draws them once scrolled to its end. On the narrowest phone.
     await j.page.setViewportSize(NARROWEST_ZOOMED);
     await openAtRest(j, calm, UserRoutes.cart());
