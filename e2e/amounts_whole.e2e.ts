@@ -195,6 +195,8 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
       ['orders', OrderRoutes.buyerCentre({ status: '0' })],
       ['open lots', AuctionRoutes.openHome()],
       ['product', ProductRoutes.details({ id: '880001' })],
+      ['store homepage', StoreRoutes.homepage({ id: '5001' })],
+      ['collection', UserRoutes.productCollection()],
     ] as const) {
       await openAtRest(j, calm, path);
       const found = await brokenAmounts(j.page);
