@@ -215,6 +215,7 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     for (const [state, path] of [
       ['order detail', OrderRoutes.buyerDetail({ no: 'DD202412030000012' })],
       ['open lot', AuctionRoutes.openProductDetails({ id: '880013' })],
+      ['open lot bid records', AuctionRoutes.openBidRecord({ productId: '880013' })],
     ] as const) {
       await openAtRest(j, calm, path);
       await doubleTheText(j.page);
