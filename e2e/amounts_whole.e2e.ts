@@ -1,10 +1,11 @@
 /**
  * Amounts stay whole, in both languages: at 200% zoom (a 390 px phone is then 195 CSS px wide) on the list pages
- * (the homepage's lot cards, the search results, the cart, the orders, the open lots, a product, the store's goods)
+ * (the homepage's lot cards, the search results, the cart, the orders, the open lots, a product, a store's homepage,
+ * the collection, the store's goods)
  * and with text twice as large on the order detail and the open lot with its bid records, every amount the page
  * draws reads as its formatted figure, is neither cut by its box nor shortened with an ellipsis, and keeps its mark
  * and its figures on one line. The texts around them stay whole too: the open lot's 记笔记 leaves its name and end
- * time readable, the cart's 清除失效商品 and the product bar's buttons stay on the screen and apart, the refund
+ * time readable, the cart's 清除失效商品 (on the narrowest phone) and the product bar's buttons stay on the screen and apart, the refund
  * steps break no word, and the area tabs, the product bar, the result page and the page bar show their texts whole;
  * a store good's two code lines take finger areas that do not lie over each other.
  */
@@ -227,7 +228,7 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
   });
 
   it('at 200% zoom the texts about the amounts stay whole and apart', { timeout: scaled(240_000) }, async ({ journey: j, signIn, shot, expect }) => {
-    const t = locale === 'zh' ? { clear: '清除失效商品', service: '客服', next: '查看订单', select: '请选择', reason: '商品有瑕疵' } : { clear: 'Clear Expired Products', service: 'Customer Service', next: 'Check Order', select: 'Please Select', reason: 'The item is flawed' };
+    const t = locale === 'zh' ? { clear: '清除失效商品', service: '客服', next: '查看订单', reason: '商品有瑕疵' } : { clear: 'Clear Expired Products', service: 'Customer Service', next: 'Check Order', reason: 'The item is flawed' };
     await setWorld(j, { splashAd: 'none' });
     await signIn('buyer');
     const calm = requestsCalm(j);
@@ -287,7 +288,7 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     const fab = lot.getByTestId('auction-detail-note-fab');
     const covered = async () => {
       if (await fab.evaluate((e) => getComputedStyle(e).opacity === '0' || e.hasAttribute('inert'))) return [];
-      return lyingOver(lot.locator('[data-testid="auction-detail-note-fab"], [data-testid="auction-detail-title"], [class*="timeBadgeRow"]'));
+      return lyingOver(lot.locator('[data-testid="auction-detail-note-fab"], [data-testid="auction-detail-title"], [data-testid="auction-detail-time"]'));
     };
     await look('zoomed lot', covered());
     // A refund's steps, one under another.
@@ -313,7 +314,7 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
           const grow = Math.max(0, (24 - r.height) / 2);
           return { text: (e.textContent ?? '').trim(), top: r.top - grow, bottom: r.bottom + grow };
         });
-        return areas.slice(1).filter((b, i) => areas[i].bottom - b.top > 0.5).map((b, i) => `"${areas[i].text}" over "${b.text}" by ${(areas[i].bottom - b.top).toFixed(1)}`);
+        return areas.slice(1).flatMap((b, i) => (areas[i].bottom - b.top > 0.5 ? [`"${areas[i].text}" over "${b.text}" by ${(areas[i].bottom - b.top).toFixed(1)}`] : []));
       });
     const good = pageOnTop(j.page).getByTestId('store-product-row').first();
     await good.getByTestId('store-code-line').first().waitFor(slow);

@@ -227,7 +227,7 @@ const InfoCard = memo(observer(function InfoCard({ c, d }: LotProps) {
             <ResultStamp hasBid={d.hasBid} isWinner={d.isWinner} isSold={d.isSold} />
           </span>
         )}
-        <div className={styles.timeBadgeRow} {...{ [BID_PRICE_ATTR]: '' }}>
+        <div className={styles.timeBadgeRow} {...{ [BID_PRICE_ATTR]: '' }} data-testid="auction-detail-time">
           <span className={styles.timeBadge}>{state === 'notStarted' ? '起拍时间' : '结拍时间'}</span>
           <span>{cnDateTime(state === 'notStarted' ? d.startTime : d.endTime)}</span>
           <span className={styles.timeSuffix}>{state === 'notStarted' ? '开始' : '结束'}</span>
