@@ -115,7 +115,10 @@ export interface AppPriceValueTextProps extends KitProps {
   valueStyle?: CSSProperties;
 }
 
-/** "¥" and a price on one line; an empty value shows "—". A narrow row shortens the figures, never the mark. */
+/**
+ * "¥" and a price on one line; an empty value shows "—". The amount is never shortened: a row too narrow for it
+ * wraps it as a whole, as a cut figure would read as another amount.
+ */
 export function AppPriceValueText(props: AppPriceValueTextProps) {
   const { value, color, className, style } = props;
   const valueStyle: CSSProperties = { ...(props.valueStyle ?? defaultValueStyle), ...(color ? { color } : {}) };
@@ -130,7 +133,7 @@ export function AppPriceValueText(props: AppPriceValueTextProps) {
   return (
     <span {...dataAttrs(props)} className={cx(styles.priceRow, className)} style={style}>
       <AppUnitText unit="¥" className={styles.unit} style={unitStyle} />
-      <AppPriceText price={value} maxLines={1} className={styles.priceSlot} style={valueStyle} />
+      <AppPriceText price={value} className={styles.priceSlot} style={valueStyle} />
     </span>
   );
 }

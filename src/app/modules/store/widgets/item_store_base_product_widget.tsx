@@ -20,6 +20,7 @@ export function StoreCodeLine({ label, value, stopTap = false }: { label: string
   return (
     <div
       className={styles.code}
+      data-testid="store-code-line"
       onPointerDown={() => {
         stop();
         timer.current = after(LONG_PRESS_MS, () => void copyWithToast(value, '已复制'));

@@ -32,7 +32,7 @@ import { AuctionOpenBidRecordItemWidget } from '../widgets/auction_open_bid_reco
 import { ResultStamp } from '../widgets/auction_open_product_cards';
 import { AuctionOpenActionSheetWidget } from './auction_open_action_sheet';
 import styles from './auction_open_pages.module.css';
-import { useOverBidPrice } from '../widgets/use_clear_of_prices';
+import { BID_PRICE_ATTR, useOverBidPrice } from '../widgets/use_clear_of_prices';
 
 type State = 'notStarted' | 'bidding' | 'ended';
 const stateOf = (d: AuctionOpenProductDetailUiData): State => (d.isEnded ? 'ended' : d.isStarted ? 'bidding' : 'notStarted');
@@ -227,12 +227,12 @@ const InfoCard = memo(observer(function InfoCard({ c, d }: LotProps) {
             <ResultStamp hasBid={d.hasBid} isWinner={d.isWinner} isSold={d.isSold} />
           </span>
         )}
-        <div className={styles.timeBadgeRow}>
+        <div className={styles.timeBadgeRow} {...{ [BID_PRICE_ATTR]: '' }} data-testid="auction-detail-time">
           <span className={styles.timeBadge}>{state === 'notStarted' ? '起拍时间' : '结拍时间'}</span>
           <span>{cnDateTime(state === 'notStarted' ? d.startTime : d.endTime)}</span>
           <span className={styles.timeSuffix}>{state === 'notStarted' ? '开始' : '结束'}</span>
         </div>
-        <div {...{ elementtiming: 'auction-lot-title' }} data-testid="auction-detail-title">
+        <div {...{ elementtiming: 'auction-lot-title', [BID_PRICE_ATTR]: '' }} data-testid="auction-detail-title">
           <CopyableAppTextPopover text={d.title} titleView={<ProductTagNameRichWidget name={d.title} tag={d.gradeName} channelTag="other" maxLines={2} spacing={4} />} />
         </div>
         {d.noteRemark !== '' && (

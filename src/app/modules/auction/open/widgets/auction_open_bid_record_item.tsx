@@ -18,7 +18,7 @@ export function AuctionOpenBidRecordItemWidget({ item }: { item: AuctionOpenBidR
       </span>
       <span className={styles.bidTime}>{item.bidTimeText}</span>
       <span className={styles.bidPrice} {...{ [BID_PRICE_ATTR]: '' }}>
-        <span className={styles.ellipsis} data-testid="auction-bid-price">
+        <span className={styles.bidAmount} data-testid="auction-bid-price">
           ¥{StringUtil.formatDoublePriceToString(item.bidPriceText)}
         </span>
         <span className={item.isLeading ? styles.badgeLead : styles.badgeOut}>{item.isLeading ? '领先' : '出局'}</span>

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-/** What a floating button must not cover: the bid rows' prices. */
+/** What a floating button must not cover: the bid rows' prices, and the lot's name and end time (at a large zoom the button is a good part of the screen). */
 export const BID_PRICE_ATTR = 'data-bid-price';
 
 function overlaps(a: DOMRect, b: DOMRect): boolean {
@@ -8,7 +8,7 @@ function overlaps(a: DOMRect, b: DOMRect): boolean {
 }
 
 /**
- * Whether the floating button `button` lies over a bid price inside `area` (the scrolling content),
+ * Whether the floating button `button` lies over what it must not cover inside `area` (the scrolling content),
  * checked once a frame while the content scrolls, changes or is resized, and when the button moves
  * (a banner beneath it comes or goes). The button steps aside while it would cover one.
  */
