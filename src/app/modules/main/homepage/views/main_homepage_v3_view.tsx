@@ -267,13 +267,20 @@ const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpe
         width={80}
         allBrandDataList={c.filterData?.allBrandDataList ?? []}
         onChanged={(_i, groups) => c.applyFilterMenu(groups)}
-        onFilterShowChanged={(show) => {
-          if (show) void onOpen();
-        }}
+        onFilterShowChanged={(show) => (show ? onOpen() : undefined)}
       />
     </Suspense>
   );
 });
+
+/** The buttons of a filter bar, in their order. */
+const filterBarControls = (block: Element | null): HTMLElement[] => [...(block?.querySelectorAll<HTMLElement>('button') ?? [])];
+
+/** The place among its bar's buttons of the one with the focus; -1 while the focus is elsewhere. */
+function focusInFilterBar(): number {
+  const active = document.activeElement;
+  return active instanceof HTMLElement ? filterBarControls(active.closest('[data-testid="filter-block"]')).indexOf(active) : -1;
+}
 
 interface BlockProps {
   c: C;
@@ -536,7 +543,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     });
   }, [layout, syncPinned]);
 
-  const ensurePinned = useCallback(async () => {
+  const pinFilterBar = useCallback(async () => {
     const el = scroller.current;
     const slot = slotRef.current;
     if (c.filterPinned || !el || !slot) return;
@@ -553,6 +560,18 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     const top = slotRef.current.getBoundingClientRect().top - el.getBoundingClientRect().top;
     c.setFilterPinned(top <= pinLine() + 0.5);
   }, [c]);
+
+  // The bar is drawn anew in its pinned place: the control that had the focus in the old one hands it to its
+  // twin in the new one, which is then the opener its menu gives the focus back to.
+  const ensurePinned = useCallback(async () => {
+    const held = focusInFilterBar();
+    await pinFilterBar();
+    if (held < 0) return;
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    filterBarControls(document.querySelector('[data-testid="filter-block"][data-pinned]'))[held]?.focus({ preventScroll: true });
+  }, [pinFilterBar]);
 
   const showSort = useCallback(async () => {
     const menu = c.sortMenu;
