@@ -1,0 +1,147 @@
+/**
+ * Paths a screen reader's user and a keyboard user take, in both languages. On a phone a reader has no swipe and no
+ * arrow keys: it finds a cart line's and a collected product's 删除 in the accessibility tree, named with its row,
+ * presses it there, hears what went, and the focus stays on the page. The homepage's sort menu and side filter,
+ * opened from the top (the feed scrolls and the filter bar is drawn anew in its pinned place), give the focus back to
+ * their opener after Escape and after a choice; Tabbing the feed goes on past its first page, which the next page
+ * joins without drawing the cards again.
+ */
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
+import { stackSettled } from './harness/journey';
+import { scaled } from './harness/time';
+import { UserRoutes } from '@/app/routes/areas/user';
+
+const texts = {
+  zh: { remove: '删除', removed: '已删除' },
+  en: { remove: 'Delete', removed: 'Deleted' },
+};
+
+const slow = { timeout: scaled(20_000) };
+
+/** The page on top once the stack is at rest. */
+async function onTop(page: Page, testId: string): Promise<Locator> {
+  const el = page.getByTestId(testId).last();
+  await el.waitFor(slow);
+  await stackSettled(page);
+  return el;
+}
+
+/** What has the focus: its test id (or tag), and whether it lies in the pinned filter bar. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const a = document.activeElement as HTMLElement | null;
+    if (!a || a === document.body) return 'body';
+    return `${a.dataset.testid ?? a.tagName.toLowerCase()}${a.closest('[data-testid="filter-block"][data-pinned]') ? ' (pinned)' : ''}`;
+  });
+
+/** Where a reader's cursor lands on a row's delete and presses it: the accessibility tree, no swipe, no arrow key. */
+async function removeByReader(page: Page, list: Locator, name: string, remove: string): Promise<void> {
+  const action = list.getByRole('button', { name: `${remove} ${name}`, exact: true });
+  expect(await list.ariaSnapshot()).toContain(`button "${remove} ${name}"`);
+  await action.focus();
+  await action.dispatchEvent('click');
+}
+
+describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
+  test.override({ locale });
+  const t = texts[locale];
+
+  it('removes a cart line and a collected product through the accessibility tree; each removal is heard and the focus stays on the page', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    const announcer = page.getByTestId('page-announcer');
+    await signIn('buyer', UserRoutes.cart());
+    const cart = await onTop(page, 'user-cart-page');
+    const row = cart.getByTestId('cart-row').first();
+    await row.waitFor(slow);
+    const id = await row.getAttribute('data-id');
+    const name = (await row.getByTestId('cart-row-cover').locator('img').getAttribute('alt')) ?? '';
+    await removeByReader(page, cart, name, t.remove);
+    await cart.locator(`[data-testid="cart-row"][data-id="${id}"]`).waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => announcer.textContent(), slow).toBe(locale === 'zh' ? `${t.removed}${name}` : `${t.removed} ${name}`);
+    await expect.poll(() => focused(page), slow).not.toBe('body');
+
+    await j.open(UserRoutes.productCollection());
+    const collection = await onTop(page, 'collection-page');
+    const collected = collection.locator('.adm-swipe-action', { has: page.getByTestId('collection-delete') }).first();
+    await collected.waitFor(slow);
+    const goods = await collected.getByTestId('collection-row').getAttribute('data-id');
+    const title = (await collected.getByTestId('collection-delete').evaluate((e) => e.closest('button')?.getAttribute('aria-label') ?? '')).slice(t.remove.length + 1);
+    expect(title).not.toBe('');
+    await removeByReader(page, collection, title, t.remove);
+    await collection.locator(`[data-testid="collection-row"][data-id="${goods}"]`).waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => announcer.textContent(), slow).toBe(locale === 'zh' ? `${t.removed}${title}` : `${t.removed} ${title}`);
+    await expect.poll(() => focused(page), slow).not.toBe('body');
+  });
+
+  it("the homepage's sort menu and side filter give the focus back to their opener after Escape and after a choice", async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    const home = await onTop(page, 'homepage');
+    const scroll = home.getByTestId('home-scroll');
+    const lost: string[] = [];
+    const menus = [
+      { opener: 'sort-pill', overlay: 'filter-drop-single', choose: (o: Locator) => o.getByRole('button').nth(1) },
+      { opener: 'filter-menu-side-filter', overlay: 'filter-side', choose: (o: Locator) => o.getByRole('button', { name: '确定', exact: true }) },
+    ];
+    for (const menu of menus) {
+      for (const close of ['Escape', 'a choice']) {
+        // From the top of the feed, as the user finds it.
+        await scroll.evaluate((s) => s.scrollTo({ top: 0, behavior: 'instant' }));
+        await expect.poll(() => scroll.evaluate((s) => s.scrollTop), slow).toBe(0);
+        await home.locator('[data-testid="filter-slot"] [data-testid="filter-block"]').waitFor(slow);
+        const opener = home.getByTestId('filter-slot').getByTestId(menu.opener);
+        await expect.poll(() => opener.isEnabled(), slow).toBe(true);
+        await opener.focus();
+        await page.keyboard.press('Enter');
+        const overlay = page.getByTestId(menu.overlay);
+        await overlay.waitFor(slow);
+        if (close === 'Escape') await page.keyboard.press('Escape');
+        else {
+          const choice = menu.choose(overlay);
+          await choice.focus();
+          await page.keyboard.press('Enter');
+        }
+        await overlay.waitFor({ state: 'detached', ...slow });
+        await stackSettled(page);
+        // On the opener, in the bar drawn anew where the feed scrolled far enough to pin it.
+        const on = async () => (await focused(page)).replace(' (pinned)', '');
+        await expect.poll(on, { timeout: scaled(3_000) }).toBe(menu.opener).catch(() => undefined);
+        const now = await focused(page);
+        if (now.replace(' (pinned)', '') !== menu.opener) lost.push(`${menu.opener} after ${close}: ${now}`);
+      }
+    }
+    expect(lost).toEqual([]);
+  });
+
+  it('Tabbing the feed goes on past its first page: the cards that stay keep their elements', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    const home = await onTop(page, 'homepage');
+    const grid = home.getByTestId('hot-auction-grid');
+    const first = grid.getByTestId('hot-auction-card').first();
+    await first.waitFor(slow);
+    // Every card drawn is marked: a card drawn anew comes without the mark.
+    const mark = () => grid.evaluate((g) => g.querySelectorAll('[data-testid="hot-auction-card"]').forEach((c) => c.setAttribute('data-seen', '')));
+    await mark();
+    await first.locator('[data-card-opener]').focus();
+    const order: string[] = [];
+    const redrawn: string[] = [];
+    for (let i = 0; i < 40 && order.length < 14; i++) {
+      const at = await page.evaluate(() => {
+        const card = document.activeElement?.closest<HTMLElement>('[data-testid="hot-auction-card"]');
+        const unseen = [...document.querySelectorAll('[data-testid="hot-auction-grid"] [data-testid="hot-auction-card"]:not([data-seen])')].map((c) => c.getAttribute('data-id') ?? '');
+        return { id: card?.dataset.id, seen: card?.hasAttribute('data-seen') ?? false, unseen, tag: document.activeElement?.tagName };
+      });
+      if (at.id === undefined) throw new Error(`Tab ${i} left the feed for ${at.tag} after cards ${order.join(', ')}`);
+      if (order.at(-1) !== at.id) order.push(at.id);
+      for (const id of at.unseen) if (order.includes(id)) redrawn.push(id);
+      await mark().catch(() => undefined);
+      await page.keyboard.press('Tab');
+    }
+    expect(redrawn).toEqual([]);
+    expect(new Set(order).size).toBe(order.length);
+    expect(order.length).toBeGreaterThanOrEqual(14);
+    expect(Number(await grid.getAttribute('data-count'))).toBeGreaterThan(10);
+  });
+});
