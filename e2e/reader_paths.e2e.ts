@@ -10,11 +10,16 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { stackSettled } from './harness/journey';
 import { scaled } from './harness/time';
+import { probe } from './harness/probe';
+import { pageOnTop } from './harness/journey';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
+import { LiveRoutes } from '@/app/routes/areas/live';
+import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 const texts = {
-  zh: { remove: '删除', removed: '已删除' },
-  en: { remove: 'Delete', removed: 'Deleted' },
+  zh: { remove: '删除', removed: '已删除', skip: '跳到底部导航', chat: '聊天' },
+  en: { remove: 'Delete', removed: 'Deleted', skip: 'Skip to the tab bar', chat: 'Chat' },
 };
 
 const slow = { timeout: scaled(20_000) };
@@ -34,6 +39,20 @@ const focused = (page: Page) =>
     if (!a || a === document.body) return 'body';
     return `${a.dataset.testid ?? a.tagName.toLowerCase()}${a.closest('[data-testid="filter-block"][data-pinned]') ? ' (pinned)' : ''}`;
   });
+
+/** Names that say nothing read alone: a glyph, or a heart's word without its product. */
+const WEAK = new Set(['▦', '☰', '?', '×', '+', '-', '−', '收藏', '取消收藏', 'Add to favourites', 'Remove from favourites']);
+/** Words that need what they act on once a page has two of them. */
+const GENERIC = /^(复制|Copy|更多|More)$/;
+
+/** What a reader hears wrong among the buttons in `where`: a weak name, no name, a generic one twice. */
+async function weakNames(where: Locator, label: string): Promise<string[]> {
+  const tree = await where.ariaSnapshot();
+  const names = [...tree.matchAll(/- button(?: "((?:[^"\\]|\\.)*)")?/g)].map((m) => m[1] ?? '');
+  const out = names.filter((n) => n === '' || WEAK.has(n)).map((n) => `${label}: button "${n}"`);
+  for (const n of new Set(names.filter((n) => GENERIC.test(n)))) if (names.filter((m) => m === n).length > 1) out.push(`${label}: two buttons "${n}"`);
+  return out;
+}
 
 /** Where a reader's cursor lands on a row's delete and presses it: the accessibility tree, no swipe, no arrow key. */
 async function removeByReader(page: Page, list: Locator, name: string, remove: string): Promise<void> {
@@ -143,5 +162,59 @@ describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
     expect(new Set(order).size).toBe(order.length);
     expect(order.length).toBeGreaterThanOrEqual(14);
     expect(Number(await grid.getAttribute('data-count'))).toBeGreaterThan(10);
+  });
+
+  it('forward Tabs reach the tab bar past the endless feed, through the skip link after the top bar', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    const home = await onTop(page, 'homepage');
+    const skip = home.getByRole('button', { name: t.skip, exact: true });
+    const stops: string[] = [];
+    for (let i = 0; i < 4 && !(await skip.evaluate((e) => e === document.activeElement).catch(() => false)); i++) {
+      await page.keyboard.press('Tab');
+      stops.push(await focused(page));
+    }
+    expect(await skip.evaluate((e) => e === document.activeElement), `the stops: ${stops.join(', ')}`).toBe(true);
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.matches('nav [role="tab"][aria-selected="true"]') ?? false)).toBe(true);
+  });
+
+  it('controls are named by what they do and what for: the lots, the bid sheet, the hearts, the copy buttons and the live room', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    const open = async (to: string) => {
+      await probe(j).push(to);
+      await stackSettled(page);
+      return pageOnTop(page);
+    };
+    const found: string[] = [];
+    const home = await open(AuctionRoutes.openHome());
+    await home.getByTestId('auction-open-row').first().waitFor(slow);
+    found.push(...(await weakNames(home, 'open auctions')));
+    const lot = await open(AuctionRoutes.openProductDetails({ id: '880013' }));
+    await lot.getByTestId('auction-detail-bid').waitFor(slow);
+    found.push(...(await weakNames(lot, 'open lot')));
+    await lot.getByTestId('auction-detail-bid').click();
+    const sheet = page.getByTestId('auction-bid-sheet');
+    await sheet.waitFor(slow);
+    found.push(...(await weakNames(sheet, 'bid sheet')));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached', ...slow });
+    const results = await open(ProductRoutes.searchResult({ keyword: locale === 'zh' ? '包' : 'bag' }));
+    await results.getByTestId('product-card-collect').first().waitFor(slow);
+    found.push(...(await weakNames(results, 'search results')));
+    const sealed = await open(AuctionRoutes.sealedHome());
+    await sealed.getByTestId('sealed-row-collect').first().waitFor(slow);
+    found.push(...(await weakNames(sealed, 'sealed auctions')));
+    const sealedLot = await open(AuctionRoutes.sealedProductDetails({ id: '990100', from: '' }));
+    await sealedLot.getByTestId('sealed-detail-name').waitFor(slow);
+    found.push(...(await weakNames(sealedLot, 'sealed lot')));
+    const live = await open(LiveRoutes.player({ id: '7001' }));
+    await live.getByTestId('live-stream').waitFor(slow);
+    found.push(...(await weakNames(live, 'live room')));
+    expect(found).toEqual([]);
+    // The room's picture is named, and its chat is a log a reader follows.
+    expect(await live.locator('video:not([aria-label])').count()).toBe(0);
+    await live.getByRole('log', { name: t.chat, exact: true }).waitFor(slow);
   });
 });

@@ -455,6 +455,19 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
   );
 });
 
+/**
+ * The tab bar lies past the endless feed, where forward Tabs never come: this skip link, the first stop after the top
+ * bar, takes the focus to the chosen tab. It is seen only while it has the focus.
+ */
+function SkipToTabBar() {
+  const toTabs = (from: Element) => from.closest('[data-testid="main-shell"]')?.querySelector<HTMLElement>('nav [role="tab"][aria-selected="true"]')?.focus();
+  return (
+    <button type="button" className={styles.skipLink} onClick={(e) => toTabs(e.currentTarget)} data-testid="home-skip-to-tabs">
+      {tr('跳到底部导航', 'Skip to the tab bar')}
+    </button>
+  );
+}
+
 const DepositBanner = observer(function DepositBanner({ c }: { c: C }) {
   const assets = registry().maybeFind(UserAssetsService);
   void assets?.assetsRx;
@@ -614,6 +627,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     <div className={styles.page} data-testid="homepage">
       {/* First in the keyboard's order, though drawn over the feed. */}
       <TopBar c={c} />
+      <SkipToTabBar />
       <div
         ref={scroller}
         className={styles.scroll}
