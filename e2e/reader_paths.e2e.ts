@@ -18,8 +18,8 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 const texts = {
-  zh: { remove: '删除', removed: '已删除', skip: '跳到底部导航', chat: '聊天' },
-  en: { remove: 'Delete', removed: 'Deleted', skip: 'Skip to the tab bar', chat: 'Chat' },
+  zh: { remove: '删除', removed: '已删除', skip: '跳到底部导航', chat: '聊天', outcome: /领先 当前价 ¥[\d,.]+$/ },
+  en: { remove: 'Delete', removed: 'Deleted', skip: 'Skip to the tab bar', chat: 'Chat', outcome: /Leading Current Price ¥[\d,.]+$/ },
 };
 
 const slow = { timeout: scaled(20_000) };
@@ -216,5 +216,17 @@ describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
     // The room's picture is named, and its chat is a log a reader follows.
     expect(await live.locator('video:not([aria-label])').count()).toBe(0);
     await live.getByRole('log', { name: t.chat, exact: true }).waitFor(slow);
+  });
+
+  it('a placed bid is heard with its outcome: the lead and the price', async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    await probe(j).push(AuctionRoutes.openProductDetails({ id: '880013' }));
+    const lot = await onTop(page, 'auction-open-detail');
+    await lot.getByTestId('auction-detail-bid').click(slow);
+    const sheet = page.getByTestId('auction-bid-sheet');
+    await sheet.getByTestId('auction-sheet-confirm-bid').click(slow);
+    await sheet.waitFor({ state: 'detached', ...slow });
+    await expect.poll(() => page.getByTestId('page-announcer').textContent(), slow).toMatch(t.outcome);
   });
 });
