@@ -251,7 +251,8 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     expect(await focusIn(tick)).toBe(true);
     await j.page.keyboard.press('ArrowLeft');
     const swipe = cart.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') });
-    const remove = swipe.getByRole('button', { name: t.remove, exact: true });
+    // Named with its line: "删除 <product>".
+    const remove = swipe.getByRole('button', { name: new RegExp(`^${t.remove} `) });
     await remove.waitFor({ timeout: scaled(15_000) });
     await shot('cart_row_keys');
     for (let i = 0; i < 4 && !(await focusIn(remove)); i++) await j.page.keyboard.press('Tab');
