@@ -81,8 +81,7 @@ const FilterBar = observer(function FilterBar({ c }: { c: AuctionOpenHomepageCon
         type="button"
         className={styles.modeToggle}
         onClick={() => c.toggleGridMode()}
-        aria-label={tr('宫格显示', 'Grid view')}
-        aria-pressed={c.isGridMode}
+        aria-label={tr('切换布局', 'Switch layout')}
         data-testid="auction-home-mode"
         data-grid={c.isGridMode || undefined}
       >
