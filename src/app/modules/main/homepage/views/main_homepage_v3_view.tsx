@@ -27,6 +27,8 @@ const BANNER_EVERY_MS = 3000;
 // The filter bar and its pop-ups (with the kit's pickers) arrive after the first screen: the menus need their words first anyway.
 const WPFilterMenuView = lazy(() => import('@/app/core/widget/filter/wp_filter_menu_view').then((m) => ({ default: m.WPFilterMenuView })));
 const PULL_TRIGGER = 60;
+/** The longest the filter bar waits for the feed's smooth scroll to its pin line to end. */
+const SCROLL_END_LIMIT_MS = 1000;
 
 /** The controller of the tab, registered in the shell's route scope on first use. */
 function useHomepageController(): C {
@@ -566,8 +568,13 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
       return;
     }
     const target = Math.min(Math.max(0, el.scrollTop + d), el.scrollHeight - el.clientHeight);
+    // A busy phone's smooth scroll outlasts its usual quarter second: the bar pins where the scroll ends, not before.
+    const ended = Math.abs(target - el.scrollTop) < 1 ? Promise.resolve() : new Promise<void>((r) => {
+      el.addEventListener('scrollend', () => r(), { once: true });
+      after(SCROLL_END_LIMIT_MS, r);
+    });
     el.scrollTo({ top: target, behavior: 'smooth' });
-    await new Promise<void>((r) => after(260, r));
+    await Promise.all([new Promise<void>((r) => after(260, r)), ended]);
     await new Promise<void>((r) => requestAnimationFrame(() => r()));
     if (!slotRef.current) return;
     const top = slotRef.current.getBoundingClientRect().top - el.getBoundingClientRect().top;
