@@ -8,10 +8,9 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { stackSettled } from './harness/journey';
+import { pageOnTop, stackSettled } from './harness/journey';
 import { scaled } from './harness/time';
 import { probe } from './harness/probe';
-import { pageOnTop } from './harness/journey';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { LiveRoutes } from '@/app/routes/areas/live';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -140,22 +139,27 @@ describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
     const grid = home.getByTestId('hot-auction-grid');
     const first = grid.getByTestId('hot-auction-card').first();
     await first.waitFor(slow);
-    // Every card drawn is marked: a card drawn anew comes without the mark.
-    const mark = () => grid.evaluate((g) => g.querySelectorAll('[data-testid="hot-auction-card"]').forEach((c) => c.setAttribute('data-seen', '')));
-    await mark();
     await first.locator('[data-card-opener]').focus();
     const order: string[] = [];
     const redrawn: string[] = [];
     for (let i = 0; i < 40 && order.length < 14; i++) {
-      const at = await page.evaluate(() => {
+      // The card the focus is in is marked; after the Tab, the card it left (still beside the focus, so still drawn)
+      // must be the same element: one drawn anew comes without the mark.
+      const at = await page.evaluate((prev) => {
         const card = document.activeElement?.closest<HTMLElement>('[data-testid="hot-auction-card"]');
-        const unseen = [...document.querySelectorAll('[data-testid="hot-auction-grid"] [data-testid="hot-auction-card"]:not([data-seen])')].map((c) => c.getAttribute('data-id') ?? '');
-        return { id: card?.dataset.id, seen: card?.hasAttribute('data-seen') ?? false, unseen, tag: document.activeElement?.tagName };
-      });
-      if (at.id === undefined) throw new Error(`Tab ${i} left the feed for ${at.tag} after cards ${order.join(', ')}`);
-      if (order.at(-1) !== at.id) order.push(at.id);
-      for (const id of at.unseen) if (order.includes(id)) redrawn.push(id);
-      await mark().catch(() => undefined);
+        const left = prev === undefined ? undefined : document.querySelector(`[data-testid="hot-auction-card"][data-id="${prev}"]`);
+        const kept = left === undefined || left === null || left.hasAttribute('data-held');
+        document.querySelectorAll('[data-held]').forEach((e) => e.removeAttribute('data-held'));
+        card?.setAttribute('data-held', '');
+        return { id: card?.dataset.id, kept, tag: document.activeElement?.tagName };
+      }, order.at(-1));
+      if (!at.kept) redrawn.push(order.at(-1) ?? '');
+      const id = at.id;
+      if (id === undefined) throw new Error(`Tab ${i} left the feed for ${at.tag} after cards ${order.join(', ')}`);
+      if (order.at(-1) !== id) order.push(id);
+      // As a user reads the card: at the last one drawn, the next page comes first.
+      const isLast = () => grid.evaluate((g, card) => [...g.querySelectorAll('[data-testid="hot-auction-card"]')].at(-1)?.getAttribute('data-id') === card, id);
+      await expect.poll(isLast, slow).toBe(false);
       await page.keyboard.press('Tab');
     }
     expect(redrawn).toEqual([]);
