@@ -6,7 +6,7 @@
  * bar's with the app's name, and a card's heart or tick or the cart's select
  * circle that takes less than 44 × 44 of the finger; colour contrast is written down with its count in
  * .test-results/accessibility/. The states with a sheet over the page (the sort menu, the bid sheets, the
- * sealed keypad, the area sheet) are audited as the buyer opens them, with the names a screen reader
+ * sealed keypad, the area sheet, the homepage's side filter) and the homepage's feed past its first page are audited as the buyer opens them, with the names a screen reader
  * meets there: the sheets', the countdowns', the open lot's buttons', the banners' and the cart's ticks'. At 200% zoom
  * (195 px wide) the order detail, checkout, the cart and the open lot cut no amount, and no page scrolls sideways;
  * a cart line is removed from the keys alone.
@@ -132,6 +132,16 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     // The menu closes on a tap beside it.
     await j.page.getByTestId('filter-mask').click();
     await j.page.getByTestId('filter-drop-single').waitFor({ state: 'detached', timeout: scaled(15_000) });
+    // Its side filter, and its feed once the next page has joined the first.
+    await pageOnTop(j.page).getByTestId('filter-menu-side-filter').click();
+    await j.page.getByTestId('filter-side').waitFor({ timeout: scaled(15_000) });
+    await audited('the homepage, its side filter');
+    await closeTopSheet('filter-side');
+    const grid = pageOnTop(j.page).getByTestId('hot-auction-grid');
+    const firstPage = Number(await grid.getAttribute('data-count'));
+    await pageOnTop(j.page).getByTestId('home-scroll').evaluate((s) => s.scrollTo({ top: s.scrollHeight, behavior: 'instant' }));
+    await expect.poll(async () => Number(await grid.getAttribute('data-count')), { timeout: scaled(15_000) }).toBeGreaterThan(firstPage);
+    await audited('the homepage, its feed past the first page');
 
     // The open lot: its countdown read with its units, follow with its state and share in the build's language, and the bid sheet.
     await openAtRest(j, calm, AuctionRoutes.openProductDetails({ id: '880013' }));
@@ -241,7 +251,8 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     expect(await focusIn(tick)).toBe(true);
     await j.page.keyboard.press('ArrowLeft');
     const swipe = cart.locator('[data-testid="cart-row-swipe"]', { has: j.page.locator('[data-testid="cart-row"][data-id="c2"]') });
-    const remove = swipe.getByRole('button', { name: t.remove, exact: true });
+    // Named with its line: "删除 <product>".
+    const remove = swipe.getByRole('button', { name: new RegExp(`^${t.remove} `) });
     await remove.waitFor({ timeout: scaled(15_000) });
     await shot('cart_row_keys');
     for (let i = 0; i < 4 && !(await focusIn(remove)); i++) await j.page.keyboard.press('Tab');

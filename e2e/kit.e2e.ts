@@ -163,7 +163,7 @@ describe.each(LOCALES)('UI kit (%s)', (locale) => {
     await details.getByRole('menuitem', { name: t.copy }).click();
     await page.getByText(t.copied, { exact: true }).waitFor();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('SN-20240521-0042');
-    await details.getByRole('button', { name: locale === 'zh' ? '复制' : 'Copy', exact: true }).click();
+    await details.getByRole('button', { name: locale === 'zh' ? /^复制/ : /^Copy / }).click();
     const rowCopied = page.getByText(t.rowCopy, { exact: true });
     await rowCopied.waitFor();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('2024052100420001');

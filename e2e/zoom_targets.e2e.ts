@@ -120,7 +120,7 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
     await fingers({ 'hi-res tag': tag });
     await lot.getByTestId('auction-detail-bid').click();
     const sheet = page.getByTestId('auction-bid-sheet');
-    await fingers({ '×': sheet.getByRole('button', { name: '×' }), rules: sheet.getByRole('button', { name: /规则|rules/i }) });
+    await fingers({ '×': sheet.getByRole('button', { name: locale === 'zh' ? '关闭' : 'Close', exact: true }), rules: sheet.getByRole('button', { name: /规则|rules/i }) });
 
     const sealed = await open(page, AuctionRoutes.sealedHome());
     // The guide of a first visit, over the layout switch, is finished first.
@@ -128,7 +128,7 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
     await page.locator('.driver-popover').waitFor({ state: 'detached', ...slow });
     await fingers({ heart: sealed.getByTestId('sealed-row-collect').first(), 'layout switch': sealed.getByTestId('sealed-home-layout') });
     const sealedLot = await open(page, AuctionRoutes.sealedProductDetails({ id: '990100', from: '' }));
-    await fingers({ copy: sealedLot.getByRole('button', { name: locale === 'zh' ? '复制' : 'Copy', exact: true }).first() });
+    await fingers({ copy: sealedLot.getByRole('button', { name: locale === 'zh' ? /^复制/ : /^Copy / }).first() });
 
     const cart = await open(page, UserRoutes.cart());
     await fingers({ 'select all': cart.getByTestId('cart-select-all') });

@@ -27,7 +27,7 @@ export type { NavigatorOptions, EntryPhase, PageLoadFailure } from './navigator'
 export { BrowserHistory, MemoryHistory } from './history';
 export type { HistoryPort, NavHistoryState } from './history';
 export { normalisePath, splitRouteText, withParameters } from './route_table';
-export { loadOverlayCode, NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useFirstScreenDrawn, useLayerHidden, useLayerPassedOver, useMaybeRoute, useOverlayFrame, usePageTitle, useRoute } from './navigator_host';
+export { announce, loadOverlayCode, NavigatorHost, RouteProvider, startNavigation, useBuiltAhead, useController, useFirstScreenDrawn, useLayerHidden, useLayerPassedOver, useMaybeRoute, useOverlayFrame, usePageTitle, useRoute } from './navigator_host';
 export type { NavigatorHostProps } from './navigator_host';
 
 /** The app's navigation facade; every call goes to the current navigator (fresh per test). */

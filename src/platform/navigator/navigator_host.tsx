@@ -183,6 +183,20 @@ export function NavigatorHost(props: NavigatorHostProps): ReactNode {
   return <Layers />;
 }
 
+/** What the page announcer says in place of the page's name: the last `announce`, while the page it was said on is on top. */
+const said = observable.box<{ text: string; page: string | undefined; n: number } | undefined>(undefined, { deep: false });
+let saidCount = 0;
+
+/**
+ * Has a screen reader say `text` (what an action changed: a bid that leads, a line removed) through the page
+ * announcer, which is in the page from the start, as a live region must be to be heard.
+ */
+export function announce(text: string): void {
+  const n = currentNavigator();
+  const topPage = n.layers.findLast((e) => e.kind === 'page' && e.phase !== 'leaving' && !e.ahead);
+  runInAction(() => said.set({ text, page: topPage?.info.id, n: ++saidCount }));
+}
+
 const Layers = observer(function Layers() {
   const n = currentNavigator();
   const layers = n.layers;
@@ -199,6 +213,12 @@ const Layers = observer(function Layers() {
   const comingAt = layers.findLastIndex((e) => e.kind === 'page' && (e.phase === 'entering' || (e.ahead && e.standingIn)));
   const topPage = layers.findLast((e) => e.kind === 'page' && e.phase !== 'leaving' && !e.ahead);
   const title = topPage ? pageTitles.get(topPage.info.id) : undefined;
+  const last = said.get();
+  const spoken = last && last.page === topPage?.info.id ? last : undefined;
+  // Another page on top ends what was said on the one before: back there, it is not said again.
+  useEffect(() => {
+    if (said.get() && said.get()?.page !== topPage?.info.id) runInAction(() => said.set(undefined));
+  }, [topPage]);
   useEffect(() => {
     document.title = title ? (appTitle ? `${title} - ${appTitle}` : title) : appTitle;
   }, [title]);
@@ -209,7 +229,7 @@ const Layers = observer(function Layers() {
       ))}
       {/* A screen reader hears the name of each page that comes on top. */}
       <div className={styles.announcer} role="status" aria-live="polite" data-testid="page-announcer">
-        {title ?? ''}
+        {spoken ? <span key={spoken.n}>{spoken.text}</span> : (title ?? '')}
       </div>
     </div>
   );

@@ -22,7 +22,7 @@ describe('DetailedListItemView', () => {
     const model = new DetailedListItemModel('订单编号', 'NO20240501', '#999', '#333', true);
     render(<DetailedListItemView model={model} copy={copy} />);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '复制' }));
+      fireEvent.click(screen.getByRole('button', { name: '复制订单编号' }));
     });
     expect(copy).toHaveBeenCalledWith('NO20240501');
     expect(toast).toHaveBeenCalledWith('复制成功');

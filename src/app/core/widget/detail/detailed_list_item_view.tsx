@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import styles from './detail.module.css';
 
 /** One label-value row of a detail card. */
@@ -55,6 +55,7 @@ export function DetailedListItemView(props: DetailedListItemViewProps) {
             <button
               type="button"
               className={styles.textButton}
+              aria-label={words(tr('复制', 'Copy'), model.title)}
               onClick={() => void copyWithToast(model.content, tr('复制成功', 'Copy Success'), props.copy)}
             >
               {tr('复制', 'Copy')}

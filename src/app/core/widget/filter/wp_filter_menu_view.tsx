@@ -27,8 +27,8 @@ export interface WPFilterMenuViewProps {
   menuDataList: WPFilterDataMenuModel[];
   /** Told the new selection of a menu after every confirm, reset or in-bar change. */
   onChanged: (index: number, groups: WPFilterDataGroupModel[]) => void;
-  /** Called with true just before a pop-up opens. */
-  onFilterShowChanged?: (show: boolean) => void;
+  /** Called with true just before a pop-up opens; the pop-up waits for a promise it returns (a bar that moves first). */
+  onFilterShowChanged?: (show: boolean) => void | Promise<void>;
   allBrandDataList?: readonly BrandGroupEntity[];
   allStaffDataList?: readonly StoreStaffModel[];
   itemAlignment?: CSSProperties['justifyContent'];
@@ -227,8 +227,7 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
     }
     if (s.expanded !== undefined) markClosed(s.expanded);
     if (onFilterShowChanged) {
-      onFilterShowChanged(true);
-      await delay(FILTER_SHOW_DELAY_MS);
+      await Promise.all([onFilterShowChanged(true), delay(FILTER_SHOW_DELAY_MS)]);
     }
     await showFilterView(index);
   };

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { screenOverscan, VirtualGrid } from './virtual_rows';
@@ -50,6 +50,28 @@ describe('VirtualGridOnDemand', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(screen.getByTestId('grid').getAttribute('data-count')).toBe('1000');
+  });
+
+  it('keeps the elements of the cards it drew plainly when the virtualizer takes them over, and the focus in them', async () => {
+    // A fresh copy of the module: its virtualizer's code not yet loaded, as on the way to the first screen.
+    vi.resetModules();
+    const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
+    function FreshFeed({ lots }: { lots: Lot[] }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} style={{ overflowY: 'auto', height: 800 }}>
+          <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />
+        </div>
+      );
+    }
+    const { rerender, container } = render(<FreshFeed lots={lotsOf(10)} />);
+    const before = screen.getAllByTestId('cell').slice(0, 4);
+    before[3].tabIndex = 0;
+    before[3].focus();
+    rerender(<FreshFeed lots={lotsOf(20)} />);
+    await waitFor(() => expect(container.querySelector('[data-index]')).not.toBeNull());
+    expect(before.map((c) => c.isConnected)).toEqual([true, true, true, true]);
+    expect(document.activeElement).toBe(before[3]);
   });
 });
 

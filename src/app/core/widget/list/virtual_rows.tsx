@@ -1,6 +1,6 @@
-import { Fragment, memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
-import { cx } from '@/app/core/widget/common/kit_props';
+import { gridRow } from './grid_rows';
 import { useScrollAnchoringOff } from './scroll_anchoring';
 import styles from './virtual_rows.module.css';
 
@@ -140,31 +140,17 @@ function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HT
   return offset;
 }
 
-interface RowProps<T> {
-  cells: readonly T[];
-  first: number;
-  renderItem: (item: T, index: number) => ReactNode;
-  getKey: (item: T) => string;
+/** The rows the virtualizer draws: where each stands, the body's height, the list's offset in the scroller and the ref that measures a row. */
+export interface GridWindow {
+  rows: readonly { index: number; key: string; start: number }[];
+  total: number;
+  offset: number;
+  measure: (el: HTMLDivElement | null) => void;
 }
 
-function RowCells<T>({ cells, first, renderItem, getKey }: RowProps<T>): ReactNode {
-  return cells.map((item, i) => <Fragment key={getKey(item)}>{renderItem(item, first + i)}</Fragment>);
-}
-
-const sameRow = <T,>(a: RowProps<T>, b: RowProps<T>) =>
-  a.first === b.first && a.renderItem === b.renderItem && a.getKey === b.getKey && a.cells.length === b.cells.length && a.cells.every((c, i) => c === b.cells[i]);
-
-const Row = memo(RowCells, sameRow) as typeof RowCells;
-
-/**
- * A grid whose rows outside the viewport and one screen around it are not in
- * the DOM. The rows are measured once drawn; the body keeps the height of all
- * of them, so that the scroll position, a load-more footer below and a pinned
- * bar above behave as with every row drawn.
- */
-export function VirtualGrid<T>(props: VirtualGridProps<T>) {
-  const { items, columns, scroller, estimateRowHeight, gap = 0, getKey, renderItem, limit } = props;
-  const body = useRef<HTMLDivElement>(null);
+/** The virtualizer of a grid whose body is `body`: the rows to draw now, redrawn as the scroller moves. */
+function useGridWindow<T>(props: VirtualGridProps<T>, body: RefObject<HTMLDivElement | null>): GridWindow {
+  const { items, columns, scroller, estimateRowHeight, gap = 0, getKey, limit } = props;
   const rowsRef = useRef<Rows | null>(null);
   const heights = useRef(new Map<string, number>());
   const offset = useOffsetIn(scroller, body);
@@ -220,24 +206,46 @@ export function VirtualGrid<T>(props: VirtualGridProps<T>) {
 
   const drawn = rows.getVirtualItems();
   const shown = limit === undefined ? drawn : drawn.slice(0, Math.max(0, limit));
+  return { rows: shown.map((r) => ({ index: r.index, key: String(r.key), start: r.start })), total: rows.getTotalSize(), offset, measure: rows.measureElement };
+}
+
+/**
+ * A grid whose rows outside the viewport and one screen around it are not in
+ * the DOM. The rows are measured once drawn; the body keeps the height of all
+ * of them, so that the scroll position, a load-more footer below and a pinned
+ * bar above behave as with every row drawn.
+ */
+export function VirtualGrid<T>(props: VirtualGridProps<T>) {
+  const body = useRef<HTMLDivElement>(null);
+  const w = useGridWindow(props, body);
   return (
     <div ref={body} className={props.className} data-testid={props['data-testid']} data-count={props['data-count']}>
-      <div className={styles.body} style={{ height: rows.getTotalSize() }}>
-        {shown.map((r) => (
-          <div
-            key={r.key}
-            ref={rows.measureElement}
-            data-index={r.index}
-            className={cx(styles.row, props.rowClassName)}
-            style={{ transform: `translateY(${r.start - offset}px)` }}
-          >
-            <Row cells={items.slice(r.index * columns, r.index * columns + columns)} first={r.index * columns} renderItem={renderItem} getKey={getKey} />
-          </div>
-        ))}
+      <div className={styles.body} style={{ height: w.total }}>
+        {w.rows.map((r) => gridRow(props, r.index, { measure: w.measure, start: r.start, offset: w.offset }))}
       </div>
     </div>
   );
 }
+
+const sameWindow = (a: GridWindow | undefined, b: GridWindow) =>
+  a !== undefined && a.total === b.total && a.offset === b.offset && a.measure === b.measure && a.rows.length === b.rows.length && a.rows.every((r, i) => r.key === b.rows[i].key && r.start === b.rows[i].start && r.index === b.rows[i].index);
+
+/**
+ * The virtualizer of a grid drawn by another component (`body` is its element): it draws nothing and hands each new
+ * window to `onWindow`, so that the grid's rows, drawn in flow before the virtualizer's code came, keep their
+ * elements when it takes them over.
+ */
+export const GridWindowOf = memo(function GridWindowOf<T>(props: VirtualGridProps<T> & { body: RefObject<HTMLDivElement | null>; onWindow: (w: GridWindow) => void }): null {
+  const { body, onWindow, ...grid } = props;
+  const w = useGridWindow(grid, body);
+  const last = useRef<GridWindow | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (sameWindow(last.current, w)) return;
+    last.current = w;
+    onWindow(w);
+  });
+  return null;
+}) as <T>(props: VirtualGridProps<T> & { body: RefObject<HTMLDivElement | null>; onWindow: (w: GridWindow) => void }) => null;
 
 /** A list whose rows outside the viewport and one screen around it are not in the DOM. */
 export function VirtualList<T>(props: VirtualListProps<T>) {

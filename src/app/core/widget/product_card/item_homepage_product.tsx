@@ -7,7 +7,7 @@ import type { HomepageProductUiData } from './homepage_product_ui_data';
 import type { ProductDetailWarmer } from './detail_warmer';
 import { ProductTitle } from './product_title';
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import styles from './item_homepage_product.module.css';
 
 export { ProductTitle };
@@ -65,7 +65,7 @@ export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTa
           <button
             type="button"
             className={styles.collect}
-            aria-label={data.isCollect ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites')}
+            aria-label={words(data.isCollect ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites'), data.name)}
             aria-pressed={data.isCollect}
             data-testid="product-card-collect"
             data-collected={data.isCollect || undefined}

@@ -1,4 +1,5 @@
 import { Component, createRef } from 'react';
+import { tr } from '@/l10n/tr';
 import type { LiveChatMessageUiData } from '@/app/modules/live/models/live_room_ui_data';
 import room from '@/app/modules/live/player/views/live_player_view.module.css';
 import { ItemLiveChatMessageWidget } from './live_room_bars';
@@ -40,7 +41,8 @@ export class LiveChatList extends Component<Props> {
 
   override render() {
     return (
-      <div ref={this.list} className={room.chatList} data-testid="live-chat-list">
+      // A log: a screen reader says each message as it comes.
+      <div ref={this.list} className={room.chatList} role="log" aria-label={tr('聊天', 'Chat')} data-testid="live-chat-list">
         {this.props.rows.map((row) => (
           <div key={row.key} className={room.chatItem}>
             <ItemLiveChatMessageWidget row={row} />

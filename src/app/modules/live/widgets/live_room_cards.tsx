@@ -193,13 +193,13 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
               {formatAmount(data.currentPrice)}
             </div>
             <div className={styles.stepper}>
-              <button type="button" className={styles.stepButton} disabled={!canSubtract} onClick={minus} aria-label={tr('减少', 'Less')} data-testid="live-bid-minus">
+              <button type="button" className={styles.stepButton} disabled={!canSubtract} onClick={minus} aria-label={tr('减价', 'Lower')} data-testid="live-bid-minus">
                 <AssetImageView name={canSubtract ? 'ic_live_player_price_subtract_normal.svg' : 'ic_live_player_price_subtract_disable.svg'} width={26} height={26} color={canSubtract ? 'var(--color-blackColor3)' : 'var(--color-borderGreyColor)'} />
               </button>
               <span className={styles.bidAmount} data-testid="live-bid-amount">
                 ￥{formatAmount(state.bidPrice)}
               </span>
-              <button type="button" className={styles.stepButton} onClick={plus} aria-label={tr('增加', 'More')} data-testid="live-bid-plus">
+              <button type="button" className={styles.stepButton} onClick={plus} aria-label={tr('加价', 'Raise')} data-testid="live-bid-plus">
                 <AssetImageView name="ic_live_player_price_addition_normal.svg" width={26} height={26} color="var(--color-blackColor3)" />
               </button>
             </div>

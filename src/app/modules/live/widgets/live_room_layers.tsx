@@ -1,6 +1,7 @@
 /** The layers every live screen draws the same from its room: the blurred cover, the space the cards take in the chat column, and the status card with the bid popup. */
 import { useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
+import { tr } from '@/l10n/tr';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { LiveRoomController } from '@/app/modules/live/shared/live_room_controller';
 import { decimalOf } from '@/app/modules/live/models/live_room_ui_data';
@@ -42,6 +43,9 @@ export const LiveRoomStatusPanel = observer(function LiveRoomStatusPanel({ c }: 
   );
 });
 
+/** What a screen reader calls the room's video. */
+const streamName = () => tr('直播画面', 'Live stream');
+
 /**
  * The room's stream. Its ref callback is one for the page's life: a new one at each render would hand
  * the player the element again (null, then the element) and restart the stream.
@@ -54,10 +58,11 @@ export function LiveRoomStream({ c, className }: { c: { setRemoteLiveView(view: 
     (el: HTMLDivElement | null) => {
       if (!video) return;
       if (el) adoptVideo(el, video, className);
+      video.setAttribute('aria-label', streamName());
       void c.setRemoteLiveView(el ? video : null);
     },
     [c, video, className],
   );
   if (video) return <div ref={host} style={{ display: 'contents' }} />;
-  return <video ref={attach} className={className} playsInline muted autoPlay data-testid="live-stream" />;
+  return <video ref={attach} className={className} playsInline muted autoPlay aria-label={streamName()} data-testid="live-stream" />;
 }

@@ -25,7 +25,7 @@ export const VodPlayerWidget = observer(function VodPlayerWidget(props: VodPlaye
   });
 
   const video = (
-    <video ref={(el) => model.attachView(el)} className={styles.video} playsInline data-testid="vod-video" />
+    <video ref={(el) => model.attachView(el)} className={styles.video} playsInline aria-label={tr('视频', 'Video')} data-testid="vod-video" />
   );
   const { layout, className, style } = props;
   const testId = `vod-player-${layout}`;

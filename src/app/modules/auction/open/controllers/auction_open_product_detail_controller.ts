@@ -4,6 +4,7 @@ import { tr } from '@/l10n/tr';
 import { BuildConfig } from '@/flavors/build_config';
 import { Environment } from '@/flavors/environment';
 import { afterNextPaint, inFrameAfterNext } from '@/platform/timers';
+import { announce } from '@/platform/navigator';
 import { LotPoller } from '@/app/modules/auction/shared/lot_poller';
 import { miniProgramSharer, type MiniProgramSharer } from '@/platform/mini_program_share';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -200,8 +201,17 @@ export class AuctionOpenProductDetailController extends BaseController {
     close();
     afterNextPaint(() => {
       AppToast.showText(notice);
-      void this.refreshDetail();
+      // A screen reader hears what the bid changed once the lot is read again: the notice, the lead and the price.
+      void this.refreshDetail().then(() => announce(this.bidOutcome(notice)));
     });
+  }
+
+  /** What a placed bid changed, as one sentence: "出价成功 领先 当前价 ¥12,600". */
+  bidOutcome(notice: string): string {
+    const d = this.openDetail;
+    const lead = d?.isLeading === undefined ? '' : d.isLeading ? tr('领先', 'Leading') : tr('被超', 'Outbid');
+    const price = d && d.currentPrice !== '' ? `${tr('当前价', 'Current Price')} ¥${d.currentPrice}` : '';
+    return [notice, lead, price].filter((p) => p !== '').join(' ');
   }
 
   /**

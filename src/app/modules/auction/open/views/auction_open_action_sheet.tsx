@@ -27,13 +27,13 @@ export interface AuctionOpenActionSheetProps {
 function Stepper({ price, canMinus, onDelta }: { price: string; canMinus: boolean; onDelta: (d: number) => void }) {
   return (
     <div className={styles.stepper}>
-      <button type="button" className={styles.stepButton} disabled={!canMinus} onClick={() => onDelta(-1)} data-testid="auction-sheet-minus" aria-label="-">
+      <button type="button" className={styles.stepButton} disabled={!canMinus} onClick={() => onDelta(-1)} data-testid="auction-sheet-minus" aria-label={tr('减一手', 'One increment less')}>
         −
       </button>
       <span className={styles.stepPrice} data-testid="auction-sheet-price">
         ¥{StringUtil.formatDoublePriceToString(price)}
       </span>
-      <button type="button" className={styles.stepButton} onClick={() => onDelta(1)} data-testid="auction-sheet-plus" aria-label="+">
+      <button type="button" className={styles.stepButton} onClick={() => onDelta(1)} data-testid="auction-sheet-plus" aria-label={tr('加一手', 'One increment more')}>
         +
       </button>
     </div>
@@ -110,7 +110,7 @@ export function AuctionOpenActionSheetWidget(p: AuctionOpenActionSheetProps) {
             </button>
           </>
         )}
-        <button type="button" className={styles.sheetClose} onClick={p.onClose} aria-label="×">
+        <button type="button" className={styles.sheetClose} onClick={p.onClose} aria-label={tr('关闭', 'Close')}>
           ×
         </button>
       </div>

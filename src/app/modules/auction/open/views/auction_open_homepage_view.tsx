@@ -77,8 +77,15 @@ const FilterBar = observer(function FilterBar({ c }: { c: AuctionOpenHomepageCon
       <div className={styles.filterScroll}>
         <div className={styles.filterInner}>{menus.length > 0 && <WPFilterMenuView menuDataList={menus} itemAlignment="flex-start" contentPadding="8px 6px" addCusWidget={null} allBrandDataList={c.filterData.allBrandDataList} onChanged={(i, groups) => c.updateFilterData(i, groups)} />}</div>
       </div>
-      <button type="button" className={styles.modeToggle} onClick={() => c.toggleGridMode()} data-testid="auction-home-mode" data-grid={c.isGridMode || undefined}>
-        {c.isGridMode ? '☰' : '▦'}
+      <button
+        type="button"
+        className={styles.modeToggle}
+        onClick={() => c.toggleGridMode()}
+        aria-label={tr('切换布局', 'Switch layout')}
+        data-testid="auction-home-mode"
+        data-grid={c.isGridMode || undefined}
+      >
+        <span aria-hidden="true">{c.isGridMode ? '☰' : '▦'}</span>
       </button>
     </div>
   );

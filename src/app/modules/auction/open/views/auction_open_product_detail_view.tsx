@@ -255,7 +255,7 @@ const InfoCard = memo(observer(function InfoCard({ c, d }: LotProps) {
             <span>
               延时周期
               {d.delayPeriodTip !== '' && (
-                <button type="button" className={styles.iconButton} onClick={() => showDelayTip(d.delayPeriodTip)} aria-label="?">
+                <button type="button" className={styles.iconButton} onClick={() => showDelayTip(d.delayPeriodTip)} aria-label={tr('延时周期说明', 'About the delay period')}>
                   <AssetImageView name="ic_question_gray.svg" width={12} height={12} />
                 </button>
               )}

@@ -1,5 +1,5 @@
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -32,7 +32,7 @@ export function AuctionProductItemWaterfallWidget({ item, onTap, onCollectTap, o
         <button
           type="button"
           className={rowStyles.heart}
-          aria-label={item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites')}
+          aria-label={words(item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites'), item.name)}
           data-testid="auction-sealed-collect"
           data-collected={item.isCollected || undefined}
           onClick={(e) => {

@@ -1,5 +1,5 @@
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
@@ -57,7 +57,7 @@ export function AuctionProductItemWidget({ item, onTap, onCollectTap, onRemindTa
         <button
           type="button"
           className={styles.heart}
-          aria-label={item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites')}
+          aria-label={words(item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites'), item.name)}
           data-testid="sealed-row-collect"
           data-collected={item.isCollected || undefined}
           onClick={(e) => {

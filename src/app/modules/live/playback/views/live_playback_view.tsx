@@ -11,7 +11,7 @@ const LivePlaybackView = observer(function LivePlaybackView() {
   const c = useController(LivePlaybackController);
   return (
     <BasePage data-testid="live-playback" appBar={<CustomAppBar title={tr('视频课程', 'Video Lesson')} />}>
-      <div className={styles.body}>{c.isPlayerReady && <video className={styles.player} src={c.url} controls autoPlay muted playsInline data-testid="live-playback-video" />}</div>
+      <div className={styles.body}>{c.isPlayerReady && <video className={styles.player} src={c.url} controls autoPlay muted playsInline aria-label={tr('直播回放', 'Live replay')} data-testid="live-playback-video" />}</div>
     </BasePage>
   );
 });

@@ -63,7 +63,8 @@ const Notice = observer(function Notice({ c }: { c: C }) {
 
 const ChatList = observer(function ChatList({ c }: { c: C }) {
   return (
-    <div className={styles.chatList} data-testid="live-chat-list">
+    // A log: a screen reader says each message as it comes.
+    <div className={styles.chatList} role="log" aria-label={tr('聊天', 'Chat')} data-testid="live-chat-list">
       {c.chatMessageList.map((row) => (
         <div key={row.key} className={styles.chatItem}>
           <ItemLiveChatMessageWidget row={row} />

@@ -27,6 +27,8 @@ const BANNER_EVERY_MS = 3000;
 // The filter bar and its pop-ups (with the kit's pickers) arrive after the first screen: the menus need their words first anyway.
 const WPFilterMenuView = lazy(() => import('@/app/core/widget/filter/wp_filter_menu_view').then((m) => ({ default: m.WPFilterMenuView })));
 const PULL_TRIGGER = 60;
+/** The longest the filter bar waits for the feed's smooth scroll to its pin line to end. */
+const SCROLL_END_LIMIT_MS = 1000;
 
 /** The controller of the tab, registered in the shell's route scope on first use. */
 function useHomepageController(): C {
@@ -267,13 +269,20 @@ const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpe
         width={80}
         allBrandDataList={c.filterData?.allBrandDataList ?? []}
         onChanged={(_i, groups) => c.applyFilterMenu(groups)}
-        onFilterShowChanged={(show) => {
-          if (show) void onOpen();
-        }}
+        onFilterShowChanged={(show) => (show ? onOpen() : undefined)}
       />
     </Suspense>
   );
 });
+
+/** The buttons of a filter bar, in their order. */
+const filterBarControls = (block: Element | null): HTMLElement[] => [...(block?.querySelectorAll<HTMLElement>('button') ?? [])];
+
+/** The place among its bar's buttons of the one with the focus; -1 while the focus is elsewhere. */
+function focusInFilterBar(): number {
+  const active = document.activeElement;
+  return active instanceof HTMLElement ? filterBarControls(active.closest('[data-testid="filter-block"]')).indexOf(active) : -1;
+}
 
 interface BlockProps {
   c: C;
@@ -448,6 +457,19 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
   );
 });
 
+/**
+ * The tab bar lies past the endless feed, where forward Tabs never come: this skip link, the first stop after the top
+ * bar, takes the focus to the chosen tab. It is seen only while it has the focus.
+ */
+function SkipToTabBar() {
+  const toTabs = (from: Element) => from.closest('[data-testid="main-shell"]')?.querySelector<HTMLElement>('nav [role="tab"][aria-selected="true"]')?.focus();
+  return (
+    <button type="button" className={styles.skipLink} onClick={(e) => toTabs(e.currentTarget)} data-testid="home-skip-to-tabs">
+      {tr('跳到底部导航', 'Skip to the tab bar')}
+    </button>
+  );
+}
+
 const DepositBanner = observer(function DepositBanner({ c }: { c: C }) {
   const assets = registry().maybeFind(UserAssetsService);
   void assets?.assetsRx;
@@ -536,7 +558,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     });
   }, [layout, syncPinned]);
 
-  const ensurePinned = useCallback(async () => {
+  const pinFilterBar = useCallback(async () => {
     const el = scroller.current;
     const slot = slotRef.current;
     if (c.filterPinned || !el || !slot) return;
@@ -546,13 +568,30 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
       return;
     }
     const target = Math.min(Math.max(0, el.scrollTop + d), el.scrollHeight - el.clientHeight);
+    // A busy phone's smooth scroll outlasts its usual quarter second: the bar pins where the scroll ends, not before.
+    const ended = Math.abs(target - el.scrollTop) < 1 ? Promise.resolve() : new Promise<void>((r) => {
+      el.addEventListener('scrollend', () => r(), { once: true });
+      after(SCROLL_END_LIMIT_MS, r);
+    });
     el.scrollTo({ top: target, behavior: 'smooth' });
-    await new Promise<void>((r) => after(260, r));
+    await Promise.all([new Promise<void>((r) => after(260, r)), ended]);
     await new Promise<void>((r) => requestAnimationFrame(() => r()));
     if (!slotRef.current) return;
     const top = slotRef.current.getBoundingClientRect().top - el.getBoundingClientRect().top;
     c.setFilterPinned(top <= pinLine() + 0.5);
   }, [c]);
+
+  // The bar is drawn anew in its pinned place: the control that had the focus in the old one hands it to its
+  // twin in the new one, which is then the opener its menu gives the focus back to.
+  const ensurePinned = useCallback(async () => {
+    const held = focusInFilterBar();
+    await pinFilterBar();
+    if (held < 0) return;
+    await new Promise<void>((r) => requestAnimationFrame(() => r()));
+    const active = document.activeElement;
+    if (active !== null && active !== document.body) return;
+    filterBarControls(document.querySelector('[data-testid="filter-block"][data-pinned]'))[held]?.focus({ preventScroll: true });
+  }, [pinFilterBar]);
 
   const showSort = useCallback(async () => {
     const menu = c.sortMenu;
@@ -595,6 +634,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     <div className={styles.page} data-testid="homepage">
       {/* First in the keyboard's order, though drawn over the feed. */}
       <TopBar c={c} />
+      <SkipToTabBar />
       <div
         ref={scroller}
         className={styles.scroll}

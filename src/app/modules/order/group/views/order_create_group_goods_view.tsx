@@ -206,7 +206,7 @@ export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; i
     onClick: () => c.deleteOrderProduct(item),
   };
   return (
-    <SwipeRow rightActions={c.allowProductEdit ? [remove] : []} closeOnAction closeOnTouchOutside>
+    <SwipeRow rightActions={c.allowProductEdit ? [remove] : []} label={item.name} closeOnAction closeOnTouchOutside>
       <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
         <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
         <div className={styles.productBody}>

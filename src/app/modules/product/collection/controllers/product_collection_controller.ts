@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
-import { nav } from '@/platform/navigator';
+import { tr, words } from '@/l10n/tr';
+import { announce, nav } from '@/platform/navigator';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
@@ -161,6 +161,8 @@ export class ProductCollectionController extends BaseController {
         runInAction(() => {
           const items = this.pagingController.items;
           const at = items.findIndex((r) => r.goodsChannelId === goodsChannelId);
+          // A screen reader hears which product went.
+          if (at >= 0) announce(words(tr('已删除', 'Deleted'), items[at].name));
           if (at >= 0) items.splice(at, 1);
           this.publishRows();
         }),

@@ -59,6 +59,7 @@ function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
   return (
     <SwipeRow
       key={row.collectId}
+      label={row.name}
       closeOnAction
       closeOnTouchOutside
       rightActions={[

@@ -2,7 +2,7 @@
 import { useAfterFirstPaint } from '@/app/core/widget/common/use_after_first_paint';
 import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -91,7 +91,7 @@ const TitleCard = observer(function TitleCard({ c }: { c: ProductDetailControlle
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={tr('复制', 'Copy')}
+          aria-label={words(tr('复制', 'Copy'), tr('商品名称', 'Product Name'))}
           onClick={() => void copyWithToast(d.name, tr('复制成功', 'Copy Success'))}
         >
           <AssetImageView name="icon_copy_gray.svg" width={16} height={16} />

@@ -1,5 +1,5 @@
 /** The attribute table of product detail pages: label and value rows, some with a copy button. */
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -77,7 +77,7 @@ export function ProductDetailSpecTable(props: ProductDetailSpecTableProps) {
                 <button
                   type="button"
                   className={styles.copy}
-                  aria-label={tr('复制', 'Copy')}
+                  aria-label={words(tr('复制', 'Copy'), row.label)}
                   style={props.copyIconColor ? { color: props.copyIconColor } : undefined}
                   onClick={() => void copyWithToast(row.value, tr('复制成功', 'Copy Success'))}
                 >

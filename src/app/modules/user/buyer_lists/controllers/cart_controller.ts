@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
-import { nav } from '@/platform/navigator';
+import { announce, nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { CartProductManage } from '@/app/data/model/product/cart_product_manage';
@@ -249,11 +249,17 @@ export class CartController extends BaseController {
   }
 
   deleteRowItem(item: CartItemUiData): Promise<unknown> {
-    return this.callDataService(() => this.repository.removeCartProduct(item.id), { onSuccess: () => void this.onRefreshPage() });
+    return this.callDataService(() => this.repository.removeCartProduct(item.id), { onSuccess: () => this.onRowRemoved(item) });
   }
 
   deleteInvalideRowItem(item: CartItemUiData): Promise<unknown> {
-    return this.callDataService(() => this.repository.removeLoseEffectiveProduct(item.id), { onSuccess: () => void this.onRefreshPage() });
+    return this.callDataService(() => this.repository.removeLoseEffectiveProduct(item.id), { onSuccess: () => this.onRowRemoved(item) });
+  }
+
+  /** A screen reader hears which line went; the cart is read again. */
+  private onRowRemoved(item: CartItemUiData): void {
+    announce(words(tr('已删除', 'Deleted'), item.name));
+    void this.onRefreshPage();
   }
 
   clearLoseOfficacyData(): Promise<unknown> {

@@ -127,7 +127,7 @@ export const CartProductRow = observer(function CartProductRow({ item, onCoverTa
     },
   };
   return (
-    <SwipeRow rightActions={[action]} closeOnAction closeOnTouchOutside data-testid="cart-row-swipe">
+    <SwipeRow rightActions={[action]} label={item.name} closeOnAction closeOnTouchOutside data-testid="cart-row-swipe">
       <div className={styles.row} data-testid="cart-row" data-id={item.id} data-selected={item.isSelected ? '1' : '0'}>
         {item.isValid ? (
           <button type="button" className={styles.check} aria-pressed={item.isSelected} aria-label={words(tr('选择', 'Select'), item.name)} onClick={() => onSelectChanged(!item.isSelected)} data-testid="cart-row-check">

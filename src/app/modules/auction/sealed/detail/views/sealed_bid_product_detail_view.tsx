@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bid_activity_base_model';
 import { StringUtil } from '@/app/core/utils/string_util';
@@ -97,7 +97,7 @@ const Content = observer(function Content({ c }: { c: C }) {
         <div className={styles.titleRow}>
           {item.degreeName !== '' && <ProductGradeTag grade={item.degreeName} height={16} />}
           <span>{item.titleBrandName}</span>
-          <button type="button" className={styles.copy} aria-label={tr('复制', 'Copy')} onClick={() => void copyWithToast(item.name, tr('复制成功', 'Copy Success'))}>
+          <button type="button" className={styles.copy} aria-label={words(tr('复制', 'Copy'), tr('商品名称', 'Product Name'))} onClick={() => void copyWithToast(item.name, tr('复制成功', 'Copy Success'))}>
             <AssetImageView name="icon_copy_gray.svg" width={14} height={14} />
           </button>
         </div>
@@ -189,7 +189,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
         <AssetImageView name="ic_back_black.svg" width={18} height={18} />
       </button>
       <span className={styles.barSpace} />
-      <button type="button" className={styles.round} aria-label={tr('收藏', 'Add to favourites')} onClick={() => void c.productCollectionChange()} data-testid="sealed-detail-heart" data-collected={collected || undefined}>
+      <button type="button" className={styles.round} aria-label={words(tr('收藏', 'Add to favourites'), c.productUiData.name)} onClick={() => void c.productCollectionChange()} data-testid="sealed-detail-heart" data-collected={collected || undefined}>
         <AssetImageView name={collected ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={18} height={18} />
       </button>
       <button type="button" className={styles.round} aria-label={tr('分享', 'Share')} onClick={share} data-testid="sealed-detail-share">
