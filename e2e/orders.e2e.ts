@@ -121,6 +121,25 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
   }, 120_000);
 });
 
+describe.each<JourneyLocale>(['zh', 'en'])('an order detail over another (%s)', (locale) => {
+  test.override({ locale });
+  it.for([
+    ['the buyer', 'buyer', OrderRoutes.buyerDetail],
+    ['the store', 'owner', OrderRoutes.storeDetail],
+  ] as const)('%s: the second detail shows its own order, and back the first one still shows its own', async ([, who, detail], { journey: j, signIn }) => {
+    await signIn(who);
+    const [first, second] = ['DD202412050000014', 'DD202412060000015'];
+    await push(j, detail({ no: first }));
+    await top(j).getByText(first, { exact: false }).first().waitFor(slow);
+    await push(j, detail({ no: second }));
+    await top(j).getByText(second, { exact: false }).first().waitFor(slow);
+    expect(await top(j).getByText(first, { exact: false }).count()).toBe(0);
+    await back(j);
+    await expect.poll(() => top(j).getByText(first, { exact: false }).count(), slow).toBeGreaterThan(0);
+    expect(await top(j).getByText(second, { exact: false }).count()).toBe(0);
+  });
+});
+
 describe('order detail (zh)', () => {
   test.override({ locale: 'zh' });
   test.beforeEach(async ({ journey, signIn }) => {
