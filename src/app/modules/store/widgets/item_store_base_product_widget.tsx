@@ -92,7 +92,11 @@ export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { pro
         </div>
         {p.shopCode !== '' && <StoreCodeLine label={tr('店铺货编', 'Store SKU')} value={p.shopCode} />}
         {p.goodsNum !== '' && <StoreCodeLine label={tr('商品编号', 'Product Number')} value={p.goodsNum} />}
-        {p.timeText !== '' && <div className={styles.time}>{p.timeText}</div>}
+        {p.timeText !== '' && (
+          <div className={styles.time} data-testid="row-time">
+            {p.timeText}
+          </div>
+        )}
       </div>
     </div>
   );
