@@ -206,6 +206,14 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
     // A product being edited is not being added: the bar says so.
     expect(await edit.getByRole('heading', { level: 1 }).textContent()).toBe(locale === 'zh' ? '编辑商品' : 'Edit Product');
     await expect.poll(() => edit.getByTestId('cover-grid-detailImg-tile').count(), slow).toBe(2);
+    // Each thumbnail fills its tile, so the tile shows the picture's middle, not its top left corner.
+    const offsets = await edit.getByTestId('cover-grid-detailImg-tile').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const [a, b] = [tile.getBoundingClientRect(), tile.querySelector('img')!.getBoundingClientRect()];
+        return [Math.round(b.left - a.left), Math.round(b.top - a.top), Math.round(b.width - a.width), Math.round(b.height - a.height)];
+      }),
+    );
+    expect(offsets).toEqual([[0, 0, 0, 0], [0, 0, 0, 0]]);
     expect(await edit.getByTestId('product-create-scan').count()).toBe(0);
     // Leaving asks first; "Cancel" keeps the page.
     await edit.getByRole('button', { name: t.back }).first().click();
