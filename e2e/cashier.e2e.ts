@@ -217,6 +217,18 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await detail.getByTestId('order-detail-pay').count()).toBe(0);
   });
 
+  it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {
+    const { page } = j;
+    const wechat = await openWechatPayment(page, locale);
+    await wechat.getByTestId('wechat-share').click();
+    const mini = page.getByRole('dialog', { name: t.mini });
+    await mini.waitFor(slow);
+    // The phone's back leaves the WeChat page: the sheet does not stay over the page below.
+    await page.goBack();
+    await expect.poll(() => routeOnTop(page), slow).not.toBe(CashierRoutes.wechat.path);
+    await mini.waitFor({ state: 'detached', ...slow });
+  });
+
   it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
     const wechat = await openWechatPayment(page, locale);
