@@ -185,13 +185,14 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
-  it("a newcomer pays in the mini program's stand-in that the forwarded card opens, and the order is paid by the backend", { timeout: scaled(60_000) }, async ({ journey: j }) => {
+  it("a newcomer pays in the mini program's stand-in that the forwarded card opens, and the order is paid by the backend", { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
     const wechat = await openWechatPayment(page, locale);
     await wechat.getByTestId('wechat-share').click();
     const mini = page.getByRole('dialog', { name: t.mini });
     // The mini program shows what it asks: the cashier's amount on this channel.
     expect(await mini.getByTestId('demo-mini-amount').textContent()).toBe(`${t.miniAmount} ¥12675.60`);
+    await shot('mini_program');
     await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
     await mini.getByRole('status').getByText(t.miniPaid, { exact: true }).waitFor(slow);
     expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
