@@ -22,8 +22,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', tryAgain: '请稍后重试' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', tryAgain: 'Please try again later' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -185,22 +185,49 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
   });
 
-  it("a newcomer pays in the mini program's stand-in that the forwarded card opens, and the order is paid by the backend", { timeout: scaled(60_000) }, async ({ journey: j }) => {
+  it("a newcomer pays in the mini program's stand-in that the forwarded card opens, and the order is paid by the backend", { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
     const wechat = await openWechatPayment(page, locale);
     await wechat.getByTestId('wechat-share').click();
     const mini = page.getByRole('dialog', { name: t.mini });
+    // The mini program shows what it asks: the cashier's amount on this channel.
+    expect(await mini.getByTestId('demo-mini-amount').textContent()).toBe(`${t.miniAmount} ¥12675.60`);
+    await shot('mini_program');
     await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
     await mini.getByRole('status').getByText(t.miniPaid, { exact: true }).waitFor(slow);
     expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1' } });
     await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
     await mini.waitFor({ state: 'detached', ...slow });
-    // Back in the app, the order the buyer opens is paid: its products show, and no pay button.
+    // Back in the app, the page asks the backend and the paid payment gives way to its result page.
+    const result = page.getByTestId('pay-success-page');
+    await expect.poll(() => result.getByTestId('pay-success-lines').textContent(), slow).toBe(t.wechatPaid);
+    expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
+    // The cashier of a payment already made says so by the same result page, not by an empty "try again".
+    // Its load is refused as made (6003), which the page logs.
+    j.allowErrors(/AppBusinessException: (该笔订单已支付|This payment has been made)$/);
+    const depth = await probe(page).depth();
+    await push(page, cashierPath(locale));
+    await expect.poll(async () => [await probe(page).depth(), await routeOnTop(page)], slow).toEqual([depth + 1, CashierRoutes.success.path]);
+    await stackSettled(page);
+    expect(await page.getByText(t.tryAgain, { exact: true }).count()).toBe(0);
+    // The order the buyer opens is paid: its products show, and no pay button.
     await push(page, OrderRoutes.buyerDetail({ no: ORDER }));
     const detail = page.locator(`[data-route="${OrderRoutes.buyerDetail.path}"]:not([aria-hidden])`).last();
     await detail.getByTestId('order-detail-products').waitFor(slow);
     await stackSettled(page);
     expect(await detail.getByTestId('order-detail-pay').count()).toBe(0);
+  });
+
+  it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {
+    const { page } = j;
+    const wechat = await openWechatPayment(page, locale);
+    await wechat.getByTestId('wechat-share').click();
+    const mini = page.getByRole('dialog', { name: t.mini });
+    await mini.waitFor(slow);
+    // The phone's back leaves the WeChat page: the sheet does not stay over the page below.
+    await page.goBack();
+    await expect.poll(() => routeOnTop(page), slow).not.toBe(CashierRoutes.wechat.path);
+    await mini.waitFor({ state: 'detached', ...slow });
   });
 
   it('the mini-program payment page shows the order to pay there and leads back to the cashier', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
@@ -215,7 +242,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await wechat.getByTestId('wechat-share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __demoMiniProgram: { shared: { userName: string; path: string }[] } }).__demoMiniProgram.shared.map((c) => `${c.userName} ${c.path}`)))
-      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}`]);
+      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}&amount=12675.60`]);
     // The demo's messaging app opens the mini program's stand-in with the card's order; closed, nothing is paid.
     const mini = page.getByRole('dialog', { name: t.mini });
     await expect.poll(() => mini.getByTestId('demo-mini-order').textContent(), slow).toContain(ORDER);

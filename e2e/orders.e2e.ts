@@ -121,6 +121,25 @@ describe.each<JourneyLocale>(['zh', 'en'])('order centre (%s)', (locale) => {
   }, 120_000);
 });
 
+describe.each<JourneyLocale>(['zh', 'en'])('an order detail over another (%s)', (locale) => {
+  test.override({ locale });
+  it.for([
+    ['the buyer', 'buyer', OrderRoutes.buyerDetail],
+    ['the store', 'owner', OrderRoutes.storeDetail],
+  ] as const)('%s: the second detail shows its own order, and back the first one still shows its own', async ([, who, detail], { journey: j, signIn }) => {
+    await signIn(who);
+    const [first, second] = ['DD202412050000014', 'DD202412060000015'];
+    await push(j, detail({ no: first }));
+    await top(j).getByText(first, { exact: false }).first().waitFor(slow);
+    await push(j, detail({ no: second }));
+    await top(j).getByText(second, { exact: false }).first().waitFor(slow);
+    expect(await top(j).getByText(first, { exact: false }).count()).toBe(0);
+    await back(j);
+    await expect.poll(() => top(j).getByText(first, { exact: false }).count(), slow).toBeGreaterThan(0);
+    expect(await top(j).getByText(second, { exact: false }).count()).toBe(0);
+  });
+});
+
 describe('order detail (zh)', () => {
   test.override({ locale: 'zh' });
   test.beforeEach(async ({ journey, signIn }) => {
@@ -145,7 +164,8 @@ describe('order detail (zh)', () => {
     expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '85300.0' });
     const cashier = new URL(j.page.url());
     expect(cashier.searchParams.get('no')).toBe('DD202411290009');
-    expect(cashier.searchParams.get('successRoute')).toMatch(/^\/cashier\/success\?successTitle=.+&payNo=ZF\d+&orderNo=DD202411290009$/);
+    const success = new URL(cashier.searchParams.get('successRoute')!, 'http://app').searchParams;
+    expect([success.get('nextRoute'), success.get('orderNo'), success.get('payNo')]).toEqual([OrderRoutes.buyerDetail({ no: 'DD202411290009' }), 'DD202411290009', expect.stringMatching(/^ZF\d+$/)]);
     await back(j);
 
     // The typed part payment is checked before anything is sent.
@@ -159,7 +179,14 @@ describe('order detail (zh)', () => {
     await dialog.getByTestId('order-split-pay').click();
     await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.cashier.path);
     expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '1000.0' });
-    await back(j);
+    // Paid, the result page leads to the order, which is the page below it.
+    const depth = await probe(j).depth();
+    await top(j).getByTestId('cashier-channel-alipay').click();
+    await top(j).getByTestId('cashier-pay').click();
+    await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.success.path);
+    await top(j).getByTestId('pay-success-next').getByText('查看订单').click();
+    await expect.poll(async () => [await topRoute(j), await probe(j).depth()], slow).toEqual([OrderRoutes.buyerDetail.path, depth - 1]);
+    await top(j).getByTestId('order-payment-due').getByText('￥84300').waitFor(slow);
 
     // The address comes from the address book in picker mode.
     const consignees = posts(j, orderEndpoints.orderChangeConsignee.path);
@@ -246,11 +273,29 @@ faultJourney('orders: the order centre opens an unpaid order, and paying it reac
 /** The seeded flap bag on sale, and the unpaid orders that hold pieces of the same model. */
 const FLAP_BAG = '880001';
 const UNPAID = ['DD202412010000010', 'DD202411290009'];
-const buyTexts = { zh: { buy: '立即购买' }, en: { buy: 'Buy Now' } };
+const buyTexts = { zh: { buy: '立即购买', ownUnpaid: /已在您待付款的订单中，请到订单中付款$/ }, en: { buy: 'Buy Now', ownUnpaid: /is held by your own unpaid order; pay that order$/ } };
 
 describe.each<JourneyLocale>(['zh', 'en'])('a one-off piece is sold once (%s)', (locale) => {
   test.override({ locale });
   const t = buyTexts[locale];
+
+  it("buying a piece the buyer's own unpaid order holds says so, not that it was sold", async ({ journey: j, signIn }) => {
+    // The buyer orders the bag now and leaves the cashier unpaid, back to the bag's page, which was open all along.
+    // The checkout's refusal is logged.
+    j.allowErrors(/AppBusinessException: .+ (已在您待付款的订单中，请到订单中付款|is held by your own unpaid order; pay that order)$/);
+    await signIn('buyer');
+    await push(j, ProductRoutes.details({ id: FLAP_BAG }));
+    const detail = j.page.locator(`[data-route="${ProductRoutes.details.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    await detail.getByRole('button', { name: t.buy }).click(slow);
+    const checkout = j.page.locator(`[data-route="${OrderRoutes.create.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
+    await checkout.getByTestId('checkout-store').waitFor(slow);
+    await checkout.getByTestId('checkout-submit').click(slow);
+    await j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).getByTestId('cashier-channel-alipay').waitFor(slow);
+    await back(j);
+    await expect.poll(() => topRoute(j), slow).toBe(ProductRoutes.details.path);
+    await detail.getByRole('button', { name: t.buy }).click(slow);
+    await j.page.getByRole('alertdialog').getByText(t.ownUnpaid).waitFor(slow);
+  });
 
   it('the bag on sale is none of the pieces the unpaid orders hold; bought now and paid, each open order of the store holds pieces of its own', async ({ journey: j, world, signIn }) => {
     const owner = await world.join();

@@ -12,8 +12,8 @@ const path = (j: Journey) => new URL(j.page.url()).pathname;
 const AVATAR = { name: 'My Avatar.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
 
 const texts = {
-  zh: { nickname: '昵称', confirm: '确定', success: '操作成功', newName: '林小满', uploadFailed: '上传失败' },
-  en: { nickname: 'Nickname', confirm: 'Confirm', success: 'Success', newName: 'Lin Xiaoman', uploadFailed: 'Upload failed' },
+  zh: { nickname: '昵称', confirm: '确定', success: '操作成功', newName: '林小满', uploadFailed: '上传失败', noBirthday: '请选择出生日期' },
+  en: { nickname: 'Nickname', confirm: 'Confirm', success: 'Success', newName: 'Lin Xiaoman', uploadFailed: 'Upload failed', noBirthday: 'Please Select Birthday' },
 };
 
 /** The bucket's host, where the storage SDK sends the upload. */
@@ -29,6 +29,14 @@ async function signedIn(j: Journey, to: string): Promise<void> {
 describe.each<JourneyLocale>(['zh', 'en'])('profile edits (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
+
+  it('a new account shows no birthday it never gave, and asks for one', async ({ journey: j, signIn }) => {
+    await signIn('newBuyer', SettingsRoutes.setting.path);
+    const profile = j.page.getByTestId('setting-page').getByTestId('setting-profile');
+    await profile.getByText('13600136000').waitFor(slow);
+    await profile.getByText(t.noBirthday, { exact: true }).waitFor(slow);
+    expect(await profile.getByText(/^\d{4}-\d{2}-\d{2}$/).count()).toBe(0);
+  });
 
   it('a picked picture is uploaded to the object store and becomes the avatar; the nickname changes', async ({ journey: j }) => {
     await signedIn(j, SettingsRoutes.setting.path);

@@ -56,6 +56,8 @@ export interface DemoProduct {
   /** "1" on sale, "2" sold, "0" off the shelf, "4" deleted. */
   status: string;
   createTime: string;
+  /** When the store last changed the listing (its price), UTC+8 wall clock; the listing's time when absent. */
+  updateTime?: string;
   /** A cover uploaded in the product editor, in place of the drawn picture. */
   cover?: string;
   /** The store's own SKU when the editor set one (else "S-" and the goods id). */

@@ -28,6 +28,8 @@ export interface DemoUser {
   ownsStore: boolean;
   /** The store this user is a clerk of, by id. */
   clerkOf?: string;
+  /** The birthday the account gave (YYYY-MM-DD); a new account has given none. */
+  birthday?: string;
 }
 
 export interface DemoAddress {
@@ -475,8 +477,8 @@ export class DemoDb {
   /** This world's clock; the seeds below are placed relative to its start. */
   readonly clock = new DemoClock();
   users: DemoUser[] = [
-    { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
-    { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
+    { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false, birthday: '1992-05-18' },
+    { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true, birthday: '1986-09-03' },
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
     { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5002' },
   ];

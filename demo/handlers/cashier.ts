@@ -177,7 +177,7 @@ export function paymentShare(orderNo: string | undefined, request: Request) {
     name: t('臻选收银台', 'Vendaro Checkout'),
     title: t('有一笔订单需要支付，请点击小程序查看～', 'An order is waiting to be paid'),
     cover: demoImage('store_logo'),
-    page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}`,
+    page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}&amount=${yuan(left)}`,
     extendData: { orderNo: order.orderNo, orderAmount: yuan(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
   };
   const code = `share-6-${randomHex(16)}`;

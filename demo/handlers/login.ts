@@ -32,7 +32,7 @@ function userInfo(user: DemoUser) {
       mobile: user.mobile,
       avatar: profileEditOf(user.id).avatar ?? demoImage('avatar'),
       nickname: pick(user.nickname),
-      birthday: profileEditOf(user.id).birthday ?? '1992-05-18',
+      birthday: profileEditOf(user.id).birthday ?? user.birthday ?? '',
       role: user.ownsStore ? '1' : '0',
     },
     joinStore: member ? { hasJoinStore: '1', role: member.role, hasStoreThirdPartyHub: user.ownsStore ? '1' : '0', staffName: pick(user.nickname), store: member.store } : { hasJoinStore: '0' },

@@ -140,6 +140,15 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     expect([placed.code, demoDb().orders.length]).toEqual([code, before]);
   });
 
+  it.each([
+    ['its own buyer hears that their unpaid order holds it', DEMO_BUYER_PHONE, '已在您待付款的订单中，请到订单中付款'],
+    ['another buyer hears that it is sold', DEMO_NEW_BUYER_PHONE, '已售出'],
+  ])('buying a piece an unpaid order holds: %s', async (_name, phone, words) => {
+    const refused = (await call(demoDb().signIn(phone), orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880002'], couponId: '', beanAmount: '0' })) as { code: number; msg?: string };
+    expect(refused.code).toBe(5003);
+    expect(refused.msg).toBe(`奥尔西尼 托特包 黑色小牛皮 ${words}`);
+  });
+
   it("an unpaid order's piece counts down to the order's own deadline, the one its detail shows", async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
     const unpaid = demoDb().orders.filter((o) => o.buyerId === '10001' && o.status === '2');

@@ -58,6 +58,9 @@ function idsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
+/** Whether an unpaid order of the user's own holds the goods (the refusal then says so, not that they were sold). */
+const ownUnpaidOrderHolds = (id: string, userId: string) => demoDb().orders.some((o) => !o.deleted && o.buyerId === userId && o.status === '2' && o.lines.some((l) => l.goodsChannelId === id));
+
 /** The goods the user can still buy, or the answer that refuses them. */
 function available(ids: string[], userId: string): string[] | Response {
   const db = demoDb();
@@ -66,7 +69,7 @@ function available(ids: string[], userId: string): string[] | Response {
     const p = db.product(id);
     if (!p) return fail(5005, t('商品不存在', 'The item does not exist'));
     if (inLiveAuction(id)) return fail(5003, t(`${pick(p.name)} 正在直播间竞拍，请到直播间出价`, `${pick(p.name)} is being auctioned in a live room; bid for it there`));
-    if (!purchasable(id, userId)) return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
+    if (!purchasable(id, userId)) return fail(5003, ownUnpaidOrderHolds(id, userId) ? t(`${pick(p.name)} 已在您待付款的订单中，请到订单中付款`, `${pick(p.name)} is held by your own unpaid order; pay that order`) : t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
   }
   return [...new Set(ids)];
 }

@@ -213,7 +213,8 @@ function detailJson(r: DemoRefund): Record<string, unknown> {
     reviewResultItem: r.rejectReason ? { reason: pick(r.rejectReason) } : null,
     closedItem: r.status === '0' ? { cancelReason: pick(r.closeReason ?? bi('售后关闭', 'Closed')), cancelTime: r.changedAt ?? r.createTime } : null,
     deductRefundItem: r.deductAmount !== undefined ? { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), intro: r.deductIntro ?? '', fileList: r.deductFiles ?? [] } : null,
-    refundResultItem: r.status === '7' ? { refundAmount: yuan(refundPaid(r)), refundDesc: t('退款已原路退回，请注意查收', 'The refund went back to the original payment'), amountDesc: t('含运费', 'Shipping included') } : null,
+    // No order here charges freight (it ships free, or the courier is paid on delivery), so no refund includes any.
+    refundResultItem: r.status === '7' ? { refundAmount: yuan(refundPaid(r)), refundDesc: t('退款已原路退回，请注意查收', 'The refund went back to the original payment'), amountDesc: '' } : null,
   };
 }
 

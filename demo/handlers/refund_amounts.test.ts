@@ -138,3 +138,12 @@ describe('demo: the platform pays a refund the store agreed to', () => {
     expect(line.afterSaleStatus).toBe('7');
   });
 });
+
+describe("demo: a completed refund's amount", () => {
+  beforeEach(() => resetDemoDb());
+
+  it('is not said to include shipping: no order charges freight (free shipping, or paid on delivery)', async () => {
+    const done = (await call(DEMO_BUYER_PHONE, refundEndpoints.refundBuyerOrderDetail.path, { afterSaleNo: 'SH202411230004' })).data as { refundResultItem: { refundAmount: string; amountDesc: string } };
+    expect(done.refundResultItem).toMatchObject({ refundAmount: '4200', amountDesc: '' });
+  });
+});

@@ -33,6 +33,16 @@ describe('demo store prices', () => {
     expect(demoDb().product('880001')!.salePrice).toBe(taken ? price : before);
   });
 
+  it("a price change dates the listing's row on the shop's list then", async () => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const row = async () => ((await call(owner, storeEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: '1', keyWord: demoDb().product('880001')!.goodsNum })).data as { showTime: string }[])[0];
+    const before = (await row()).showTime;
+    await call(owner, storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '88' });
+    const after = (await row()).showTime;
+    expect(after).not.toBe(before);
+    expect(after).toBe(demoDb().product('880001')!.updateTime);
+  });
+
   it('a good whose price is not a figure still lists on its tab and in the search, but not within a price range', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const p = demoDb().product('880001')!;

@@ -1,7 +1,8 @@
 /** The store's goods: the product form, submit, stock-code import, inventory, shelving, prices, deletion and cart statistics. */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
-import { answer, fail } from '../envelope';
+import { answer, demoNow, fail } from '../envelope';
+import { wallClock } from '../data/demo_clock';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson } from '../data/market_json';
@@ -70,7 +71,7 @@ function sorted(rows: DemoProduct[], body: Record<string, unknown>): DemoProduct
   return by[tag] ? [...rows].sort(by[tag]) : rows;
 }
 
-const shopRow = (p: DemoProduct) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.createTime });
+const shopRow = (p: DemoProduct) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.updateTime ?? p.createTime });
 
 /** The platform's wall clock (UTC+8) as the backend writes times. */
 function nowText(): string {
@@ -165,6 +166,7 @@ export const handlers = [
     const price = priceIn(body.salePrice);
     if (price instanceof Response) return price;
     p.salePrice = price;
+    p.updateTime = wallClock(demoNow());
     return reply(null, t('改价成功', 'Price changed'));
   })),
   answer(productInternalEndpoints.deleteProduct, storeMember(({ body, user, reply }) => {

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
 import { DemoWechatMiniProgram } from './wechat_mini_program';
-import { orderNoOfPath } from './mini_program_stand_in';
+import { amountOfPath, orderNoOfPath } from './mini_program_stand_in';
+import { nav } from '@/platform/navigator';
+import { setUpAccountFakes, settle } from '@/test/account_test_support';
 
 const card = (path: string) => ({ title: 'pay', thumbnailUrl: '', userName: 'gh_1', path, miniProgramType: 'release' as const, webPageUrl: 'https://m.test/app/' });
 
@@ -13,11 +15,33 @@ afterEach(() => {
 
 describe("the demo mini program's stand-in", () => {
   it.each([
-    ['pages/pay/index?orderNo=DD1', 'DD1'],
-    ['pages/pay/index?orderNo=DD%202', 'DD 2'],
-    ['pages/pay/index', ''],
-  ])('reads the order number of %s', (path, no) => {
-    expect(orderNoOfPath(path)).toBe(no);
+    ['pages/pay/index?orderNo=DD1', 'DD1', ''],
+    ['pages/pay/index?orderNo=DD%202&amount=12675.60', 'DD 2', '12675.60'],
+    ['pages/pay/index?amount=1e9', '', ''],
+    ['pages/pay/index', '', ''],
+  ])('reads the order number and the amount of %s', (path, no, amount) => {
+    expect([orderNoOfPath(path), amountOfPath(path)]).toEqual([no, amount]);
+  });
+
+  it('shows the amount; closed, it tells the app the user is back; it goes with the page it was opened over', async () => {
+    setCurrentLocale('zh_CN');
+    const f = setUpAccountFakes();
+    void nav.toNamed('/cashier/wechat', { parameters: { payNo: 'P1', no: 'DD1', successRoute: '' } });
+    await settle();
+    const kit = new DemoWechatMiniProgram('https://api.t');
+    const heard = vi.fn();
+    kit.subscribe(heard);
+    await kit.shareMiniProgram(card('pages/pay/index?orderNo=DD1&amount=100.60'));
+    expect(screen.getByTestId('demo-mini-amount').textContent).toBe('支付金额 ¥100.60');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(heard.mock.calls).toEqual([[{ kind: 'share', errCode: 0 }]]);
+
+    await kit.shareMiniProgram(card('pages/pay/index?orderNo=DD1'));
+    expect(screen.getByTestId('demo-mini-amount').hidden).toBe(true);
+    f.nav.back();
+    await settle();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 
   it.each([

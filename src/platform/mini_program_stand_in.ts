@@ -5,20 +5,32 @@
  * platform layer draws it with the document's own elements, and removes it when it closes.
  */
 import { tr } from '@/l10n/tr';
+import { nav } from '@/platform/navigator';
 
 export interface MiniProgramStandIn {
   /** The order number of the card's page path ("…?orderNo="), "" when it carries none. */
   orderNo: string;
+  /** The amount the card's page path names ("…&amount="), "" when it names none. */
+  amount?: string;
   /** Pays the order in the mini program; true when the backend took the payment. */
   pay(orderNo: string): Promise<boolean>;
+  /** The user is back in the app from the mini program (its sheet closed). */
+  onReturn?(): void;
 }
 
 const SHEET_ID = 'demo-mini-program';
 
+const queryOf = (path: string) => new URLSearchParams(path.includes('?') ? path.slice(path.indexOf('?') + 1) : '');
+
 /** The order number a mini-program page path carries. */
 export function orderNoOfPath(path: string): string {
-  const query = path.includes('?') ? path.slice(path.indexOf('?') + 1) : '';
-  return new URLSearchParams(query).get('orderNo')?.trim() ?? '';
+  return queryOf(path).get('orderNo')?.trim() ?? '';
+}
+
+/** The amount a mini-program page path names for display, "" when it names none or no plain amount. */
+export function amountOfPath(path: string): string {
+  const amount = queryOf(path).get('amount')?.trim() ?? '';
+  return /^\d+(\.\d+)?$/.test(amount) ? amount : '';
 }
 
 function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, text = ''): HTMLElementTagNameMap[K] {
@@ -28,7 +40,10 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: string, t
   return e;
 }
 
-/** Opens the stand-in over the page (one at a time); it closes with its button, Escape, or a tap beside it. */
+/**
+ * Opens the stand-in over the page (one at a time); it closes with its button, Escape, or a tap beside it, and
+ * with the page it was opened over (popped, replaced or covered), since the mini program is not part of later pages.
+ */
 export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
   if (typeof document === 'undefined') return;
   document.getElementById(SHEET_ID)?.remove();
@@ -43,6 +58,9 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
   const heading = element('h2', 'margin:0;font-size:17px;text-align:center', title);
   const order = element('p', 'margin:0;word-break:break-all', `${tr('订单号', 'Order number')} ${standIn.orderNo}`);
   order.dataset.testid = 'demo-mini-order';
+  const amount = element('p', 'margin:0;font-size:20px;font-weight:600;text-align:center', standIn.amount ? `${tr('支付金额', 'Pay Amount')} ¥${standIn.amount}` : '');
+  amount.dataset.testid = 'demo-mini-amount';
+  amount.hidden = !standIn.amount;
   const result = element('p', 'margin:0;min-height:1.4em;text-align:center');
   result.setAttribute('role', 'status');
   result.dataset.testid = 'demo-mini-result';
@@ -57,11 +75,18 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
   const onKey = (e: KeyboardEvent) => {
     if (e.key === 'Escape') shut();
   };
-  const shut = () => {
+  const routeId = nav.current?.id;
+  let leave: (() => void) | undefined;
+  const shut = (returning = true) => {
+    if (!scrim.isConnected) return;
     document.removeEventListener('keydown', onKey);
+    leave?.();
     scrim.remove();
+    if (!returning) return;
     opener?.focus();
+    standIn.onReturn?.();
   };
+  if (routeId !== undefined) leave = nav.subscribeRouteAware(routeId, { didPop: () => shut(false), didPushNext: () => shut(false) });
   pay.addEventListener('click', () => {
     pay.disabled = true;
     result.textContent = tr('支付中…', 'Paying…');
@@ -71,12 +96,12 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
       else pay.disabled = false;
     });
   });
-  close.addEventListener('click', shut);
+  close.addEventListener('click', () => shut());
   scrim.addEventListener('click', (e) => {
     if (e.target === scrim) shut();
   });
   document.addEventListener('keydown', onKey);
-  sheet.append(heading, order, result, pay, close);
+  sheet.append(heading, order, amount, result, pay, close);
   scrim.append(sheet);
   document.body.append(scrim);
   (pay.disabled ? close : pay).focus();

@@ -8,9 +8,12 @@
  */
 import { deploymentSettings } from '@/flavors/settings';
 import { PAY_RETURN_CHANNEL, notifyDemoPayment, takeLaunchReturn } from '@/platform/payment/pay_method_channel';
-import { openMiniProgramStandIn, orderNoOfPath } from '@/platform/mini_program_stand_in';
+import { amountOfPath, openMiniProgramStandIn, orderNoOfPath } from '@/platform/mini_program_stand_in';
 
-/** One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. */
+/**
+ * One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. A shared
+ * card answers `kind` "share" once the user is back in the app from the messaging app.
+ */
 export interface WechatMiniResponse {
   kind: string;
   /** 0 when the call went through. */
@@ -153,10 +156,20 @@ export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
     };
   }
 
-  /** Records the card and opens the mini program's stand-in, where the order is paid by its number. */
+  /**
+   * Records the card and opens the mini program's stand-in, where the order is paid by its number; closing it is
+   * the way back to the app, which the share's response tells.
+   */
   override async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
     const shared = await super.shareMiniProgram(card);
-    if (shared) openMiniProgramStandIn({ orderNo: orderNoOfPath(card.path), pay: (orderNo) => this.payOrder(orderNo) });
+    if (shared) {
+      openMiniProgramStandIn({
+        orderNo: orderNoOfPath(card.path),
+        amount: amountOfPath(card.path),
+        pay: (orderNo) => this.payOrder(orderNo),
+        onReturn: () => this.respond({ kind: 'share', errCode: 0 }),
+      });
+    }
     return shared;
   }
 

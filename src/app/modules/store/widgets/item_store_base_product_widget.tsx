@@ -82,7 +82,7 @@ export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { pro
         <NetImageWidget url={p.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />
       </div>
       <div className={styles.body}>
-        <div className={styles.title}>
+        <div className={styles.title} data-testid="store-product-title">
           <ProductChannelTag type={p.channelType} size={16} className={styles.tag} />
           {p.name}
         </div>
@@ -93,7 +93,11 @@ export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { pro
         </div>
         {p.shopCode !== '' && <StoreCodeLine label={tr('店铺货编', 'Store SKU')} value={p.shopCode} />}
         {p.goodsNum !== '' && <StoreCodeLine label={tr('商品编号', 'Product Number')} value={p.goodsNum} />}
-        {p.timeText !== '' && <div className={styles.time}>{p.timeText}</div>}
+        {p.timeText !== '' && (
+          <div className={styles.time} data-testid="row-time">
+            {p.timeText}
+          </div>
+        )}
       </div>
     </div>
   );

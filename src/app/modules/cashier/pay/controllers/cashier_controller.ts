@@ -33,6 +33,9 @@ export interface CashierArgs {
 /** The toast of a return the backend has not confirmed (yet). */
 export const unconfirmedPaymentText = (): string => tr('暂未查到支付结果，请稍后在订单中查看', 'The payment is not confirmed yet, please check the order later');
 
+/** The backend's refusal of a cashier call on a payment already made. */
+const PAYMENT_MADE_CODE = 6003;
+
 /** The cashier's `record` input: left out for an order. */
 export const recordInput = (record: string | undefined): { record?: string } => (record ? { record } : {});
 
@@ -106,12 +109,23 @@ export class CashierController extends BaseController {
     if (this.payNo === '') AppToast.showFail(`${tr('支付单号', 'PayNo')} ${tr('为空', 'Is Empty')}`);
     runInAction(() => (this.requestCompleted = false));
     await this.callDataService(() => this.repository.getCashierPayment(this.payNo), {
-      onError: (e) => {
-        runInAction(() => (this.requestCompleted = true));
-        AppToast.showText(e instanceof AppBusinessException && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
-      },
+      onError: (e) => void this.onLoadRefused(e),
       onSuccess: (data) => this.takeCashierData(data),
     });
+  }
+
+  /**
+   * A payment that is already made has no channels to offer (the backend refuses it with 6003): before the empty
+   * state, the backend is asked whether this payment went through, and a made one ends as a payment made here does.
+   */
+  private async onLoadRefused(e: unknown): Promise<void> {
+    const business = e instanceof AppBusinessException;
+    if (business && e.code === PAYMENT_MADE_CODE && (await this.payment.paidNow())) {
+      this.paySuccess();
+      return;
+    }
+    runInAction(() => (this.requestCompleted = true));
+    AppToast.showText(business && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
   }
 
   private takeCashierData(data: CashierPaymentModel): void {

@@ -3,6 +3,7 @@ import { FakePayMethodChannel, PlatformException, setPayMethodChannel } from '@/
 import { FluUmspay } from '@/platform/payment/flu_umspay';
 import { FakeWechatMiniProgram, setWechatMiniProgram } from '@/platform/wechat_mini_program';
 import { registry } from '@/platform/registry';
+import { type FakeAppLifecycle, setAppLifecycle } from '@/platform/lifecycle';
 import { nav } from '@/platform/navigator';
 import { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
 import { CashierOrderPaymentResultInfoModel, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
@@ -101,6 +102,23 @@ describe('cashier', () => {
     const failed = await openCashier();
     expect([failed.requestCompleted, failed.payChannelList.length]).toEqual([true, 0]);
     expect(f.toast.text).toHaveBeenCalledWith('支付单不存在');
+    // Only a refusal as made asks whether the payment went through.
+    expect(cashier.cashierOrderPaymentResultInfo).not.toHaveBeenCalled();
+  });
+
+  it('a payment the backend calls made, refused as made, ends as paid instead of the empty state', async () => {
+    cashier.getCashierPayment.mockRejectedValueOnce(new AppBusinessException(6003, '该笔订单已支付'));
+    const c = await openCashier();
+    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledWith('P1', 'DD1');
+    expect([f.nav.current?.name, f.toast.success.mock.calls, f.toast.text.mock.calls]).toEqual(['/cashier/success', [['支付成功']], []]);
+    expect(c.requestCompleted).toBe(false);
+
+    // Refused as made while the payment answer says otherwise: the empty state with the backend's words.
+    cashier.getCashierPayment.mockRejectedValueOnce(new AppBusinessException(6003, '该笔订单已支付'));
+    cashier.cashierOrderPaymentResultInfo.mockResolvedValueOnce(CashierOrderPaymentResultInfoModel.fromJson({ isPaySuccess: '0', waitAmount: 100 }));
+    const unconfirmed = await openCashier();
+    expect([unconfirmed.requestCompleted, f.nav.current?.name]).toEqual([true, '/cashier']);
+    expect(f.toast.text).toHaveBeenLastCalledWith('该笔订单已支付');
   });
 
   it('refuses a disabled channel that came checked with its reason', async () => {
@@ -419,6 +437,29 @@ describe('mini-program payment page', () => {
     expect([f.nav.current?.name, f.nav.current?.parameters]).toEqual(['/cashier', { payNo: 'P1', no: 'DD1', successRoute: SUCCESS }]);
   });
 
+  it.each([
+    ['the forwarded card\'s response', (_: FakeAppLifecycle) => mini.respond({ kind: 'share', errCode: 0 })],
+    ['the app in front again', (life: FakeAppLifecycle) => (life.background(), life.foreground())],
+  ])('back from the messaging app (%s) it asks the backend: a made payment ends on the success route, an unmade one stays', async (_, comeBack) => {
+    const life = setAppLifecycle() as FakeAppLifecycle;
+    void nav.toNamed('/cashier/wechat', { parameters: { payNo: 'P1', no: 'DD1', successRoute: SUCCESS } });
+    await settle();
+    const c = new CashierWechatController({ payNo: 'P1', no: 'DD1', successRoute: SUCCESS });
+    c.onInit();
+    c.onReady();
+    await settle();
+    cashier.cashierOrderPaymentResultInfo.mockResolvedValueOnce(CashierOrderPaymentResultInfoModel.fromJson({ isPaySuccess: '0', waitAmount: 100 }));
+    comeBack(life);
+    await settle();
+    expect([f.nav.current?.name, f.toast.success.mock.calls.length]).toEqual(['/cashier/wechat', 0]);
+    comeBack(life);
+    await settle();
+    expect(cashier.cashierOrderPaymentResultInfo.mock.calls).toEqual([['P1', 'DD1'], ['P1', 'DD1']]);
+    expect([f.nav.current?.name, f.toast.success.mock.calls]).toEqual(['/cashier/success', [['支付成功']]]);
+    c.onClose();
+    expect(mini.listenerCount).toBe(0);
+  });
+
   it('without an order number it says so and loads nothing', async () => {
     const c = new CashierWechatController({ payNo: 'P1', no: '', successRoute: '' });
     c.onReady();
@@ -500,5 +541,19 @@ describe('payment result page', () => {
     new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: 'https://x.example' })).nextRouteClicked();
     await settle();
     expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay']);
+  });
+
+  it('goes back to the next route when it is the page right below (an order paid from its own detail)', async () => {
+    void nav.toNamed('/about?from=pay');
+    void nav.toNamed('/cashier/success?nextRoute=%2Fabout%3Ffrom%3Dpay');
+    await settle();
+    new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: '/about?from=pay' })).nextRouteClicked();
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay']);
+    void nav.toNamed('/cashier/success');
+    await settle();
+    new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: '/about?from=elsewhere' })).nextRouteClicked();
+    await settle();
+    expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay', '/cashier/success', '/about?from=elsewhere']);
   });
 });

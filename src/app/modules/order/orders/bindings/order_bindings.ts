@@ -1,6 +1,7 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { OrderRoutes } from '@/app/routes/areas/order';
+import { orderDetailTag } from '@/app/modules/order/shared/order_detail_tag';
 import { OrderBuyerController } from '@/app/modules/order/orders/controllers/order_buyer_controller';
 import { OrderBuyerDetailController } from '@/app/modules/order/orders/controllers/order_buyer_detail_controller';
 import { OrderBuyerSubListController } from '@/app/modules/order/orders/controllers/order_buyer_sub_list_controller';
@@ -32,11 +33,12 @@ export class OrderBuyerSubListBinding implements Binding {
   }
 }
 
-/** "/order/buyer/detail". */
+/** "/order/buyer/detail": each page its own controller on its own order. */
 export class OrderBuyerDetailBinding implements Binding {
   dependencies(): void {
-    const { no } = OrderRoutes.buyerDetail.read(route());
-    registry().lazyPut(OrderBuyerDetailController, () => new OrderBuyerDetailController(no));
+    const building = route();
+    const { no } = OrderRoutes.buyerDetail.read(building);
+    registry().lazyPut(OrderBuyerDetailController, () => new OrderBuyerDetailController(no), { tag: orderDetailTag(building?.id ?? '') });
   }
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController } from '@/platform/navigator';
+import { nav, useController, useRoute } from '@/platform/navigator';
+import { orderDetailTag } from '@/app/modules/order/shared/order_detail_tag';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { OrderStatus } from '@/app/core/constant/order_status';
@@ -277,7 +278,7 @@ const Title = observer(function Title({ c }: { c: C }) {
 });
 
 export const OrderStoreDetailView = observer(function OrderStoreDetailView() {
-  const c = useController(OrderStoreDetailController);
+  const c = useController(OrderStoreDetailController, orderDetailTag(useRoute().id));
   return (
     <BasePage
       backgroundColor={themeColors.pageBackgroundColor}

@@ -65,6 +65,8 @@ function SortableTile(props: { id: string; children: ReactNode; disabled?: boole
   );
 }
 
+const TILE_FILL = { width: '100%', height: '100%' } as const;
+
 /** A grid of picture tiles; a long press drags a tile to a new place when `onReorder` is given. */
 export function PictureGrid(props: {
   keyPrefix: string;
@@ -93,7 +95,8 @@ export function PictureGrid(props: {
         <div className={styles.coverGrid} role="list" data-testid={props.testId}>
           {urls.map((url, i) => (
             <SortableTile key={ids[i]} id={ids[i]} disabled={!props.onReorder} testId={`${props.testId}-tile`}>
-              <NetImageWidget url={url} shape="square" cacheWidth={thumb} width={thumb} height={thumb} fit={props.fit ?? 'cover'} alt="" />
+              {/* The picture fills its tile, whatever the grid makes of the tile's width, so that it is cut around its centre. */}
+              <NetImageWidget url={url} shape="square" cacheWidth={thumb} fit={props.fit ?? 'cover'} alt="" style={TILE_FILL} />
               <button
                 type="button"
                 className={`${styles.tileButton} ${styles.tileClose}`}

@@ -4,6 +4,7 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
+import { TimeService } from '@/app/service/time_service';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
@@ -230,11 +231,13 @@ describe('store product tabs', () => {
     expect(stock.productList[0].name).toBe('edited');
   });
 
-  it('a price change writes the typed price into its row', async () => {
-    const { sale } = build({ '1': [product('1')] });
+  it('a price change writes the typed price into its row, and dates the row now on the server clock', async () => {
+    const { sale } = build({ '1': [{ ...product('1'), showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
+    // The server's clock is an hour ahead of the device's.
+    registry().put(TimeService, { now: () => new Date(Date.UTC(2024, 11, 6, 1, 30, 0)) } as unknown as TimeService);
     await sale.onRefreshPage();
     expect(await sale.changeProductPrice('1', '88')).toBe(true);
-    expect(sale.productList[0].price).toBe('88');
+    expect([sale.productList[0].price, sale.productList[0].timeText]).toEqual(['88', '更新时间: 2024-12-06 09:30:00']);
   });
 
   it.each(['-5', '0', 'abc😀', '99999999999', '12.345', '1.2.3'])('a price of %j is refused before anything is sent', async (typed) => {

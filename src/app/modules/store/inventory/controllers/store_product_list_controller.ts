@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr, words } from '@/l10n/tr';
+import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -20,7 +20,9 @@ import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
+import { TimeService } from '@/app/service/time_service';
+import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
+import { pleaseSelectProductText, StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { PrinterRoutes } from '@/app/routes/areas/printer';
 import { ScanRoutes } from '@/app/routes/areas/scan';
@@ -59,11 +61,6 @@ export const SALE_TAB = 0;
 export const SOLD_TAB = 1;
 export const REPERTORY_TAB = 2;
 export const DELETED_TAB = 3;
-
-/** "请选择" + "商品": the toast of a batch action with nothing chosen. */
-export function pleaseSelectProductText(): string {
-  return words(tr('请选择', 'Please Select'), tr('商品', 'Product'));
-}
 
 /**
  * What every inventory tab shares: paging from page 1 with the first page's
@@ -217,6 +214,9 @@ export abstract class StoreProductTabController extends BaseController {
   }
 }
 
+/** Now on the server's clock, as the lists write their times. */
+const serverNowText = (): string => CommonTimeUtil.instance.toServerWallClock(registry().maybeFind(TimeService)?.now() ?? new Date()).format('YYYY-MM-DD HH:mm:ss');
+
 /** Tab 0: goods listed in the shop. */
 export class StoreProductListSaleController extends StoreProductTabController {
   protected readonly timeLabel = tr('更新时间', 'Updated Time');
@@ -275,7 +275,9 @@ export class StoreProductListSaleController extends StoreProductTabController {
           // A new record, so that the shown row draws again.
           const items = this.pagingController.items;
           const at = items.findIndex((r) => r.channelId === channelId);
-          if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { price });
+          // The backend dates the change now: the row's update time follows, on the server's clock.
+          const timeText = `${this.timeLabel}: ${serverNowText()}`;
+          if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { price, timeText });
           this.updateShowData();
         });
       },

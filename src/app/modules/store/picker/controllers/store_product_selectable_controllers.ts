@@ -8,7 +8,7 @@ import { ProductRequestParam } from '@/app/data/model/request/product_request_pa
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
-import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
+import { pleaseSelectProductText, StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type StoreSelectableRepo = Pick<StoreRepository, 'getStoreSelectableProductList'>;
@@ -151,9 +151,13 @@ abstract class StoreProductSelectableBase extends BaseController {
     this.markRows([key], false);
   }
 
-  /** Closes the page with the choice; a second tap while the page leaves would close the caller too. */
+  /** Closes the page with the choice; a second tap while the page leaves would close the caller too. Nothing chosen, it says so and stays. */
   submit(): void {
     if (this.submitted) return;
+    if (this.productIdList.length === 0) {
+      AppToast.showFail(pleaseSelectProductText());
+      return;
+    }
     this.submitted = true;
     nav.back([...this.productIdList]);
   }
