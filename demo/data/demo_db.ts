@@ -4,7 +4,7 @@
  * `resetDemoDb()` restores the seed. Each world of the demo has its own.
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { seedProducts, type DemoProduct } from './catalogue';
+import { PARTNER_GOODS, seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket, type DemoBlackEntry, type DemoLive, type DemoSealedEvent, type DemoStaff } from './market';
 import { keptByAuction, winOf, winsOf, type WinContext } from './auction_wins';
 import { demoImage } from './images';
@@ -305,11 +305,19 @@ export function storeRef(): { id: string; name: string; logo: string } {
   return { id: DEMO_STORE.id, name: pick(bi(DEMO_STORE.name, DEMO_STORE.nameEn)), logo: DEMO_STORE.logo };
 }
 
-/** The store that sells a product, as its cards and checkout name it. */
+/** The store that sells a product, as its cards, checkout, orders and cases name it. */
 export function storeRefOf(goodsChannelId: string): { id: string; name: string; logo: string } {
-  const id = demoDb().storeOfGoods(goodsChannelId);
-  const other = demoDb().market.otherStores.find((s) => s.id === id);
-  return other ? { id: other.id, name: pick(other.name), logo: other.logo } : storeRef();
+  return storeRefById(demoDb().storeOfGoods(goodsChannelId));
+}
+
+/** A store by id as pages name it: the demo store, a partner store of the seed, or a store opened in this world. */
+export function storeRefById(id: string): { id: string; name: string; logo: string } {
+  const db = demoDb();
+  const other = db.market.otherStores.find((s) => s.id === id);
+  if (other) return { id: other.id, name: pick(other.name), logo: other.logo };
+  const opened = [...db.storeApplications.values()].find((a) => a.status === '4' && a.store.id === id);
+  if (opened) return { id, name: opened.store.name ?? '', logo: opened.store.logo ?? '' };
+  return storeRef();
 }
 
 /** Statuses of an order that holds its goods (to pay, to ship, shipped, done); a cancelled, closed, refunded or returned one lets them go. */
@@ -478,7 +486,7 @@ export class DemoDb {
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true },
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
-    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5002' },
+    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5001' },
   ];
   /** token → user id. */
   sessions = new Map<string, string>();
@@ -494,18 +502,20 @@ export class DemoDb {
     ['c7', '880017'],
     // The belt of c4 is the running live's auction lot (bought there only); this one is the buyer's to order.
     ['c8', '880043'],
+    // The partner stores' own pieces.
+    ['c9', '880044'],
+    ['c10', '880045'],
   ]);
   /** The carts of the other accounts, by user id: each starts empty. */
   carts = new Map<string, Map<string, string>>();
   histories = new Map<string, string[]>();
   /** When a cart row was added, for the rows added in this world; the seeded rows were added two days before its start. */
   cartAddedAt = new Map<string, string>();
-  /** The store goods are sold by, where it is not the demo store (goods-channel id → store id): read through `storeOfGoods`. */
-  cartStores = new Map<string, string>([
-    ['880043', '5003'],
-    ['880009', '5002'],
-    ['880017', '5002'],
-  ]);
+  /**
+   * The store goods are sold by, where it is not the demo store (goods-channel id → store id): read through
+   * `storeOfGoods`. Each piece is one store's, in every list, cart and order: the seed names the partner stores' own.
+   */
+  goodsStores = new Map<string, string>(PARTNER_GOODS);
   /** Each user's own records by user id: the seeded buyer's seeded ones; another user's are made on first use. */
   private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock)]]);
   history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
@@ -612,13 +622,13 @@ export class DemoDb {
   storeOfGoods(goodsChannelId: string): string {
     const live = this.product(goodsChannelId)?.channel === '2' ? this.market.lives.find((l) => goodsChannelId in l.goods) : undefined;
     if (live) return this.storeOfLive(live);
-    return this.cartStores.get(goodsChannelId) ?? DEMO_STORE.id;
+    return this.goodsStores.get(goodsChannelId) ?? DEMO_STORE.id;
   }
 
   /** Names the store of goods made in this world (a new product, an imported copy). */
   setStoreOfGoods(goodsChannelId: string, storeId: string): void {
-    if (storeId === DEMO_STORE.id) this.cartStores.delete(goodsChannelId);
-    else this.cartStores.set(goodsChannelId, storeId);
+    if (storeId === DEMO_STORE.id) this.goodsStores.delete(goodsChannelId);
+    else this.goodsStores.set(goodsChannelId, storeId);
   }
 
   /** The store a live belongs to: the one that made it; the seeded lives are the demo store's. */

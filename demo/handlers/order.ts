@@ -4,6 +4,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
+import { mobileFor } from './store_team';
 import { pageOf, requireUser } from '../data/session';
 import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
@@ -427,7 +428,7 @@ export const handlers = [
   answer(orderEndpoints.orderGetBuyerContact, async ({ request, read, reply }) => {
     const found = orderFor(request, (await read()).orderNo, MEMBER);
     if (found instanceof Response) return found;
-    return reply({ mobile: demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '' });
+    return reply({ mobile: mobileFor(found.user, demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '') });
   }),
   change(orderEndpoints.orderStorePayTimeDelay, MEMBER, ['2'], (o, b) => {
     // The sheet says so: a deadline is extended once.

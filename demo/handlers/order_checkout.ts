@@ -6,13 +6,13 @@
  */
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
-import { productJson, degrees } from '../data/catalogue';
+import { buyerProductJson, degrees } from '../data/catalogue';
 import { DEMO_STORE, demoDb, inLiveAuction, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
 import { refused } from '../data/access';
-import { orderRestricted } from '../data/bid_rules';
+import { liveFixedRestricted, orderRestricted } from '../data/bid_rules';
 import { maskedMobile } from './store_team';
 import { bi, pick, t } from '../data/text';
 import { boundedText } from '../data/inputs';
@@ -41,7 +41,7 @@ function lineJson(goodsChannelId: string, userId: string) {
   const degree = degrees.find((d) => d.id === p.degreeId)!;
   const price = String(priceFor(goodsChannelId, userId));
   return {
-    ...productJson({ ...p, salePrice: price }, storeRefOf(goodsChannelId)),
+    ...buyerProductJson({ ...p, salePrice: price }, storeRefOf(goodsChannelId)),
     lotNo: '',
     degree: { id: degree.id, name: pick(degree.name), shortName: degree.level, labelDigest: pick(degree.name) },
     expressType: defaultExpress(),
@@ -68,7 +68,7 @@ function available(ids: string[], userId: string): string[] | Response {
     if (inLiveAuction(id)) return fail(5003, t(`${pick(p.name)} 正在直播间竞拍，请到直播间出价`, `${pick(p.name)} is being auctioned in a live room; bid for it there`));
     if (!purchasable(id, userId)) return fail(5003, t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
   }
-  return [...new Set(ids)];
+  return liveFixedRestricted(userId, ids) ?? [...new Set(ids)];
 }
 
 function goodsAmount(ids: string[], userId: string): number {

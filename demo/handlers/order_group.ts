@@ -6,6 +6,7 @@ import { answer, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { DEMO_STORE, demoDb, heldByGroupOrder, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
 import { staffMember } from './common_filter';
+import { mobileFor } from './store_team';
 import { membershipOf, pageOf, storeMember } from '../data/session';
 import { ofCallerStore, sellsGoods, workedStoreOf } from '../data/access';
 import { pick, t } from '../data/text';
@@ -52,11 +53,18 @@ function salespersonJson(id: string) {
   return { id, nickName: s ? pick(s.nickName) : '', mobile: s?.mobile ?? '' };
 }
 
+const withPhone = <T extends { mobile: string } | undefined>(person: T, phone: (m: string) => string): T => (person ? { ...person, mobile: phone(person.mobile) } : person);
+
 function cents(text: string): number {
   return Math.round(Number(text) * 100);
 }
 
-function groupJson(g: DemoGroupOrder) {
+/**
+ * A group order as the store reads it. The lists show its phone numbers as {@link mobileFor} does; the editor's
+ * detail (no reader) keeps them whole, since it sends the customer's number back with the order.
+ */
+function groupJson(g: DemoGroupOrder, reader?: DemoUser) {
+  const phone = (m: string) => (reader ? mobileFor(reader, m) : m);
   const db = demoDb();
   const goods = g.lines.flatMap((l) => {
     const p = db.product(l.goodsChannelId);
@@ -72,16 +80,16 @@ function groupJson(g: DemoGroupOrder) {
     assembleNo: g.assembleNo,
     status: g.status,
     concessionaryPrice: (listed - total) / 100,
-    customerMobile: g.customerMobile,
+    customerMobile: phone(g.customerMobile),
     goodsTotal: goods.length,
     goodsTotalPrice: total / 100,
     intro: g.intro,
     reminderText: reminder ? t(...reminder) : '',
     saleChannel: channel ? { code: channel[0], name: t(channel[1], channel[2]), id: channel[0] } : undefined,
     assembleGoodsList: goods,
-    salesman: staffJson(db.users.find((u) => u.id === g.userId)),
+    salesman: withPhone(staffJson(db.users.find((u) => u.id === g.userId)), phone),
     userId: g.userId,
-    otherSalesmanList: g.otherSalesmanIds.map(salespersonJson),
+    otherSalesmanList: g.otherSalesmanIds.map((id) => withPhone(salespersonJson(id), phone)),
     selectableSaleChannelList: saleChannelsJson(),
     payChannelList: payChannelsJson(),
     assemblePayInfo: {
@@ -148,7 +156,7 @@ export const handlers = [
     orderEndpoints.getOrderGroupStoreList,
     storeMember(({ body, user, reply }) => {
       const statuses = TAB_STATUSES[String(body.tabType ?? '0')] ?? TAB_STATUSES['0'];
-      return reply(pageOf(groupsOf(user).filter((g) => statuses.includes(g.status)).map(groupJson), body));
+      return reply(pageOf(groupsOf(user).filter((g) => statuses.includes(g.status)).map((g) => groupJson(g, user)), body));
     }),
   ),
   answer(

@@ -7,7 +7,7 @@
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok, replyOr, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
-import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { DEMO_STORE, demoDb, storeRefById, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
@@ -180,7 +180,7 @@ function baseJson(r: DemoRefund): Record<string, unknown> {
 }
 
 function rowJson(r: DemoRefund): Record<string, unknown> {
-  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRef(), buyer: buyerJson(r) };
+  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRefById(storeOf(r)), buyer: buyerJson(r) };
 }
 
 /** The addresses of the case's store (the demo store's for no case). */
@@ -385,7 +385,8 @@ function logJson(r: DemoRefund, l: DemoRefundLog): Record<string, unknown> {
   const c: DemoRefund = { ...r, ...l.at, log: r.log };
   const byBuyer = (l.by ?? (BUYER_ENTRIES.includes(type) ? 'buyer' : 'store')) === 'buyer';
   const buyer = buyerJson(r);
-  const actor = byBuyer ? { name: buyer.nickname, icon: buyer.avatar } : { name: storeRef().name, icon: storeRef().logo };
+  const store = storeRefById(storeOf(r));
+  const actor = byBuyer ? { name: buyer.nickname, icon: buyer.avatar } : { name: store.name, icon: store.logo };
   const entry: Record<string, unknown> = { baseItem: { ...actor, createTime: l.time, intro: pick(l.title), type, title: pick(l.title) } };
   if (type === '1' || type === '8') {
     const offline = c.refundChannel ? { refundChannelLabel: channelLabel(c.refundChannel), refundSerial: c.refundSerial ?? '', refundVoucher: c.refundVoucher ?? [] } : {};

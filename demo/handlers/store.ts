@@ -38,9 +38,10 @@ function batch(user: DemoUser, ids: string[], apply: (p: DemoProduct) => string 
   const ours = sellsGoods(user);
   for (const id of ids) {
     const p = demoDb().product(id);
-    const error = p && ours(id) ? apply(p) : t('商品不存在', 'No such item');
-    // "0" is a failed item, "1" one that went through.
-    (error ? failed : success).push({ resultGoods: goodsJson(id), resultCode: error ? '0' : '1', resultMsg: error ?? '' });
+    const own = p !== undefined && ours(id);
+    const error = own ? apply(p) : t('商品不存在', 'No such item');
+    // "0" is a failed item, "1" one that went through; goods not the store's read as unknown ones, by their id alone.
+    (error ? failed : success).push({ resultGoods: own ? goodsJson(id) : { goodsChannelId: id }, resultCode: error ? '0' : '1', resultMsg: error ?? '' });
   }
   return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
 }
