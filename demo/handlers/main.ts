@@ -9,7 +9,7 @@ import { answer, body } from '../envelope';
 import { buyerProductJson } from '../data/catalogue';
 import { currentWorld, demoDb, sellable, storeRefById, storeRefOf } from '../data/demo_db';
 import { demoImage } from '../data/images';
-import { pageOf, requireUser, userOf } from '../data/session';
+import { membershipOf, pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { currentOfflineEvent } from '../data/market';
@@ -17,6 +17,7 @@ import type { DemoLive } from '../data/market';
 import { isEnrolled } from './auction';
 import { liveJson, liveWireStatus } from '../data/market_json';
 import { soldBy, statistics } from './order';
+import { counts as refundCounts } from './refund';
 import { cartedGoodsCount } from './store_pickers';
 import { FeedbackRoutes } from '@/app/routes/areas/feedback';
 import { ActivityRoutes } from '@/app/routes/areas/activity';
@@ -145,8 +146,10 @@ export const handlers = [
   answer(storeEndpoints.storeStatisticsData, ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    // The figures of the orders of the store the user runs, and the carts that hold its goods.
-    const { unPayCount, unDeliveryCount, deliveryCount, finishCount, afterSaleCount } = statistics({}, soldBy(user));
+    // The figures of the orders of the store the user runs, and the carts that hold its goods; its after-sale figure
+    // counts the cases the refund list opens on (those waiting for the store).
+    const { unPayCount, unDeliveryCount, deliveryCount, finishCount } = statistics({}, soldBy(user));
+    const afterSaleCount = membershipOf(user) ? refundCounts(user, 'store').toBeProcessedCount : 0;
     return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: cartedGoodsCount(user), afterSaleCount });
   }),
   answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {

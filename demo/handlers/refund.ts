@@ -133,7 +133,7 @@ function inTab(r: DemoRefund, tab: string, side: 'buyer' | 'store'): boolean {
   return true;
 }
 
-const counts = (user: DemoUser, side: Side, body: Record<string, unknown> = {}) => {
+export const counts = (user: DemoUser, side: Side, body: Record<string, unknown> = {}) => {
   const all = filtered(body).filter(casesOf(user, side));
   return { toBeProcessedCount: all.filter((r) => inTab(r, '1', side)).length, toBeRefundedCount: all.filter((r) => inTab(r, '2', side)).length, finishCount: all.filter((r) => inTab(r, '3', side)).length };
 };
