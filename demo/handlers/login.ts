@@ -5,7 +5,7 @@ import { answer, fail } from '../envelope';
 import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { membershipOf, requireUser, signedIn, tokenOf } from '../data/session';
-import { UNFIT_TEXT } from '../data/inputs';
+import { posesAs, UNFIT_TEXT } from '../data/inputs';
 import { randomHex } from '../data/random';
 import { MINUTE_MS, wallClock } from '../data/demo_clock';
 import { imSignature } from '../im_hub';
@@ -101,7 +101,7 @@ export const handlers = [
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
       // A name that poses as the room's anchor or the platform's service, or turns the text around it, is no one's.
       if (UNFIT_TEXT.test(b.nickname)) return fail(4016, t('昵称含有不支持的字符', 'The nickname has characters it cannot hold'));
-      if (/主播|官方|客服|anchor|official/i.test(b.nickname.replace(/\s+/g, ''))) return fail(4017, t('昵称不能使用“主播”“官方”“客服”等字样', 'A nickname cannot use words like "anchor", "official" or "customer service"'));
+      if (posesAs(b.nickname, /主播|官方|客服|anchor|official/)) return fail(4017, t('昵称不能使用“主播”“官方”“客服”等字样', 'A nickname cannot use words like "anchor", "official" or "customer service"'));
       const last = nicknameChangedAt().get(user.id);
       if (last !== undefined && demoDb().clock.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
       nicknameChangedAt().set(user.id, demoDb().clock.now());

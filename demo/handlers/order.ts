@@ -9,7 +9,7 @@ import { pageOf, requireUser } from '../data/session';
 import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { bi, pick, t } from '../data/text';
-import { boundedText } from '../data/inputs';
+import { boundedText, NAME_MAX } from '../data/inputs';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
@@ -367,7 +367,10 @@ export const handlers = [
     const changes = b.changeExpectedDeliveryDateOrderGoodsList ?? [];
     const lines = ownLines(user, changes.map((c) => c.orderGoodsId));
     if (lines instanceof Response) return lines;
-    lines.forEach((l, i) => (l.expectedDeliveryDate = changes[i].expectedDeliveryDate ?? ''));
+    const dates = changes.map((c) => boundedText(c.expectedDeliveryDate, bi('期望发货日期', 'The delivery date'), NAME_MAX));
+    const unfit = dates.find((d) => d instanceof Response);
+    if (unfit) return unfit;
+    lines.forEach((l, i) => (l.expectedDeliveryDate = dates[i] as string));
     return reply(null, t('已修改', 'Changed'));
   }),
   answer(orderEndpoints.orderChangeProductExpressType, async ({ request, reply }) => {

@@ -15,7 +15,7 @@ import { refused } from '../data/access';
 import { liveFixedRestricted, orderRestricted } from '../data/bid_rules';
 import { maskedMobile } from './store_team';
 import { bi, pick, t } from '../data/text';
-import { boundedText } from '../data/inputs';
+import { boundedText, NAME_MAX } from '../data/inputs';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
 export const FREE_FREIGHT_FROM = 5000;
@@ -203,6 +203,8 @@ export const handlers = [
       lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
     }));
     const lines = groups.flatMap((g) => g.lines);
+    const unfitDate = lines.map((l) => boundedText(l?.expectedDeliveryDate, bi('期望发货日期', 'The delivery date'), NAME_MAX)).find((d) => d instanceof Response);
+    if (unfitDate) return unfitDate;
     const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')), user.id);
     if (ids instanceof Response) return ids;
     if (ids.length !== lines.length) return fail(5008, t('同一件商品只能下单一次', 'An item can be ordered once'));

@@ -9,7 +9,8 @@ import { staffMember } from './common_filter';
 import { mobileFor } from './store_team';
 import { membershipOf, pageOf, storeMember } from '../data/session';
 import { ofCallerStore, sellsGoods, workedStoreOf } from '../data/access';
-import { pick, t } from '../data/text';
+import { bi, pick, t } from '../data/text';
+import { boundedText } from '../data/inputs';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
 
 const SALE_CHANNELS: [string, string, string][] = [
@@ -209,10 +210,12 @@ export const handlers = [
         offlinePayVoucher: [],
         createTime: wallClock(db.clock.now()),
       };
+      const remark = boundedText(body.storeRemark, bi('备注', 'The remark'));
+      if (remark instanceof Response) return remark;
       Object.assign(g, {
         customerMobile: mobile,
         saleChannel: String(body.saleChannel ?? ''),
-        intro: String(body.storeRemark ?? ''),
+        intro: remark,
         otherSalesmanIds: Array.isArray(body.otherSalesmanIdList) ? body.otherSalesmanIdList.map(String) : [],
         lines,
         payMode: offline ? 'offline' : 'online',

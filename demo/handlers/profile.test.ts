@@ -22,6 +22,15 @@ describe('demo: a nickname is the user\'s own', () => {
     ['poses as the anchor in English', 'The Anchor', 4017],
     ['turns the text around it', '苏\u202E禾', 4016],
     ['isolates itself', '\u2067苏禾', 4016],
+    ['hides a soft hyphen', '苏\u00AD禾', 4016],
+    ['hides a Hangul filler', '苏\u3164禾', 4016],
+    ['hides a half-width Hangul filler', '\uFFA0苏禾', 4016],
+    ['hides a combining grapheme joiner', '苏\u034F禾', 4016],
+    ['hides an Arabic letter mark', '苏\u061C禾', 4016],
+    ['carries a NUL', '苏\u0000禾', 4016],
+    ['poses as the anchor in full-width letters', 'ＡＮＣＨＯＲ', 4017],
+    ['poses as the official account in mixed scripts', 'оffiсiаl', 4017],
+    ['poses as the anchor with Greek letters and dots', 'αnch.ο.r', 4017],
   ])('refuses a name that %s and keeps the old one', async (_, name, code) => {
     expect(await rename(name)).toBe(code);
     expect(nameOf()).toBe('苏禾');

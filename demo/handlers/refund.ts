@@ -14,6 +14,7 @@ import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund, DemoRefundLog } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
+import { boundedText } from '../data/inputs';
 import { amountIn } from '../data/bid_rules';
 import { lineFiguresOf } from '../data/order_figures';
 import { isDemoUpload } from './file';
@@ -452,10 +453,17 @@ const REASON_MAX = 50;
 const INTRO_MAX = 500;
 const EVIDENCE_MAX = 30;
 
-/** The refusal of what the forms would not send: a reason or description past its bound, a picture that is no upload of the demo's. */
+/**
+ * The refusal of what the forms would not send: a reason or description past its bound or outside the one text rule,
+ * a picture that is no upload of the demo's. The buyer's case, the store's refusal and its deduction all read it.
+ */
 function formRefusal(reason: string, intro: string, pictures: string[]): Response | undefined {
   if (Array.from(reason).length > REASON_MAX) return fail(9111, t(`最多输入${REASON_MAX}个字`, `At most ${REASON_MAX} characters`));
   if (Array.from(intro).length > INTRO_MAX) return fail(9111, t(`最多输入${INTRO_MAX}个字`, `At most ${INTRO_MAX} characters`));
+  for (const [typed, what] of [[reason, bi('原因', 'The reason')], [intro, bi('说明', 'The description')]] as const) {
+    const fit = boundedText(typed, what, INTRO_MAX);
+    if (fit instanceof Response) return fit;
+  }
   if (pictures.length > EVIDENCE_MAX || !pictures.every(isDemoUpload)) return fail(9112, t('凭证图片无效，请重新上传', 'An evidence picture is not valid: upload it again'));
   return undefined;
 }
@@ -525,6 +533,8 @@ export const handlers = [
   answer(refundEndpoints.refundStoreReview, ready(step('store', 'adjustment', ['1'], (r, b) => {
     const agree = text(b.result) === '1';
     if (!agree) {
+      const unfit = formRefusal(text(b.reason), '', []);
+      if (unfit) return unfit;
       r.rejectReason = bi(text(b.reason) || '不符合售后条件', text(b.reason) || 'Not eligible');
       move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
     } else {
@@ -558,6 +568,8 @@ export const handlers = [
     if (!(refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
     const reason = text(b.reason).trim();
     if (!reason) return fail(9109, t('请选择扣款原因', 'Please choose a reason for the deduction'));
+    const unfit = formRefusal(reason, text(b.intro), texts(b.fileList));
+    if (unfit) return unfit;
     r.deductAmount = Math.round((r.amount - refund) * 100) / 100;
     r.deductReason = bi(reason, reason);
     r.deductIntro = text(b.intro).trim();
