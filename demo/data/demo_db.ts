@@ -10,7 +10,7 @@ import { keptByAuction, winOf, winsOf, type WinContext } from './auction_wins';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
-import { randomHex } from './random';
+import { randomCode, randomHex } from './random';
 
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
@@ -251,14 +251,14 @@ export const sealedEventKey = (eventId: string) => `sealed:${eventId}`;
 /** The key of an open-auction session among a user's reminders. */
 export const sessionKey = (sessionId: string) => `session:${sessionId}`;
 
-/** An account's invitation code: six capitals and digits, from its id. */
-export function inviteCodeOf(userId: string): string {
-  return `IV${userId.slice(-4).padStart(4, '0')}`;
+/** A new account's invitation code: six random capitals and digits, made with its records (nothing of its id, which others can read). */
+function newInviteCode(): string {
+  return randomCode(6);
 }
 
 /** What an account starts with: nothing kept, no one invited, the starting credit score. */
-function emptyOwnRecords(userId: string): DemoOwnRecords {
-  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: inviteCodeOf(userId), records: [] }, credit: { balance: 60, level: 'C' } };
+function emptyOwnRecords(): DemoOwnRecords {
+  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: newInviteCode(), records: [] }, credit: { balance: 60, level: 'C' } };
 }
 
 /** The seeded buyer's own records: seven favourites, a followed lot, twelve followed stores, a subscribed sealed-bid event, twelve invitations. */
@@ -266,7 +266,7 @@ function seedBuyerRecords(clock: DemoClock): DemoOwnRecords {
   const at = (ms: number) => clock.fromStart(ms);
   const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
   return {
-    ...emptyOwnRecords('10001'),
+    ...emptyOwnRecords(),
     collections: new Set(['880004', '880007', '880016', '880009', '880015', '880001', '880013']),
     focus: new Set(['880013']),
     subscriptions: new Set([sealedEventKey('9202')]),
@@ -573,10 +573,10 @@ export class DemoDb {
    * any other account; a visitor (no user) reads empty ones that nothing keeps.
    */
   ownRecordsOf(userId: string | undefined): DemoOwnRecords {
-    if (userId === undefined || userId === '') return emptyOwnRecords('');
+    if (userId === undefined || userId === '') return emptyOwnRecords();
     let records = this.own.get(userId);
     if (!records) {
-      records = emptyOwnRecords(userId);
+      records = emptyOwnRecords();
       this.own.set(userId, records);
     }
     return records;

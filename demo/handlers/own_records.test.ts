@@ -45,7 +45,11 @@ describe("demo: a buyer's own records are the buyer's, not the world's", () => {
     expect(await counts(w, w.newBuyer)).toMatchObject({ attrStoreCount: '0', collectCount: '0', auctionCollectBidGoodsCount: '0' });
     expect(await w.data(w.newBuyer, userEndpoints.getUserInviteRecordListData.path, { ...page, nickName: '' })).toEqual([]);
     expect(await w.data(w.buyer, userEndpoints.getUserInviteRecordListData.path, { ...page, nickName: '' })).toHaveLength(12);
-    expect((await w.data(w.newBuyer, userEndpoints.getUserInviteCodeData.path)).inviteCode).not.toBe('VX8K2Q');
+    const code = String((await w.data(w.newBuyer, userEndpoints.getUserInviteCodeData.path)).inviteCode);
+    // Six capitals and digits of its own, not the account id's last digits (which others read on its records).
+    expect(code).toMatch(/^[A-Z2-9]{6}$/);
+    expect(code).not.toMatch(/0060/);
+    expect(code).not.toBe('VX8K2Q');
     expect(await w.data(w.newBuyer, userEndpoints.getFollowStoreList.path, page)).toEqual([]);
     // A visitor's answers of public pages carry no buyer's marks.
     expect(await openLot(w, '')).toMatchObject({ focusFlag: 0, remindFlag: 0, note: { remark: '' } });

@@ -1,9 +1,9 @@
 import { getResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
-import { DEMO_NEW_BUYER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_SMS_CODE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
-import { userInternalEndpoints } from '@/app/data/remote/user_endpoints';
+import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
 
 async function rename(nickname: string): Promise<number> {
   const token = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
@@ -39,5 +39,34 @@ describe('demo: a nickname is the user\'s own', () => {
   it('takes a plain name', async () => {
     expect(await rename('苏小禾')).toBe(200);
     expect(nameOf()).toBe('苏小禾');
+  });
+});
+
+describe("demo: deleting an account takes the deletion's own ticket", () => {
+  beforeEach(() => resetDemoDb());
+
+  const post = async (token: string, path: string, body: Record<string, unknown>) => {
+    const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return (await (await getResponse(handlers, request))!.json()) as { code: number; data: { ticket?: string } | null };
+  };
+  const ticketOf = async (token: string, path: string) => (await post(token, path, { code: DEMO_SMS_CODE })).data?.ticket ?? '';
+  const deletes = (token: string, logoutTicket: string) => post(token, userEndpoints.submitAccountDelete.path, { reason: '其他原因', logoutTicket });
+
+  it.each([
+    ['a made-up ticket', async () => 'logout-ticket-1'],
+    ['a password ticket', async (own: string) => ticketOf(own, userEndpoints.getUserPasswordTicket.path)],
+    ["another user's deletion ticket", async () => ticketOf(demoDb().signIn(DEMO_BUYER_PHONE), userEndpoints.getAccountDeleteTicket.path)],
+  ])('refuses %s and keeps the session', async (_, ticket) => {
+    const own = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    expect((await deletes(own, await ticket(own))).code).toBe(4011);
+    expect(demoDb().userOf(own)).toBeDefined();
+  });
+
+  it("takes the user's own deletion ticket, once", async () => {
+    const own = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
+    const ticket = await ticketOf(own, userEndpoints.getAccountDeleteTicket.path);
+    expect((await deletes(own, ticket)).code).toBe(200);
+    expect(demoDb().userOf(own)).toBeUndefined();
+    expect((await deletes(demoDb().signIn(DEMO_NEW_BUYER_PHONE), ticket)).code).toBe(4011);
   });
 });
