@@ -7,6 +7,7 @@ import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, seal
 import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import { bidStep, sealedClosed, winOf } from './auction_wins';
+import { detailExtras } from './product_detail';
 
 export { bidStep };
 
@@ -182,7 +183,9 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
 /** A sealed-bid or on-site lot as the product-based auction record a buyer reads: without the store's cost or reserve price. */
 export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
   const own = demoDb().ownRecordsOf(selfId);
-  const g = buyerGoodsJson(lot.goodsChannelId);
+  const product = demoDb().product(lot.goodsChannelId);
+  // The lot's piece as the store saved it: its pictures and its details table, as a shop piece's detail shows them.
+  const g = { ...buyerGoodsJson(lot.goodsChannelId), ...(product ? detailExtras(product) : {}) };
   const mine = lot.bids.find((b) => b.userId === selfId);
   const price = lotPrice(lot);
   return {
