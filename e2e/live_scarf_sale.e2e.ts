@@ -8,7 +8,7 @@
 import type { Locator } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import type { Journey } from './harness/journey';
-import { probe } from './harness/probe';
+import { apiData, probe } from './harness/probe';
 import { scaled } from './harness/time';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -35,12 +35,6 @@ const viewerRow = (j: Journey, id: string) => j.page.getByTestId('live-goods-row
 /** A price as the pages print it: whole amounts without decimals, else two. */
 const price = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
 
-const api = async <T,>(j: Journey, path: string, body: Record<string, unknown>): Promise<T> => {
-  const answer = await probe(j).callApi(path, body);
-  expect(answer.code, `${path} ${answer.msg ?? ''}`).toBe(200);
-  return answer.data as T;
-};
-
 interface DetailRecord {
   order: { orderNo: string; status: string; amountPaid: number };
   store: { id: string; name: string };
@@ -62,7 +56,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     await buyer.page.getByTestId('live-products').click();
     const row = viewerRow(buyer, SCARF);
     await row.waitFor(slow);
-    const init = await api<{ storeGoodsList: { goodsList: { salePrice: string }[] }[] }>(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: [SCARF], couponId: '', beanAmount: '0' });
+    const init = await apiData<{ storeGoodsList: { goodsList: { salePrice: string }[] }[] }>(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: [SCARF], couponId: '', beanAmount: '0' });
     const listed = Number(init.storeGoodsList[0].goodsList[0].salePrice);
     await row.getByTestId('live-goods-buy').click();
     await buyer.page.getByText(t.added, { exact: true }).first().waitFor(slow);
@@ -97,7 +91,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     expect(submits[0]).toMatchObject({ storeGoodsChannel: [expect.objectContaining({ storeSerial: 'VX-5001', goodsList: [expect.objectContaining({ goodsChannelId: SCARF })] })] });
     // The cashier asks what the order owes, with the channel's own charge, as its payment record says.
     const url = new URL(buyer.page.url());
-    const payment = await api<{ amount: number; paymentChannelList: { tag: string; channel: { amount: number } }[] }>(buyer, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
+    const payment = await apiData<{ amount: number; paymentChannelList: { tag: string; channel: { amount: number } }[] }>(buyer, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
     expect(payment.amount).toBe(listed);
     const alipay = payment.paymentChannelList.find((c) => c.tag === 'alipay')!;
     await expect.poll(() => cashier.getByTestId('cashier-amount').textContent(), slow).toBe(price(alipay.channel.amount));
@@ -106,7 +100,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     await top(buyer, CashierRoutes.success.path).getByTestId('pay-success-next').waitFor(slow);
 
     // The buyer's record: the seeded store's order, paid at the scarf's price.
-    const bought = await api<DetailRecord>(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo });
+    const bought = await apiData<DetailRecord>(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo });
     expect([bought.store.id, bought.store.name, bought.order.status, bought.order.amountPaid, bought.totalAmount]).toEqual(['5001', t.store, '1', listed, listed]);
     expect(bought.orderGoodsList.map((g) => [g.goodsChannelId, Number(g.salePrice)])).toEqual([[SCARF, listed]]);
 
@@ -116,7 +110,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     const card = top(owner, OrderRoutes.store.path).getByTestId('store-order-list-2').locator(`[data-order-no="${orderNo}"]`);
     await card.waitFor(slow);
     await expect.poll(() => card.textContent(), slow).toContain(price(listed));
-    const sold = await api<DetailRecord>(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo });
+    const sold = await apiData<DetailRecord>(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo });
     expect([sold.store.id, sold.order.amountPaid, sold.totalAmount]).toEqual(['5001', listed, listed]);
     await card.getByTestId('store-order-deliver').click();
     const delivery = top(owner, OrderRoutes.delivery.path);
@@ -128,7 +122,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     await delivery.getByTestId('delivery-submit').click();
     await expect.poll(() => probe(owner).top(), slow).toBe(OrderRoutes.store.path);
     await card.waitFor({ state: 'detached', ...slow });
-    const shipped = await api<DetailRecord>(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo });
+    const shipped = await apiData<DetailRecord>(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo });
     expect(shipped.order.status).toBe('3');
 
     // The buyer's order detail shows the parcel and the same figure.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerDemo, demoApiBase } from '../server';
+import { worldCalls } from '../world_calls';
 import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
@@ -9,24 +9,13 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 
-interface Envelope {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
 let worlds = 0;
 
 /** A fresh world with the seeded buyer and the new buyer signed in, and a caller as either of them or as a visitor (""). */
 function freshWorld() {
   const name = `own-records-${(worlds += 1)}`;
   const [buyer, newBuyer] = inWorld(demoWorld(name), () => [demoDb().signIn(DEMO_BUYER_PHONE), demoDb().signIn(DEMO_NEW_BUYER_PHONE)]);
-  const call = async (token: string, path: string, body: Record<string, unknown> = {}): Promise<Envelope> => {
-    const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    return (await (await answerDemo(request, name))!.json()) as Envelope;
-  };
-  const data = async (token: string, path: string, body: Record<string, unknown> = {}) => (await call(token, path, body)).data as Record<string, unknown>;
-  return { name, buyer, newBuyer, call, data };
+  return { name, buyer, newBuyer, ...worldCalls(name) };
 }
 
 const page = { page: 1, size: 50 };

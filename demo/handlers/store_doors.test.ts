@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerDemo, demoApiBase } from '../server';
+import { worldCalls } from '../world_calls';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, DEMO_SMS_CODE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -7,25 +7,14 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
-interface Envelope {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
 let worlds = 0;
 
 /** A fresh world with its accounts signed in, and a caller by token ("" for a visitor). */
 function freshWorld() {
   const name = `store-doors-${(worlds += 1)}`;
   const [buyer, owner, clerk, newBuyer] = inWorld(demoWorld(name), () => [DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, DEMO_CLERK_PHONE, DEMO_NEW_BUYER_PHONE].map((m) => demoDb().signIn(m)));
-  const call = async (token: string, path: string, body: Record<string, unknown> = {}): Promise<Envelope> => {
-    const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    return (await (await answerDemo(request, name))!.json()) as Envelope;
-  };
-  const data = async <T = Record<string, unknown>,>(token: string, path: string, body: Record<string, unknown> = {}) => (await call(token, path, body)).data as T;
   const db = () => inWorld(demoWorld(name), () => demoDb());
-  return { buyer, owner, clerk, newBuyer, call, data, db };
+  return { buyer, owner, clerk, newBuyer, db, ...worldCalls(name) };
 }
 type World = ReturnType<typeof freshWorld>;
 
