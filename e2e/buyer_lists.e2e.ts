@@ -105,8 +105,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     // The shop's flap bag at its price: the piece won on site is the event's, paid from its won list.
     expect(await bar.getByTestId('cart-total').textContent()).toContain('￥28800');
     await page.getByTestId('cart-group-header').first().click();
-    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(3)');
-    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥86600');
+    // The demo store's group: the shop's three pieces, the live's scarf and the earlier live's belt.
+    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
+    expect(await bar.getByTestId('cart-total').textContent()).toContain('￥90700');
     // A valid live row cannot be deleted: its grey action sends nothing.
     const liveRow = page.locator('[data-testid="cart-row"][data-id="c8"]');
     await swipeLeft(j, liveRow);
@@ -120,24 +121,24 @@ describe.each<JourneyLocale>(['zh', 'en'])('buyer lists (%s)', (locale) => {
     // Select all: every valid row, expired rows never.
     await bar.getByTestId('cart-select-all').click();
     expect(await bar.getByTestId('cart-select-all').textContent()).toBe(t.cancelAll);
-    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
+    expect(await bar.getByTestId('cart-checkout').textContent()).toBe('结算(7)');
     await p.back();
     await j.page.getByRole('tab', { name: locale === 'zh' ? '购物袋' : 'Cart' }).click();
     const tab = j.page.getByTestId('cart-tab');
     await tab.getByTestId('cart-bar').waitFor(slow);
-    expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(5)');
+    expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(7)');
     await shot(j, locale, 'cart_tab');
     // Deleting a shop row takes it out; the selection of the others stays.
     await swipeLeft(j, tab.locator('[data-testid="cart-row"][data-id="c2"]'));
     await actionOf(tab, 'c2', t.del).click();
     await expect.poll(() => tab.locator('[data-testid="cart-row"][data-id="c2"]').count(), slow).toBe(0);
-    expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(4)');
+    expect(await tab.getByTestId('cart-checkout').textContent()).toBe('结算(6)');
     // Clearing the expired goods.
     await tab.getByText(t.clear).click();
     await expect.poll(() => tab.getByTestId('cart-expired-group').count(), slow).toBe(0);
     // Checkout hands the selected goods over in display order.
     await tab.getByTestId('cart-checkout').click();
-    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe(OrderRoutes.create({ ids: ['880001', '880031', '880009', '880043'] }));
+    await expect.poll(() => new URL(j.page.url()).pathname + decodeURIComponent(new URL(j.page.url()).search), slow).toBe(OrderRoutes.create({ ids: ['880001', '880031', '880009', '880043', '880044', '880045'] }));
   }, scaled(120_000));
 
   it('followed stores: pages, and a row unfollows and follows again in place', async ({ journey: j }) => {

@@ -17,9 +17,9 @@ import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 const slow = { timeout: scaled(20_000) };
 
-/** The cart rows of three stores' goods, in the cart's order: the demo store's tote, a scarf of another store and a belt of a third. */
-const ROWS = ['c3', 'c5', 'c8'];
-const IDS = ['880031', '880009', '880043'];
+/** The cart rows of three stores' goods, in the cart's order: the demo store's tote, a watch bracelet of another store and pearl studs of a third. */
+const ROWS = ['c3', 'c9', 'c10'];
+const IDS = ['880031', '880044', '880045'];
 const TOKKA = 1000;
 
 const texts = {

@@ -7,7 +7,7 @@ import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { fail, type RowResolver } from '../envelope';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import type { DemoProduct } from './catalogue';
-import { DEMO_STORE, demoDb, type DemoUser } from './demo_db';
+import { demoDb, type DemoUser } from './demo_db';
 import { membershipOf, notStoreMember, requireUser, withCaller, type CallRun, type SignedInCall } from './session';
 import { t } from './text';
 
@@ -75,10 +75,10 @@ export function forBuyer<T>(json: T): T {
 
 /**
  * The caller's store, whose records every store handler works (goods, lives, lots, orders, cases, books): the one
- * the user runs, or the seeded store for the clerk, who works its pages; none for a user without a store.
+ * the user runs, or the one a clerk works; none for a user without a store. It is the store the profile names.
  */
 export function workedStoreOf(user: DemoUser): string | undefined {
-  return demoDb().storeIdOf(user) ?? (membershipOf(user) ? DEMO_STORE.id : undefined);
+  return demoDb().storeIdOf(user) ?? membershipOf(user)?.store.id;
 }
 
 /** Whether a store's record (by its store's id) is of the store the caller works: a store acts on its own records only. */

@@ -79,6 +79,21 @@ export function orderRestricted(userId: string, storeIds: string[]): Response | 
   return barred && restriction ? fail(8001, pick(restriction.msg)) : undefined;
 }
 
+/**
+ * The refusal of a live's fixed-price item to a buyer whom the live's store has barred from buying them (8001 with
+ * the restriction's message), at every door the item is bought through: the cart, checkout, the order.
+ */
+export function liveFixedRestricted(userId: string, goodsChannelIds: string[]): Response | undefined {
+  const db = demoDb();
+  const barred = goodsChannelIds.some((id) => {
+    if (db.product(id)?.channel !== '1') return false;
+    const live = db.market.lives.find((l) => !l.deleted && id in l.goods);
+    return live !== undefined && db.storeBook(db.storeOfLive(live)).blacklist.some((e) => e.userId === userId && e.codes.includes('LIVE_FIXED'));
+  });
+  const restriction = BLACKLIST_CODES.find((c) => c.code === 'LIVE_FIXED');
+  return barred && restriction ? fail(8001, pick(restriction.msg)) : undefined;
+}
+
 const cents = (yuanAmount: number) => Math.round(yuanAmount * 100);
 
 /** Whether `price` is `base` plus a whole number of `step`s. */

@@ -174,11 +174,22 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
   goods.push(
     p(43, '2', '梵托 双扣皮带 黑色', 'Vantor double-buckle belt, black', '16', '24', '33', 'belt_black', '1500', { upsetPrice: '800' }),
   );
+  // The partner stores' own pieces, each in its store's cart group: a watch bracelet of 腕间时光, earrings of 珍珠小铺.
+  goods.push(
+    p(44, '0', '梵托 原装精钢表链 20mm', 'Vantor original steel watch bracelet, 20 mm', '16', '24', '32', 'watch_steel', '2600'),
+    p(45, '0', '赛蕾丝汀 珍珠耳钉 白色', 'Celestine pearl studs, white', '12', '23', '31', 'earrings', '1500'),
+  );
   // A second tote, on sale where the first is held by the unpaid order; listed with the first, in its place.
   goods.splice(2, 0, p(31, '0', '奥尔西尼 托特包 黑色小牛皮', 'Orsini tote, black calfskin', '15', '21', '33', 'bag_tote', '12600'));
   for (const g of goods) g.createTime = clock.fromStart(listedMs(g.goodsChannelId === '880031' ? 2 : Number(g.goodsChannelId) - 880000));
   return goods;
 }
+
+/** The partner stores' own pieces (goods-channel id → store id); every other seeded piece is the demo store's. */
+export const PARTNER_GOODS: [string, string][] = [
+  ['880044', '5002'],
+  ['880045', '5003'],
+];
 
 /** A product row as a buyer or a visitor reads it: the product record without what the store paid for the piece. */
 export function buyerProductJson(product: DemoProduct, store: { id: string; name: string; logo: string }): Record<string, unknown> {

@@ -4,13 +4,13 @@
  * `resetDemoDb()` restores the seed. Each world of the demo has its own.
  */
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { seedProducts, type DemoProduct } from './catalogue';
+import { PARTNER_GOODS, seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket, type DemoBlackEntry, type DemoLive, type DemoSealedEvent, type DemoStaff } from './market';
 import { keptByAuction, winOf, winsOf, type WinContext } from './auction_wins';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
-import { randomHex } from './random';
+import { randomCode, randomHex } from './random';
 
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
@@ -253,14 +253,14 @@ export const sealedEventKey = (eventId: string) => `sealed:${eventId}`;
 /** The key of an open-auction session among a user's reminders. */
 export const sessionKey = (sessionId: string) => `session:${sessionId}`;
 
-/** An account's invitation code: six capitals and digits, from its id. */
-export function inviteCodeOf(userId: string): string {
-  return `IV${userId.slice(-4).padStart(4, '0')}`;
+/** A new account's invitation code: six random capitals and digits, made with its records (nothing of its id, which others can read). */
+function newInviteCode(): string {
+  return randomCode(6);
 }
 
 /** What an account starts with: nothing kept, no one invited, the starting credit score. */
-function emptyOwnRecords(userId: string): DemoOwnRecords {
-  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: inviteCodeOf(userId), records: [] }, credit: { balance: 60, level: 'C' } };
+function emptyOwnRecords(): DemoOwnRecords {
+  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: newInviteCode(), records: [] }, credit: { balance: 60, level: 'C' } };
 }
 
 /** The seeded buyer's own records: seven favourites, a followed lot, twelve followed stores, a subscribed sealed-bid event, twelve invitations. */
@@ -268,7 +268,7 @@ function seedBuyerRecords(clock: DemoClock): DemoOwnRecords {
   const at = (ms: number) => clock.fromStart(ms);
   const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
   return {
-    ...emptyOwnRecords('10001'),
+    ...emptyOwnRecords(),
     collections: new Set(['880004', '880007', '880016', '880009', '880015', '880001', '880013']),
     focus: new Set(['880013']),
     subscriptions: new Set([sealedEventKey('9202')]),
@@ -307,11 +307,19 @@ export function storeRef(): { id: string; name: string; logo: string } {
   return { id: DEMO_STORE.id, name: pick(bi(DEMO_STORE.name, DEMO_STORE.nameEn)), logo: DEMO_STORE.logo };
 }
 
-/** The store that sells a product, as its cards and checkout name it. */
+/** The store that sells a product, as its cards, checkout, orders and cases name it. */
 export function storeRefOf(goodsChannelId: string): { id: string; name: string; logo: string } {
-  const id = demoDb().storeOfGoods(goodsChannelId);
-  const other = demoDb().market.otherStores.find((s) => s.id === id);
-  return other ? { id: other.id, name: pick(other.name), logo: other.logo } : storeRef();
+  return storeRefById(demoDb().storeOfGoods(goodsChannelId));
+}
+
+/** A store by id as pages name it: the demo store, a partner store of the seed, or a store opened in this world. */
+export function storeRefById(id: string): { id: string; name: string; logo: string } {
+  const db = demoDb();
+  const other = db.market.otherStores.find((s) => s.id === id);
+  if (other) return { id: other.id, name: pick(other.name), logo: other.logo };
+  const opened = [...db.storeApplications.values()].find((a) => a.status === '4' && a.store.id === id);
+  if (opened) return { id, name: opened.store.name ?? '', logo: opened.store.logo ?? '' };
+  return storeRef();
 }
 
 /** Statuses of an order that holds its goods (to pay, to ship, shipped, done); a cancelled, closed, refunded or returned one lets them go. */
@@ -480,7 +488,7 @@ export class DemoDb {
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false, birthday: '1992-05-18' },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true, birthday: '1986-09-03' },
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
-    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5002' },
+    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5001' },
   ];
   /** token → user id. */
   sessions = new Map<string, string>();
@@ -496,18 +504,20 @@ export class DemoDb {
     ['c7', '880017'],
     // The belt of c4 is the running live's auction lot (bought there only); this one is the buyer's to order.
     ['c8', '880043'],
+    // The partner stores' own pieces.
+    ['c9', '880044'],
+    ['c10', '880045'],
   ]);
   /** The carts of the other accounts, by user id: each starts empty. */
   carts = new Map<string, Map<string, string>>();
   histories = new Map<string, string[]>();
   /** When a cart row was added, for the rows added in this world; the seeded rows were added two days before its start. */
   cartAddedAt = new Map<string, string>();
-  /** The store goods are sold by, where it is not the demo store (goods-channel id → store id): read through `storeOfGoods`. */
-  cartStores = new Map<string, string>([
-    ['880043', '5003'],
-    ['880009', '5002'],
-    ['880017', '5002'],
-  ]);
+  /**
+   * The store goods are sold by, where it is not the demo store (goods-channel id → store id): read through
+   * `storeOfGoods`. Each piece is one store's, in every list, cart and order: the seed names the partner stores' own.
+   */
+  goodsStores = new Map<string, string>(PARTNER_GOODS);
   /** Each user's own records by user id: the seeded buyer's seeded ones; another user's are made on first use. */
   private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock)]]);
   history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
@@ -565,10 +575,10 @@ export class DemoDb {
    * any other account; a visitor (no user) reads empty ones that nothing keeps.
    */
   ownRecordsOf(userId: string | undefined): DemoOwnRecords {
-    if (userId === undefined || userId === '') return emptyOwnRecords('');
+    if (userId === undefined || userId === '') return emptyOwnRecords();
     let records = this.own.get(userId);
     if (!records) {
-      records = emptyOwnRecords(userId);
+      records = emptyOwnRecords();
       this.own.set(userId, records);
     }
     return records;
@@ -614,13 +624,13 @@ export class DemoDb {
   storeOfGoods(goodsChannelId: string): string {
     const live = this.product(goodsChannelId)?.channel === '2' ? this.market.lives.find((l) => goodsChannelId in l.goods) : undefined;
     if (live) return this.storeOfLive(live);
-    return this.cartStores.get(goodsChannelId) ?? DEMO_STORE.id;
+    return this.goodsStores.get(goodsChannelId) ?? DEMO_STORE.id;
   }
 
   /** Names the store of goods made in this world (a new product, an imported copy). */
   setStoreOfGoods(goodsChannelId: string, storeId: string): void {
-    if (storeId === DEMO_STORE.id) this.cartStores.delete(goodsChannelId);
-    else this.cartStores.set(goodsChannelId, storeId);
+    if (storeId === DEMO_STORE.id) this.goodsStores.delete(goodsChannelId);
+    else this.goodsStores.set(goodsChannelId, storeId);
   }
 
   /** The store a live belongs to: the one that made it; the seeded lives are the demo store's. */

@@ -55,8 +55,28 @@ export function readAmounts<K extends string>(form: Record<string, unknown> | un
 export const TEXT_MAX = 500;
 export const NAME_MAX = 50;
 
-/** Markup's brackets, direction overrides and isolates, and the invisible joiners and spaces: no part of a typed text. */
-export const UNFIT_TEXT = /[<>\u202A-\u202E\u2066-\u2069\u200B-\u200F\u2060\uFEFF]/;
+/**
+ * Markup's brackets, direction overrides, isolates and marks (U+061C too), the invisible joiners, spaces and fillers
+ * (soft hyphens, the combining grapheme joiner, the Hangul fillers) and control characters but line breaks and tabs:
+ * no part of a typed text.
+ */
+// eslint-disable-next-line no-control-regex, no-misleading-character-class -- the class names these characters to refuse them
+export const UNFIT_TEXT = /[<>\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F\u00AD\u034F\u061C\u115F\u1160\u17B4\u17B5\u180E\u202A-\u202E\u2066-\u2069\u200B-\u200F\u2060-\u2064\u3164\uFEFF\uFFA0]/;
+
+/** Letters of other scripts drawn as Latin ones (Cyrillic, Greek), by the Latin letter they pose as. */
+const LOOKALIKES: Record<string, string> = {
+  а: 'a', е: 'e', о: 'o', с: 'c', р: 'p', х: 'x', у: 'y', к: 'k', н: 'h', м: 'm', т: 't', і: 'i', ѕ: 's', ј: 'j', ԁ: 'd', ӏ: 'l', ɑ: 'a',
+  α: 'a', ε: 'e', ο: 'o', ρ: 'p', ι: 'i', κ: 'k', ν: 'v', τ: 't', χ: 'x', υ: 'u', ϲ: 'c', ℓ: 'l',
+};
+
+/**
+ * Whether a name reads as one of the `reserved` words once its look is all that is left: full-width and other
+ * compatibility forms folded (NFKC), case, lookalike letters of other scripts, marks, spaces and separators dropped.
+ */
+export function posesAs(name: string, reserved: RegExp): boolean {
+  const folded = [...name.normalize('NFKC').toLowerCase()].map((c) => LOOKALIKES[c] ?? c).join('');
+  return reserved.test(folded.replace(/[\s\p{M}\p{Cf}\p{P}\p{S}]/gu, ''));
+}
 
 /**
  * A request's typed text, trimmed: absent reads as "", anything but a text is refused, as are a text longer than

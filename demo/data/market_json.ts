@@ -1,12 +1,13 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
 import { forBuyer, hasStoreRight } from './access';
 import { buyerProductJson, productJson } from './catalogue';
-import { demoDb, DEMO_STORE, priceFor, sellable, storeRef, winContext, type DemoUser } from './demo_db';
+import { demoDb, DEMO_STORE, priceFor, sellable, storeRef, storeRefById, storeRefOf, winContext, type DemoUser } from './demo_db';
 import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import { bidStep, sealedClosed, winOf } from './auction_wins';
+import { detailExtras } from './product_detail';
 
 export { bidStep };
 
@@ -19,22 +20,23 @@ export function yuan(n: number): string {
 export const LISTED_CHANNELS = ['0', '1'];
 
 /**
- * What a store's homepage lists: the goods on sale in the listed channels, all of them the demo
- * store's (another store's homepage lists none); its "on sale" figure counts the same goods.
+ * What a store's homepage lists: the store's own goods on sale in the listed channels; its "on sale" figure
+ * counts the same goods.
  */
 export function listedGoodsOf(storeId: string) {
-  return storeId === DEMO_STORE.id ? demoDb().products.filter((p) => LISTED_CHANNELS.includes(p.channel) && sellable(p.goodsChannelId)) : [];
+  const db = demoDb();
+  return db.products.filter((p) => LISTED_CHANNELS.includes(p.channel) && sellable(p.goodsChannelId) && db.storeOfGoods(p.goodsChannelId) === storeId);
 }
 
 export function goodsJson(goodsChannelId: string): Record<string, unknown> {
   const product = demoDb().product(goodsChannelId);
-  return product ? productJson(product, storeRef()) : { goodsChannelId };
+  return product ? productJson(product, storeRefOf(goodsChannelId)) : { goodsChannelId };
 }
 
 /** A product row for a buyer's or a visitor's answer: `goodsJson` without the store's figures. */
 export function buyerGoodsJson(goodsChannelId: string): Record<string, unknown> {
   const product = demoDb().product(goodsChannelId);
-  return product ? buyerProductJson(product, storeRef()) : { goodsChannelId };
+  return product ? buyerProductJson(product, storeRefOf(goodsChannelId)) : { goodsChannelId };
 }
 
 /** The demo store as a page reads it; `isFocus` is whether the viewer follows it (a visitor follows none). */
@@ -181,7 +183,9 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
 /** A sealed-bid or on-site lot as the product-based auction record a buyer reads: without the store's cost or reserve price. */
 export function auctionLotJson(lot: DemoLot, selfId?: string): Record<string, unknown> {
   const own = demoDb().ownRecordsOf(selfId);
-  const g = buyerGoodsJson(lot.goodsChannelId);
+  const product = demoDb().product(lot.goodsChannelId);
+  // The lot's piece as the store saved it: its pictures and its details table, as a shop piece's detail shows them.
+  const g = { ...buyerGoodsJson(lot.goodsChannelId), ...(product ? detailExtras(product) : {}) };
   const mine = lot.bids.find((b) => b.userId === selfId);
   const price = lotPrice(lot);
   return {
@@ -222,9 +226,9 @@ export function liveJson(live: DemoLive, viewerId?: string): Record<string, unkn
     lookCnt: String(live.lookCnt),
     likeCnt: String(live.likeCnt),
     isSubscribe: demoDb().ownRecordsOf(viewerId).subscriptions.has(live.id) ? '1' : '0',
-    store: storeRef(),
+    store: storeRefById(demoDb().storeOfLive(live)),
   };
-  return { ...base, live: base, store: storeRef(), statisticsData: liveStatistics(live), goodsCount: base.goodsNum, hasSubscribe: base.isSubscribe };
+  return { ...base, live: base, store: base.store, statisticsData: liveStatistics(live), goodsCount: base.goodsNum, hasSubscribe: base.isSubscribe };
 }
 
 /** What a live's listing sold for and to whom: a lot at its hammer price, a fixed-price item at its price; nothing while unsold. */

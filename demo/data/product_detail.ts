@@ -121,6 +121,10 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
     ? saved.picList2.filter((g) => g.url.length > 0).map((g) => ({ key: g.key, name: g.name, url: g.url, sourcePicList: g.url }))
     : [{ name: pick(bi('外观', 'Outside')), url: [pic], sourcePicList: [pic] }];
   return {
+    // Every picture the store saved, in its groups' order, and the brand's own code where the editor gave one.
+    picList: groups.flatMap((g) => g.url),
+    sourcePicList: groups.flatMap((g) => g.url),
+    ...(saved && saved.goodsCode !== '' ? { goodsCode: saved.goodsCode } : {}),
     size: pick(a.size),
     seriesColor: pick(a.color),
     seriesTexture: pick(a.texture),

@@ -3,7 +3,7 @@
  * of collected goods and the filters the lists apply.
  */
 import { buyerProductJson } from './catalogue';
-import { demoDb, sellable, storeRef, winContext } from './demo_db';
+import { demoDb, sellable, storeRefOf, winContext } from './demo_db';
 import { underBidding } from './auction_wins';
 import { t } from './text';
 
@@ -33,7 +33,7 @@ export function productFilter(b: Record<string, unknown>): (json: Record<string,
 export function collectionRowJson(goodsChannelId: string): Record<string, unknown> | undefined {
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
-  const json = buyerProductJson(product, storeRef());
+  const json = buyerProductJson(product, storeRefOf(goodsChannelId));
   // A lot still taking bids has not expired, though it is bought only through its auction.
   const onSale = sellable(goodsChannelId) || underBidding(winContext(), goodsChannelId);
   return {

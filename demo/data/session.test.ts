@@ -44,7 +44,7 @@ describe('demo store endpoints', () => {
       const request = new Request(`${demoApiBase}${userEndpoints.getUserInfo.path}`, { method: 'POST', headers: { token: demoDb().signIn(phone), 'content-type': 'application/json' }, body: '{}' });
       return ((await (await getResponse(handlers, request))!.json()) as { data: { joinStore: Record<string, unknown> } }).data.joinStore;
     };
-    expect(await profile(DEMO_CLERK_PHONE)).toMatchObject({ hasJoinStore: '1', role: '0001000', store: { id: '5002', owned: '0', status: '4' } });
+    expect(await profile(DEMO_CLERK_PHONE)).toMatchObject({ hasJoinStore: '1', role: '0001000', store: { id: '5001', name: '臻选二手奢品', owned: '0', status: '4' } });
     expect(await profile(DEMO_BUYER_PHONE)).toEqual({ hasJoinStore: '0' });
   });
 });

@@ -1,8 +1,8 @@
 /** Who is asking: the demo user behind the request's token header. */
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { fail, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
-import { demoDb, storeRef, type DemoUser } from './demo_db';
-import { pick, t } from './text';
+import { DEMO_STORE, demoDb, storeRef, type DemoUser } from './demo_db';
+import { t } from './text';
 
 /** The request's token: the call's own "token" header wins, as the app sends it. */
 export function tokenOf(request: Request): string | null {
@@ -29,15 +29,14 @@ export interface DemoMembership {
   role: string;
 }
 
-/** The store a user runs or works in: their own once its bank card is verified, the seeded one for the owner, a partner store for a clerk. */
+/** The store a user runs or works in: their own once its bank card is verified, the seeded one for the owner, the one a clerk works. */
 export function membershipOf(user: DemoUser | undefined): DemoMembership | undefined {
   if (!user) return undefined;
   const db = demoDb();
   const app = db.storeApplications.get(user.id);
   if (app?.status === '4') return { store: { id: app.store.id ?? '', name: app.store.name ?? '', logo: app.store.logo ?? '', status: '4', type: app.store.type ?? '1', owned: '0' }, role: ADMIN_ROLE };
   if (user.ownsStore) return { store: { ...storeRef(), status: db.market.store.status, type: '1', owned: '1' }, role: ADMIN_ROLE };
-  const partner = db.market.otherStores.find((s) => s.id === user.clerkOf);
-  if (partner) return { store: { id: partner.id, name: pick(partner.name), logo: partner.logo, status: '4', type: '1', owned: '0' }, role: CLERK_ROLE };
+  if (user.clerkOf === DEMO_STORE.id) return { store: { ...storeRef(), status: db.market.store.status, type: '1', owned: '0' }, role: CLERK_ROLE };
   return undefined;
 }
 

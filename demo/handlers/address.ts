@@ -5,6 +5,7 @@ import { demoDb, type DemoAddress, type DemoUser } from '../data/demo_db';
 import { ownRecord, requireStoreRight, storeRecord, workedStoreOf } from '../data/access';
 import { requireStoreMember, requireUser, withCaller } from '../data/session';
 import { t } from '../data/text';
+import { UNFIT_TEXT } from '../data/inputs';
 
 type Book = 'addresses' | 'storeAddresses';
 
@@ -38,13 +39,11 @@ function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Respon
 
 /** The most characters the form's fields take. */
 const FIELD_MAX = 500;
-/** Direction overrides and isolates, and markup's brackets: no part of a name or an address. */
-const UNFIT = /[\u202A-\u202E\u2066-\u2069\u200E\u200F<>]/;
 
 /** The refusal of a name or address part the form would not take, or nothing. */
 function boundsRefusal(name: string, parts: string[]): Response | undefined {
   if ([name, ...parts].some((x) => Array.from(x).length > FIELD_MAX)) return fail(4042, t(`最多输入${FIELD_MAX}个字`, `At most ${FIELD_MAX} characters`));
-  if ([name, ...parts].some((x) => UNFIT.test(x))) return fail(4043, t('收货信息含有不支持的字符', 'The address has characters it cannot hold'));
+  if ([name, ...parts].some((x) => UNFIT_TEXT.test(x))) return fail(4043, t('收货信息含有不支持的字符', 'The address has characters it cannot hold'));
   return undefined;
 }
 

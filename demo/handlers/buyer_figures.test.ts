@@ -6,6 +6,8 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
+import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 
 let worlds = 0;
 
@@ -37,6 +39,10 @@ describe("demo: no buyer's or visitor's answer carries the store's cost or reser
     ["a brand's goods", false, activityEndpoints.getActivityBrandProductData.path, { brandIds: ['11'], page: 1, size: 20 }],
     ['the favourites', true, productEndpoints.productCollectionAllList.path, { page: 1, size: 20 }],
     ['the browsing history', true, productEndpoints.productHistoryAllList.path, { page: 1, size: 20 }],
+    ["checkout's goods", true, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880031', '880044'], couponId: '', beanAmount: '0' }],
+    ["the buyer's orders", true, orderEndpoints.getUserOrderList.path, { page: 1, size: 20 }],
+    ["the buyer's order", true, orderEndpoints.getUserOrderDetail.path, { orderNo: 'DD202411210001' }],
+    ["the buyer's after-sale case", true, refundEndpoints.refundBuyerOrderDetail.path, { afterSaleNo: 'SH202411260001' }],
   ] as const)('%s', async (_, signedIn, path, body) => {
     const answer = await call(`buyer-figures-${(worlds += 1)}`, signedIn, path, body);
     expect(answer.code).toBe(200);

@@ -27,7 +27,7 @@ describe('demo carts are per account', () => {
   it('a new account starts empty and fills its own cart, the seeded buyer keeps the seeded one', async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
     const seeded = await cartOf(buyer);
-    expect(seeded[0]).toBe(8);
+    expect(seeded[0]).toBe(10);
     const fresh = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
     expect(await cartOf(fresh)).toEqual([0, []]);
 
@@ -40,6 +40,6 @@ describe('demo carts are per account', () => {
     const fresh = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
     await call(fresh, userEndpoints.removeCartProduct.path, { id: 'c1' });
     await call(fresh, userEndpoints.removeLoseEffectiveProduct.path, { id: 'c2' });
-    expect((await cartOf(demoDb().signIn(DEMO_BUYER_PHONE)))[0]).toBe(8);
+    expect((await cartOf(demoDb().signIn(DEMO_BUYER_PHONE)))[0]).toBe(10);
   });
 });

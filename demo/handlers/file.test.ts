@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
-import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 
 const BUCKET = 'https://vendaro-user-1250000000.cos.ap-shanghai.myqcloud.com';
@@ -38,8 +38,14 @@ describe('demo object store: a credential is for the keys it was issued for', ()
     ['from the root', '/app/after-sale/a.jpg'],
     ['beside a folder, by its name', 'app/after-salex/a.jpg'],
     ['not a text', { key: 'app/after-sale/a.jpg' }],
+    ["in a store's goods folder, to a buyer", 'store/goods/2024-11-26/a.jpg'],
+    ["in a store's live folder, to a buyer", 'store/live/2024-11-26/a.jpg'],
   ])('no credential for a key %s', async (_, key) => {
     expect((await world().credential(DEMO_BUYER_PHONE, [key])).code).not.toBe(200);
+  });
+
+  it("gives a store's member the store's folders", async () => {
+    expect((await world().credential(DEMO_OWNER_PHONE, ['store/goods/2024-11-26/a.jpg', 'store/live/2024-11-26/b.png'])).code).toBe(200);
   });
 
   it('writes only its own keys, until it expires', async () => {

@@ -5,8 +5,9 @@
 import { http, HttpResponse } from 'msw';
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { answer, demoApiBase, fail, ok, post } from '../envelope';
-import { demoDb } from '../data/demo_db';
-import { requireUser } from '../data/session';
+import { demoDb, type DemoUser } from '../data/demo_db';
+import { membershipOf, requireUser } from '../data/session';
+import { refused } from '../data/access';
 import { t } from '../data/text';
 import { randomHex } from '../data/random';
 import { rasterTypeOf, type RasterType } from '@/platform/picture_type';
@@ -33,15 +34,24 @@ const KEY_EXTENSIONS: Record<RasterType, string[]> = {
   'image/heic': ['heic', 'heif'],
 };
 
+/** The folders a store's member uploads to (its goods' and its lives' pictures): no one else's to write. */
+const STORE_FOLDERS = new Set(['store/goods', 'store/live']);
+
+/** The upload folders of a caller: every app folder and a store's applicant's, and a store's own for its members. */
+function foldersOf(user: DemoUser): string[] {
+  const member = membershipOf(user) !== undefined;
+  return Object.values(FOLDERS).filter((f) => member || !STORE_FOLDERS.has(f));
+}
+
 /**
- * Whether a credential may be issued for an object key: a key below one of the upload folders, made of plain
- * name segments (no empty, "." or ".." segment, no backslash, escape or control character).
+ * Whether a credential may be issued for an object key: a key below one of the caller's upload folders, made of
+ * plain name segments (no empty, "." or ".." segment, no backslash, escape or control character).
  */
-function grantableKey(key: unknown): key is string {
+function grantableKey(key: unknown, folders: string[]): key is string {
   if (typeof key !== 'string' || key.length > 512) return false;
   const segments = key.split('/');
   if (segments.some((s) => s === '' || s === '.' || s === '..' || !/^[A-Za-z0-9._-]+$/.test(s))) return false;
-  return Object.values(FOLDERS).some((f) => key.startsWith(`${f}/`));
+  return folders.some((f) => key.startsWith(`${f}/`));
 }
 
 /** The key a PUT writes, from its path; none when the path is no plain key. */
@@ -108,6 +118,7 @@ export const handlers = [
     const { type } = await readText();
     const folder = FOLDERS[type ?? ''];
     if (!folder) return fail(8001, t('不支持的上传类型', 'This upload kind is not supported'));
+    if (!foldersOf(user).includes(folder)) return refused();
     return reply({ host: demoFileHost, filePath: `${folder}/${new Date(demoDb().clock.now()).toISOString().slice(0, 10)}` });
   }),
   answer(fileEndpoints.getCOSFileCredential, async ({ request, read, reply }) => {
@@ -116,7 +127,8 @@ export const handlers = [
     const { filePath } = await read();
     if (!Array.isArray(filePath) || filePath.length === 0) return fail(8002, t('缺少上传路径', 'No upload path given'));
     // A credential is for the keys it is asked for, each in an upload folder of the caller's, for half an hour.
-    if (!filePath.every(grantableKey)) return fail(8003, t('上传路径不正确', 'The upload path is not allowed'));
+    const folders = foldersOf(user);
+    if (!filePath.every((key) => grantableKey(key, folders))) return fail(8003, t('上传路径不正确', 'The upload path is not allowed'));
     const sessionToken = `demo-session-${randomHex(24)}`;
     const now = Math.floor(demoDb().clock.now() / 1000);
     if (!demoDb().forgeUploadTokens) demoDb().uploadTokens.set(sessionToken, { userId: user.id, keys: [...filePath], expiresAt: (now + CREDENTIAL_SECONDS) * 1000 });

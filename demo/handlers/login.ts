@@ -5,7 +5,7 @@ import { answer, fail } from '../envelope';
 import { demoDb, ofDemoDb, type DemoUser } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { membershipOf, requireUser, signedIn, tokenOf } from '../data/session';
-import { UNFIT_TEXT } from '../data/inputs';
+import { posesAs, UNFIT_TEXT } from '../data/inputs';
 import { randomHex } from '../data/random';
 import { MINUTE_MS, wallClock } from '../data/demo_clock';
 import { imSignature } from '../im_hub';
@@ -19,10 +19,27 @@ const NICKNAME_PERIOD_MS = 30 * 24 * 3600 * 1000;
 /** user id → time of the last nickname change (the demo's own clock). */
 const nicknameChangedAt = ofDemoDb(() => new Map<string, number>());
 
-/** How long a password ticket holds after the code was checked. */
+/** How long a ticket for a sensitive action holds after the code was checked. */
 const PASSWORD_TICKET_MS = 10 * MINUTE_MS;
-/** The password tickets handed out: whose each is and until when. */
-const passwordTickets = ofDemoDb(() => new Map<string, { userId: string; expiresAt: number }>());
+/** The tickets handed out, each for one action (a new password, the account's deletion): whose each is and until when. */
+const tickets = ofDemoDb(() => new Map<string, { action: TicketAction; userId: string; expiresAt: number }>());
+type TicketAction = 'pwd' | 'logout';
+
+/** A ticket of the verified user for one `action`, for a few minutes. */
+function issueTicket(action: TicketAction, userId: string): { ticket: string; expiryDate: string } {
+  const ticket = `${action}-ticket-${randomHex(16)}`;
+  const expiresAt = demoDb().clock.now() + PASSWORD_TICKET_MS;
+  tickets().set(ticket, { action, userId, expiresAt });
+  return { ticket, expiryDate: wallClock(expiresAt) };
+}
+
+/** Takes the user's ticket for `action` (it serves once); false for any other action's, another user's or an expired one. */
+function takeTicket(action: TicketAction, ticket: unknown, userId: string): boolean {
+  const found = typeof ticket === 'string' ? tickets().get(ticket) : undefined;
+  if (!found || found.action !== action || found.userId !== userId || found.expiresAt <= demoDb().clock.now()) return false;
+  tickets().delete(ticket as string);
+  return true;
+}
 
 function userInfo(user: DemoUser) {
   const member = membershipOf(user);
@@ -101,7 +118,7 @@ export const handlers = [
       if ([...b.nickname].length > NICKNAME_MAX) return fail(4014, t(`昵称最多${NICKNAME_MAX}个字`, `A nickname has at most ${NICKNAME_MAX} characters`));
       // A name that poses as the room's anchor or the platform's service, or turns the text around it, is no one's.
       if (UNFIT_TEXT.test(b.nickname)) return fail(4016, t('昵称含有不支持的字符', 'The nickname has characters it cannot hold'));
-      if (/主播|官方|客服|anchor|official/i.test(b.nickname.replace(/\s+/g, ''))) return fail(4017, t('昵称不能使用“主播”“官方”“客服”等字样', 'A nickname cannot use words like "anchor", "official" or "customer service"'));
+      if (posesAs(b.nickname, /主播|官方|客服|anchor|official/)) return fail(4017, t('昵称不能使用“主播”“官方”“客服”等字样', 'A nickname cannot use words like "anchor", "official" or "customer service"'));
       const last = nicknameChangedAt().get(user.id);
       if (last !== undefined && demoDb().clock.now() - last < NICKNAME_PERIOD_MS) return fail(4015, t('30天内仅能修改一次', 'The nickname can be changed once in 30 days'));
       nicknameChangedAt().set(user.id, demoDb().clock.now());
@@ -116,10 +133,7 @@ export const handlers = [
   answer(userEndpoints.getUserPasswordTicket, signedIn(async ({ user, reply, readText }) => {
     const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    const ticket = `pwd-ticket-${randomHex(16)}`;
-    const expiresAt = demoDb().clock.now() + PASSWORD_TICKET_MS;
-    passwordTickets().set(ticket, { userId: user.id, expiresAt });
-    return reply({ ticket, expiryDate: wallClock(expiresAt) });
+    return reply(issueTicket('pwd', user.id));
   })),
   answer(userEndpoints.setUserPassword, async ({ request, reply, readText }) => {
     const b = await readText();
@@ -127,18 +141,17 @@ export const handlers = [
     if (!b.pwd || b.pwd !== b.rePwd) return fail(4012, t('两次输入的密码不一致', 'The passwords do not match'));
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const ticket = passwordTickets().get(b.pwdTicket);
-    if (!ticket || ticket.userId !== user.id || ticket.expiresAt <= demoDb().clock.now()) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
-    passwordTickets().delete(b.pwdTicket);
+    if (!takeTicket('pwd', b.pwdTicket, user.id)) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     setPasswordDigest(user.id, b.pwd);
     return reply(null, t('密码设置成功', 'Password set'));
   }),
   answer(userEndpoints.getAccountDeletePhoneCode, ({ reply }) => reply(null, t('验证码已发送', 'Verification code sent'))),
-  answer(userEndpoints.getAccountDeleteTicket, async ({ reply, readText }) => {
+  // The deletion's own ticket: the verified user's, for a few minutes; a password ticket does not delete an account.
+  answer(userEndpoints.getAccountDeleteTicket, signedIn(async ({ user, reply, readText }) => {
     const { code } = await readText();
     if (!isDemoCode(code)) return fail(4003, t('验证码错误', 'Wrong verification code'));
-    return reply({ ticket: `logout-ticket-${demoDb().clock.now()}`, expiryDate: '2099-12-31 23:59:59' });
-  }),
+    return reply(issueTicket('logout', user.id));
+  })),
   answer(userEndpoints.checkAccountDeleteStatus, ({ reply }) => reply({ code: '0', reason: '', result: '1' })),
   answer(userEndpoints.getAccountDeleteReasonList, ({ reply }) =>
     reply([
@@ -151,6 +164,9 @@ export const handlers = [
   answer(userEndpoints.submitAccountDelete, async ({ request, reply, readText }) => {
     const b = await readText();
     if (!b.logoutTicket) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (!takeTicket('logout', b.logoutTicket, user.id)) return fail(4011, t('请先验证手机号', 'Please verify your phone first'));
     const token = tokenOf(request);
     if (token) demoDb().sessions.delete(token);
     return reply(null);

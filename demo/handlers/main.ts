@@ -7,9 +7,9 @@ import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { mainEndpoints, mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { answer, body } from '../envelope';
 import { buyerProductJson } from '../data/catalogue';
-import { currentWorld, demoDb, sellable, storeRef } from '../data/demo_db';
+import { currentWorld, demoDb, sellable, storeRefById, storeRefOf } from '../data/demo_db';
 import { demoImage } from '../data/images';
-import { pageOf, requireUser, userOf } from '../data/session';
+import { membershipOf, pageOf, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { currentOfflineEvent } from '../data/market';
@@ -17,6 +17,7 @@ import type { DemoLive } from '../data/market';
 import { isEnrolled } from './auction';
 import { liveJson, liveWireStatus } from '../data/market_json';
 import { soldBy, statistics } from './order';
+import { counts as refundCounts } from './refund';
 import { cartedGoodsCount } from './store_pickers';
 import { FeedbackRoutes } from '@/app/routes/areas/feedback';
 import { ActivityRoutes } from '@/app/routes/areas/activity';
@@ -60,7 +61,7 @@ function listJson(channels: string[], b: Record<string, unknown>, viewerId: stri
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim().toLowerCase() : typeof b.searchKey === 'string' ? b.searchKey.trim().toLowerCase() : '';
   const brandIds = Array.isArray(b.brandIds) ? (b.brandIds as string[]) : [];
   const groupIds = Array.isArray(b.groupIds) ? (b.groupIds as string[]) : [];
-  // Every seeded good is the demo store's: another store's homepage lists none (listedGoodsOf).
+  // A store's homepage lists its own goods (listedGoodsOf).
   const storeId = typeof b.storeId === 'string' ? b.storeId : '';
   const degreeIds = Array.isArray(b.degreeIds) ? (b.degreeIds as string[]) : [];
   // The price range of the filter: either end may be left empty.
@@ -68,12 +69,12 @@ function listJson(channels: string[], b: Record<string, unknown>, viewerId: stri
   const [from, to] = [bound(b.saleStartPrice, -Infinity), bound(b.saleEndPrice, Infinity)];
   const list = db.products
     .filter((p) => channels.includes(p.channel) && sellable(p.goodsChannelId))
-    .filter(() => storeId === '' || storeId === storeRef().id)
+    .filter((p) => storeId === '' || db.storeOfGoods(p.goodsChannelId) === storeId)
     .filter((p) => degreeIds.length === 0 || degreeIds.includes(p.degreeId))
     .filter((p) => brandIds.length === 0 || brandIds.includes(p.brandId))
     .filter((p) => groupIds.length === 0 || groupIds.includes(p.groupId))
     .filter((p) => Number(p.salePrice) >= from && Number(p.salePrice) <= to)
-    .map((p): Record<string, unknown> => ({ ...buyerProductJson(p, storeRef()), isCollect: collections.has(p.goodsChannelId) }))
+    .map((p): Record<string, unknown> => ({ ...buyerProductJson(p, storeRefOf(p.goodsChannelId)), isCollect: collections.has(p.goodsChannelId) }))
     .filter((j) => keyWord === '' || String(j.name).toLowerCase().includes(keyWord));
   if (b.orderType === '1') list.sort((a, c) => Number(a.salePrice) - Number(c.salePrice));
   if (b.orderType === '2') list.sort((a, c) => Number(c.salePrice) - Number(a.salePrice));
@@ -123,7 +124,7 @@ export const handlers = [
       const status = liveWireStatus(l);
       return {
         live: { id: l.id, title: pick(l.title), cover: String(room.cover), status },
-        store: { id: storeRef().id, name: storeRef().name, logo: storeRef().logo },
+        store: storeRefById(demoDb().storeOfLive(l)),
         premiereDate: { label: status === '1' ? premiereLabel(l.startTime) : '' },
         statisticsData: { lookCnt: String(l.lookCnt) },
         hasSubscribe: String(room.hasSubscribe),
@@ -144,8 +145,10 @@ export const handlers = [
   answer(storeEndpoints.storeStatisticsData, ({ request, reply }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    // The figures of the orders of the store the user runs, and the carts that hold its goods.
-    const { unPayCount, unDeliveryCount, deliveryCount, finishCount, afterSaleCount } = statistics({}, soldBy(user));
+    // The figures of the orders of the store the user runs, and the carts that hold its goods; its after-sale figure
+    // counts the cases the refund list opens on (those waiting for the store).
+    const { unPayCount, unDeliveryCount, deliveryCount, finishCount } = statistics({}, soldBy(user));
+    const afterSaleCount = membershipOf(user) ? refundCounts(user, 'store').toBeProcessedCount : 0;
     return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: cartedGoodsCount(user), afterSaleCount });
   }),
   answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {

@@ -39,7 +39,7 @@ describe("demo store figures count the orders of the owner's store", () => {
 
   it.each([
     ["the store's own goods", ['880003'], DEMO_STORE.id, 1],
-    ["another store's goods", ['880043'], '5003', 0],
+    ["another store's goods", ['880045'], '5003', 0],
   ])('an order for %s belongs to the store that sells them', async (_name, ids, storeId, grown) => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const before = await figures(owner);
@@ -54,7 +54,7 @@ describe("demo store figures count the orders of the owner's store", () => {
   });
 
   it('goods of two stores are not one order', async () => {
-    const placed = await submit(demoDb().signIn(DEMO_BUYER_PHONE), ['880003', '880043']);
+    const placed = await submit(demoDb().signIn(DEMO_BUYER_PHONE), ['880003', '880045']);
     expect(placed.code).toBe(5007);
     expect(demoDb().product('880003')!.status).toBe('1');
   });
@@ -76,15 +76,15 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
 
   it('groups three stores, places an order for each with its records, and one payment pays them all', async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
-    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880031', '880043', '880009'], couponId: '', beanAmount: '0' })).data as {
+    const init = (await call(buyer, orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880031', '880045', '880044'], couponId: '', beanAmount: '0' })).data as {
       storeGoodsList: { store: { id: string; serial: string }; goodsList: { goodsChannelId: string }[]; salesmanList: unknown[] }[];
       totalAmount: number;
       deduction: { maxUseBeanAmount: number };
     };
     expect(init.storeGoodsList.map((g) => [g.store.id, g.store.serial, g.goodsList.map((p) => p.goodsChannelId), g.salesmanList.length > 0])).toEqual([
       ['5001', 'VX-5001', ['880031'], true],
-      ['5003', 'VX-5003', ['880043'], false],
-      ['5002', 'VX-5002', ['880009'], false],
+      ['5003', 'VX-5003', ['880045'], false],
+      ['5002', 'VX-5002', ['880044'], false],
     ]);
     expect(init.totalAmount).toBe(12600 + 1500 + 2600);
     // The balance, at most a tenth of each order's goods (in points).
@@ -93,8 +93,8 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
       addressId: '301',
       storeGoodsChannel: [
         group('VX-5001', [line('880031', { salesmanId: 'S01', expressTypeCode: '3' })], '请用原装盒包装'),
-        group('VX-5003', [line('880043')]),
-        group('VX-5002', [line('880009')]),
+        group('VX-5003', [line('880045')]),
+        group('VX-5002', [line('880044')]),
       ],
       beanAmount: '1000',
     });
@@ -132,7 +132,7 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     ['a lot under open bidding', [group('VX-5001', [line('880014')])], 5003],
     ['a lot the running live auctions', [group('VX-5003', [line('880011')])], 5003],
     ['one item twice', [group('VX-5001', [line('880001'), line('880001')])], 5008],
-    ['two stores in one group', [group('VX-5001', [line('880001'), line('880043')])], 5007],
+    ['two stores in one group', [group('VX-5001', [line('880001'), line('880045')])], 5007],
     ['one store in two groups', [group('VX-5001', [line('880001')]), group('VX-5001', [line('880005')])], 5007],
   ])('refuses %s and places nothing', async (_name, storeGoodsChannel, code) => {
     const before = demoDb().orders.length;
@@ -169,7 +169,7 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     const refused = await submit(buyer, ['880006']);
     expect([refused.code, (refused as { msg?: string }).msg, demoDb().orders.length]).toEqual([8001, '您暂时无法在该店铺下单', before]);
     expect(demoDb().product('880006')!.status).not.toBe('2');
-    expect((await call(buyer, orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [group('VX-5003', [line('880043')])], beanAmount: '0' })).code).toBe(200);
+    expect((await call(buyer, orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [group('VX-5003', [line('880045')])], beanAmount: '0' })).code).toBe(200);
   });
 
   it.each([

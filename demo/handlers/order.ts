@@ -4,11 +4,12 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, body, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
+import { mobileFor } from './store_team';
 import { pageOf, requireUser } from '../data/session';
 import { forBuyer, ownRecord, refused, requireStoreRight, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { bi, pick, t } from '../data/text';
-import { boundedText } from '../data/inputs';
+import { boundedText, NAME_MAX } from '../data/inputs';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { afterSaleEndOf, lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
@@ -359,7 +360,10 @@ export const handlers = [
     const changes = b.changeExpectedDeliveryDateOrderGoodsList ?? [];
     const lines = ownLines(user, changes.map((c) => c.orderGoodsId));
     if (lines instanceof Response) return lines;
-    lines.forEach((l, i) => (l.expectedDeliveryDate = changes[i].expectedDeliveryDate ?? ''));
+    const dates = changes.map((c) => boundedText(c.expectedDeliveryDate, bi('期望发货日期', 'The delivery date'), NAME_MAX));
+    const unfit = dates.find((d) => d instanceof Response);
+    if (unfit) return unfit;
+    lines.forEach((l, i) => (l.expectedDeliveryDate = dates[i] as string));
     return reply(null, t('已修改', 'Changed'));
   }),
   answer(orderEndpoints.orderChangeProductExpressType, async ({ request, reply }) => {
@@ -420,7 +424,7 @@ export const handlers = [
   answer(orderEndpoints.orderGetBuyerContact, async ({ request, read, reply }) => {
     const found = orderFor(request, (await read()).orderNo, MEMBER);
     if (found instanceof Response) return found;
-    return reply({ mobile: demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '' });
+    return reply({ mobile: mobileFor(found.user, demoDb().users.find((u) => u.id === found.order.buyerId)?.mobile ?? '') });
   }),
   change(orderEndpoints.orderStorePayTimeDelay, MEMBER, ['2'], (o, b) => {
     // The sheet says so: a deadline is extended once.

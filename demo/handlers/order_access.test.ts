@@ -186,6 +186,9 @@ describe('demo: an address holds what its form takes', () => {
     ['a direction override in the name', { name: '苏\u202E禾' }, 4043],
     ['markup in the name', { name: '<img src=x onerror=alert(1)>' }, 4043],
     ['an isolate in the address', { address: '某路\u20661号' }, 4043],
+    ['a soft hyphen in the name', { name: '苏\u00AD禾' }, 4043],
+    ['a zero-width space in the address', { address: '某路\u200B1号' }, 4043],
+    ['a Hangul filler in the district', { district: '\u3164' }, 4043],
   ])('refuses %s and keeps the book', async (_, change, code) => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
     const before = records();

@@ -6,16 +6,16 @@
  */
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
-import { productJson, degrees } from '../data/catalogue';
+import { buyerProductJson, degrees } from '../data/catalogue';
 import { DEMO_STORE, demoDb, inLiveAuction, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
 import { refused } from '../data/access';
-import { orderRestricted } from '../data/bid_rules';
+import { liveFixedRestricted, orderRestricted } from '../data/bid_rules';
 import { maskedMobile } from './store_team';
 import { bi, pick, t } from '../data/text';
-import { boundedText, readAmount } from '../data/inputs';
+import { boundedText, NAME_MAX, readAmount } from '../data/inputs';
 
 /** Orders from this amount on ship free; below it the freight is paid to the courier on delivery. */
 export const FREE_FREIGHT_FROM = 5000;
@@ -41,7 +41,7 @@ function lineJson(goodsChannelId: string, userId: string) {
   const degree = degrees.find((d) => d.id === p.degreeId)!;
   const price = String(priceFor(goodsChannelId, userId));
   return {
-    ...productJson({ ...p, salePrice: price }, storeRefOf(goodsChannelId)),
+    ...buyerProductJson({ ...p, salePrice: price }, storeRefOf(goodsChannelId)),
     lotNo: '',
     degree: { id: degree.id, name: pick(degree.name), shortName: degree.level, labelDigest: pick(degree.name) },
     expressType: defaultExpress(),
@@ -71,7 +71,7 @@ function available(ids: string[], userId: string): string[] | Response {
     if (inLiveAuction(id)) return fail(5003, t(`${pick(p.name)} 正在直播间竞拍，请到直播间出价`, `${pick(p.name)} is being auctioned in a live room; bid for it there`));
     if (!purchasable(id, userId)) return fail(5003, ownUnpaidOrderHolds(id, userId) ? t(`${pick(p.name)} 已在您待付款的订单中，请到订单中付款`, `${pick(p.name)} is held by your own unpaid order; pay that order`) : t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
   }
-  return [...new Set(ids)];
+  return liveFixedRestricted(userId, ids) ?? [...new Set(ids)];
 }
 
 function goodsAmount(ids: string[], userId: string): number {
@@ -207,6 +207,8 @@ export const handlers = [
       lines: Array.isArray(g?.goodsList) ? (g.goodsList as Record<string, unknown>[]) : [],
     }));
     const lines = groups.flatMap((g) => g.lines);
+    const unfitDate = lines.map((l) => boundedText(l?.expectedDeliveryDate, bi('期望发货日期', 'The delivery date'), NAME_MAX)).find((d) => d instanceof Response);
+    if (unfitDate) return unfitDate;
     const ids = available(lines.map((l) => String(l?.goodsChannelId ?? '')), user.id);
     if (ids instanceof Response) return ids;
     if (ids.length !== lines.length) return fail(5008, t('同一件商品只能下单一次', 'An item can be ordered once'));

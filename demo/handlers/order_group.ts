@@ -6,9 +6,11 @@ import { answer, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { DEMO_STORE, demoDb, heldByGroupOrder, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
 import { staffMember } from './common_filter';
+import { mobileFor } from './store_team';
 import { membershipOf, pageOf, storeMember } from '../data/session';
 import { ofCallerStore, sellsGoods, workedStoreOf } from '../data/access';
-import { pick, t } from '../data/text';
+import { bi, pick, t } from '../data/text';
+import { boundedText } from '../data/inputs';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
 
 const SALE_CHANNELS: [string, string, string][] = [
@@ -52,11 +54,18 @@ function salespersonJson(id: string) {
   return { id, nickName: s ? pick(s.nickName) : '', mobile: s?.mobile ?? '' };
 }
 
+const withPhone = <T extends { mobile: string } | undefined>(person: T, phone: (m: string) => string): T => (person ? { ...person, mobile: phone(person.mobile) } : person);
+
 function cents(text: string): number {
   return Math.round(Number(text) * 100);
 }
 
-function groupJson(g: DemoGroupOrder) {
+/**
+ * A group order as the store reads it. The lists show its phone numbers as {@link mobileFor} does; the editor's
+ * detail (no reader) keeps them whole, since it sends the customer's number back with the order.
+ */
+function groupJson(g: DemoGroupOrder, reader?: DemoUser) {
+  const phone = (m: string) => (reader ? mobileFor(reader, m) : m);
   const db = demoDb();
   const goods = g.lines.flatMap((l) => {
     const p = db.product(l.goodsChannelId);
@@ -72,16 +81,16 @@ function groupJson(g: DemoGroupOrder) {
     assembleNo: g.assembleNo,
     status: g.status,
     concessionaryPrice: (listed - total) / 100,
-    customerMobile: g.customerMobile,
+    customerMobile: phone(g.customerMobile),
     goodsTotal: goods.length,
     goodsTotalPrice: total / 100,
     intro: g.intro,
     reminderText: reminder ? t(...reminder) : '',
     saleChannel: channel ? { code: channel[0], name: t(channel[1], channel[2]), id: channel[0] } : undefined,
     assembleGoodsList: goods,
-    salesman: staffJson(db.users.find((u) => u.id === g.userId)),
+    salesman: withPhone(staffJson(db.users.find((u) => u.id === g.userId)), phone),
     userId: g.userId,
-    otherSalesmanList: g.otherSalesmanIds.map(salespersonJson),
+    otherSalesmanList: g.otherSalesmanIds.map((id) => withPhone(salespersonJson(id), phone)),
     selectableSaleChannelList: saleChannelsJson(),
     payChannelList: payChannelsJson(),
     assemblePayInfo: {
@@ -148,7 +157,7 @@ export const handlers = [
     orderEndpoints.getOrderGroupStoreList,
     storeMember(({ body, user, reply }) => {
       const statuses = TAB_STATUSES[String(body.tabType ?? '0')] ?? TAB_STATUSES['0'];
-      return reply(pageOf(groupsOf(user).filter((g) => statuses.includes(g.status)).map(groupJson), body));
+      return reply(pageOf(groupsOf(user).filter((g) => statuses.includes(g.status)).map((g) => groupJson(g, user)), body));
     }),
   ),
   answer(
@@ -201,10 +210,12 @@ export const handlers = [
         offlinePayVoucher: [],
         createTime: wallClock(db.clock.now()),
       };
+      const remark = boundedText(body.storeRemark, bi('备注', 'The remark'));
+      if (remark instanceof Response) return remark;
       Object.assign(g, {
         customerMobile: mobile,
         saleChannel: String(body.saleChannel ?? ''),
-        intro: String(body.storeRemark ?? ''),
+        intro: remark,
         otherSalesmanIds: Array.isArray(body.otherSalesmanIdList) ? body.otherSalesmanIdList.map(String) : [],
         lines,
         payMode: offline ? 'offline' : 'online',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerDemo, demoApiBase } from '../server';
+import { worldCalls } from '../world_calls';
 import { DEMO_BUYER_PHONE, DEMO_NEW_BUYER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
@@ -9,24 +9,13 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 
-interface Envelope {
-  code: number;
-  msg: string;
-  data: unknown;
-}
-
 let worlds = 0;
 
 /** A fresh world with the seeded buyer and the new buyer signed in, and a caller as either of them or as a visitor (""). */
 function freshWorld() {
   const name = `own-records-${(worlds += 1)}`;
   const [buyer, newBuyer] = inWorld(demoWorld(name), () => [demoDb().signIn(DEMO_BUYER_PHONE), demoDb().signIn(DEMO_NEW_BUYER_PHONE)]);
-  const call = async (token: string, path: string, body: Record<string, unknown> = {}): Promise<Envelope> => {
-    const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    return (await (await answerDemo(request, name))!.json()) as Envelope;
-  };
-  const data = async (token: string, path: string, body: Record<string, unknown> = {}) => (await call(token, path, body)).data as Record<string, unknown>;
-  return { name, buyer, newBuyer, call, data };
+  return { name, buyer, newBuyer, ...worldCalls(name) };
 }
 
 const page = { page: 1, size: 50 };
@@ -45,7 +34,11 @@ describe("demo: a buyer's own records are the buyer's, not the world's", () => {
     expect(await counts(w, w.newBuyer)).toMatchObject({ attrStoreCount: '0', collectCount: '0', auctionCollectBidGoodsCount: '0' });
     expect(await w.data(w.newBuyer, userEndpoints.getUserInviteRecordListData.path, { ...page, nickName: '' })).toEqual([]);
     expect(await w.data(w.buyer, userEndpoints.getUserInviteRecordListData.path, { ...page, nickName: '' })).toHaveLength(12);
-    expect((await w.data(w.newBuyer, userEndpoints.getUserInviteCodeData.path)).inviteCode).not.toBe('VX8K2Q');
+    const code = String((await w.data(w.newBuyer, userEndpoints.getUserInviteCodeData.path)).inviteCode);
+    // Six capitals and digits of its own, not the account id's last digits (which others read on its records).
+    expect(code).toMatch(/^[A-Z2-9]{6}$/);
+    expect(code).not.toMatch(/0060/);
+    expect(code).not.toBe('VX8K2Q');
     expect(await w.data(w.newBuyer, userEndpoints.getFollowStoreList.path, page)).toEqual([]);
     // A visitor's answers of public pages carry no buyer's marks.
     expect(await openLot(w, '')).toMatchObject({ focusFlag: 0, remindFlag: 0, note: { remark: '' } });

@@ -5,7 +5,7 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { buyerProductJson } from '../data/catalogue';
-import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRef, storeRefOf } from '../data/demo_db';
+import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRefOf } from '../data/demo_db';
 import { pageOf, requireUser, signedIn, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t, text, texts } from '../data/text';
@@ -16,12 +16,13 @@ import { feedLotDetailJson } from '../data/feed_lot_detail';
 import { soldInLive } from './live';
 import { livePayEndOf } from '../data/order_figures';
 import { workedStoreOf } from '../data/access';
+import { liveFixedRestricted } from '../data/bid_rules';
 
 /** A product as a buyer's pages read it, marked as the viewer's favourite where it is one (a visitor has none). */
 function productOf(goodsChannelId: string, viewerId: string | undefined) {
   const product = demoDb().product(goodsChannelId);
   if (!product) return undefined;
-  const json = buyerProductJson(product, storeRef());
+  const json = buyerProductJson(product, storeRefOf(goodsChannelId));
   json.isCollect = demoDb().ownRecordsOf(viewerId).collections.has(goodsChannelId);
   return json;
 }
@@ -77,7 +78,7 @@ function cartManage(userId: string) {
   const live = rows.filter((r) => purchasable(r.goodsChannelId, userId));
   const expired = rows.filter((r) => !purchasable(r.goodsChannelId, userId));
   const byStore = (list: typeof rows, isExpired: boolean) => {
-    const groups = new Map<string, { store: ReturnType<typeof storeRef>; cartItemList: ReturnType<typeof row>[] }>();
+    const groups = new Map<string, { store: ReturnType<typeof storeRefOf>; cartItemList: ReturnType<typeof row>[] }>();
     for (const r of list) {
       const store = cartStoreOf(r.goodsChannelId);
       const g = groups.get(store.id) ?? { store, cartItemList: [] };
@@ -141,6 +142,8 @@ export const handlers = [
     const product = db.product(goodsChannelId ?? '');
     if (product && inLiveAuction(product.goodsChannelId)) return fail(3002, t('该拍品正在直播间竞拍，请到直播间出价', 'This lot is being auctioned in a live room; bid for it there'));
     if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
+    const barred = liveFixedRestricted(user.id, [product.goodsChannelId]);
+    if (barred) return barred;
     const cart = db.cartOf(user.id);
     if (![...cart.values()].includes(product.goodsChannelId)) {
       const id = db.nextId('c');

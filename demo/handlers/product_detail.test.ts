@@ -3,6 +3,7 @@ import { answerDemo, demoApiBase } from '../server';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
 import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 
 let worlds = 0;
 type Detail = { goodsChannelId: string; name: string; cover: string; size: string; seriesColor: string; seriesTexture: string; seriesDate: string; productFlaw: string; fittingsNames: string; picList2: { name: string; url: string[] }[] };
@@ -68,5 +69,43 @@ describe("the buyer's product detail shows the piece as the store saved it", () 
       tables.set(`${d.size}|${d.seriesTexture}`, id);
     }
     expect(tables.size).toBe(7);
+  });
+});
+
+describe('a piece saved whole in the editor reaches buyers whole', () => {
+  const pictures = ['https://files.test/front.jpg', 'https://files.test/front2.jpg', 'https://files.test/side.jpg', 'https://files.test/back.jpg'];
+  const table = { size: '6 cm', seriesColor: '银色', seriesTexture: '精钢', seriesDate: '2020', productFlaw: '轻微划痕', fittingsIds: ['F2', 'F7'], goodsCode: 'KG-BR-0012' };
+  const goods = (id: string, name: string) => ({
+    id,
+    name,
+    groupId: '23',
+    ...table,
+    picList2: [
+      { key: 'frontImg', name: '正面', url: pictures.slice(0, 2) },
+      { key: 'sideImg', name: '侧面', url: [pictures[2]] },
+      { key: 'backImg', name: '背面', url: [pictures[3]] },
+    ],
+  });
+  type Whole = Detail & { picList: string[]; goodsCode: string };
+  const whole = (d: Whole) => [d.picList, d.picList2.map((g) => g.url.length), d.size, d.seriesColor, d.seriesTexture, d.seriesDate, d.productFlaw, d.fittingsNames, d.goodsCode];
+  const expected = [pictures, [2, 1, 1], '6 cm', '银色', '精钢', '2020', '轻微划痕', '包装盒、鉴定证书', 'KG-BR-0012'];
+
+  it.each([
+    ['a shop piece', '880003', '0', '', '660003', (w: string) => detail(w, '880003')],
+    [
+      'the sealed lot 880012',
+      '880012',
+      '3',
+      '9202',
+      '660012',
+      async (w: string) => (await call(w, DEMO_BUYER_PHONE, auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data.auctionHideGoods as Detail,
+    ],
+  ])('%s shows its four pictures in three groups, its details table and its brand code', async (_, id, channel, channelId, goodsId, read) => {
+    const world = `product-detail-${(worlds += 1)}`;
+    const [name, salePrice] = inWorld(demoWorld(world), () => [demoDb().product(id)!.name.zh, demoDb().product(id)!.salePrice]);
+    const piece = { ...goods(goodsId, name), ...(channel === '0' ? { salePrice } : {}) };
+    const saved = await call(world, DEMO_OWNER_PHONE, productInternalEndpoints.createStoreProduct.path, { channel, channelId, isForceCreate: true, goods: piece });
+    expect(saved.code).toBe(200);
+    expect(whole((await read(world)) as Whole)).toEqual(expected);
   });
 });

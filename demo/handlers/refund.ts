@@ -7,13 +7,14 @@
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok, replyOr, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
-import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { DEMO_STORE, demoDb, storeRefById, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
 import type { DemoRefund, DemoRefundLog } from '../data/market';
 import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
+import { boundedText } from '../data/inputs';
 import { amountIn } from '../data/bid_rules';
 import { afterSaleClosed, lineFiguresOf } from '../data/order_figures';
 import { isDemoUpload } from './file';
@@ -133,7 +134,7 @@ function inTab(r: DemoRefund, tab: string, side: 'buyer' | 'store'): boolean {
   return true;
 }
 
-const counts = (user: DemoUser, side: Side, body: Record<string, unknown> = {}) => {
+export const counts = (user: DemoUser, side: Side, body: Record<string, unknown> = {}) => {
   const all = filtered(body).filter(casesOf(user, side));
   return { toBeProcessedCount: all.filter((r) => inTab(r, '1', side)).length, toBeRefundedCount: all.filter((r) => inTab(r, '2', side)).length, finishCount: all.filter((r) => inTab(r, '3', side)).length };
 };
@@ -180,7 +181,7 @@ function baseJson(r: DemoRefund): Record<string, unknown> {
 }
 
 function rowJson(r: DemoRefund): Record<string, unknown> {
-  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRef(), buyer: buyerJson(r) };
+  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRefById(storeOf(r)), buyer: buyerJson(r) };
 }
 
 /** The addresses of the case's store (the demo store's for no case). */
@@ -387,7 +388,8 @@ function logJson(r: DemoRefund, l: DemoRefundLog): Record<string, unknown> {
   const c: DemoRefund = { ...r, ...l.at, log: r.log };
   const byBuyer = (l.by ?? (BUYER_ENTRIES.includes(type) ? 'buyer' : 'store')) === 'buyer';
   const buyer = buyerJson(r);
-  const actor = byBuyer ? { name: buyer.nickname, icon: buyer.avatar } : { name: storeRef().name, icon: storeRef().logo };
+  const store = storeRefById(storeOf(r));
+  const actor = byBuyer ? { name: buyer.nickname, icon: buyer.avatar } : { name: store.name, icon: store.logo };
   const entry: Record<string, unknown> = { baseItem: { ...actor, createTime: l.time, intro: pick(l.title), type, title: pick(l.title) } };
   if (type === '1' || type === '8') {
     const offline = c.refundChannel ? { refundChannelLabel: channelLabel(c.refundChannel), refundSerial: c.refundSerial ?? '', refundVoucher: c.refundVoucher ?? [] } : {};
@@ -453,10 +455,17 @@ const REASON_MAX = 50;
 const INTRO_MAX = 500;
 const EVIDENCE_MAX = 30;
 
-/** The refusal of what the forms would not send: a reason or description past its bound, a picture that is no upload of the demo's. */
+/**
+ * The refusal of what the forms would not send: a reason or description past its bound or outside the one text rule,
+ * a picture that is no upload of the demo's. The buyer's case, the store's refusal and its deduction all read it.
+ */
 function formRefusal(reason: string, intro: string, pictures: string[]): Response | undefined {
   if (Array.from(reason).length > REASON_MAX) return fail(9111, t(`最多输入${REASON_MAX}个字`, `At most ${REASON_MAX} characters`));
   if (Array.from(intro).length > INTRO_MAX) return fail(9111, t(`最多输入${INTRO_MAX}个字`, `At most ${INTRO_MAX} characters`));
+  for (const [typed, what] of [[reason, bi('原因', 'The reason')], [intro, bi('说明', 'The description')]] as const) {
+    const fit = boundedText(typed, what, INTRO_MAX);
+    if (fit instanceof Response) return fit;
+  }
   if (pictures.length > EVIDENCE_MAX || !pictures.every(isDemoUpload)) return fail(9112, t('凭证图片无效，请重新上传', 'An evidence picture is not valid: upload it again'));
   return undefined;
 }
@@ -526,6 +535,8 @@ export const handlers = [
   answer(refundEndpoints.refundStoreReview, ready(step('store', 'adjustment', ['1'], (r, b) => {
     const agree = text(b.result) === '1';
     if (!agree) {
+      const unfit = formRefusal(text(b.reason), '', []);
+      if (unfit) return unfit;
       r.rejectReason = bi(text(b.reason) || '不符合售后条件', text(b.reason) || 'Not eligible');
       move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
     } else {
@@ -559,6 +570,8 @@ export const handlers = [
     if (!(refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
     const reason = text(b.reason).trim();
     if (!reason) return fail(9109, t('请选择扣款原因', 'Please choose a reason for the deduction'));
+    const unfit = formRefusal(reason, text(b.intro), texts(b.fileList));
+    if (unfit) return unfit;
     r.deductAmount = Math.round((r.amount - refund) * 100) / 100;
     r.deductReason = bi(reason, reason);
     r.deductIntro = text(b.intro).trim();

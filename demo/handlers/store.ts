@@ -5,7 +5,8 @@ import { answer, demoNow, fail } from '../envelope';
 import { wallClock } from '../data/demo_clock';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable, type DemoUser } from '../data/demo_db';
-import { goodsJson } from '../data/market_json';
+import { goodsJson, yuan } from '../data/market_json';
+import { isSold, saleOf } from '../data/sales';
 import { pageOf, storeMember } from '../data/session';
 import { ofCallerStore, ownGoods, sellsGoods, storeRight, workedStoreOf } from '../data/access';
 import { priceIn } from '../data/bid_rules';
@@ -39,9 +40,10 @@ function batch(user: DemoUser, ids: string[], apply: (p: DemoProduct) => string 
   const ours = sellsGoods(user);
   for (const id of ids) {
     const p = demoDb().product(id);
-    const error = p && ours(id) ? apply(p) : t('商品不存在', 'No such item');
-    // "0" is a failed item, "1" one that went through.
-    (error ? failed : success).push({ resultGoods: goodsJson(id), resultCode: error ? '0' : '1', resultMsg: error ?? '' });
+    const own = p !== undefined && ours(id);
+    const error = own ? apply(p) : t('商品不存在', 'No such item');
+    // "0" is a failed item, "1" one that went through; goods not the store's read as unknown ones, by their id alone.
+    (error ? failed : success).push({ resultGoods: own ? goodsJson(id) : { goodsChannelId: id }, resultCode: error ? '0' : '1', resultMsg: error ?? '' });
   }
   return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
 }
@@ -72,6 +74,14 @@ function sorted(rows: DemoProduct[], body: Record<string, unknown>): DemoProduct
 }
 
 const shopRow = (p: DemoProduct) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: undefined, showTime: p.updateTime ?? p.createTime });
+
+/** A sold piece's row: the time it sold and the price it sold at, as its sale records them. */
+const soldRow = (p: DemoProduct) => {
+  const sale = saleOf(p.goodsChannelId);
+  if (!sale) return shopRow(p);
+  const price = yuan(sale.price);
+  return { ...shopRow(p), showTime: sale.time, salePrice: price, price, shopPrice: price, salePriceStr: `¥${sale.price.toLocaleString('en-US')}` };
+};
 
 /** The platform's wall clock (UTC+8) as the backend writes times. */
 function nowText(): string {
@@ -127,7 +137,7 @@ export const handlers = [
   })),
   answer(productInternalEndpoints.getStoreProductSoldList, storeMember(({ body, user, reply }) => {
     const ours = sellsGoods(user);
-    return reply(pageOf(sorted(demoDb().products.filter((p) => p.status === '2' && ours(p.goodsChannelId) && matches(p, body)), body), body).map(shopRow));
+    return reply(pageOf(sorted(demoDb().products.filter((p) => isSold(p.goodsChannelId) && ours(p.goodsChannelId) && matches(p, body)), body), body).map(soldRow));
   })),
   answer(storeEndpoints.getStoreProductStatistics, storeMember(({ body, user, reply }) => {
     // The counts follow the search and the filter, as the lists do.
@@ -135,7 +145,7 @@ export const handlers = [
     const found = demoDb().products.filter((p) => ours(p.goodsChannelId) && matches(p, body));
     const shop = found.filter((p) => p.channel === '0');
     const n = (tab: string) => String(shop.filter((p) => shopTab(p, tab)).length);
-    return reply({ soldCount: String(found.filter((p) => p.status === '2').length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
+    return reply({ soldCount: String(found.filter((p) => isSold(p.goodsChannelId)).length), listedCount: n('1'), inWareHouseCount: n('0'), deletedCount: n('4') });
   })),
   answer(productInternalEndpoints.getStoreProductListBatch, storeMember(({ body, user, reply }) => {
     const ids = texts(body.goodsChannelIds);

@@ -31,7 +31,7 @@ describe('a store\'s figures in the demo', () => {
 
   it.each([
     ['the demo store', '880002'],
-    ['a partner store', '880009'],
+    ['a partner store', '880044'],
   ])('a product detail of %s shows the store\'s own "on sale" figure', async (_, id) => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
     const detail = (await call(buyer, productInternalEndpoints.getProductDetail.path, { goodsChannelId: id })) as { storeInfo: { id: string; goods: string } };

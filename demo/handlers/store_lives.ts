@@ -7,6 +7,7 @@ import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail } from '../envelope';
 import { DEMO_STORE, demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
+import { mobileFor } from './store_team';
 import type { DemoLive } from '../data/market';
 import { goodsJson, liveEndTime, liveSaleOf, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
@@ -217,7 +218,7 @@ function finishedRows(user: DemoUser): Record<string, unknown>[] {
   return [...ownLives(user).filter((l) => l.status === '3').map(marketLiveRow), ...ownPastLives(user).map(pastLiveRow)];
 }
 
-function buyerJson(buyerId: string | undefined): Record<string, unknown> | null {
+function buyerJson(buyerId: string | undefined, reader: DemoUser): Record<string, unknown> | null {
   if (!buyerId) return null;
   const market = demoDb().market;
   const buyer = market.buyers.find((b) => b.id === buyerId);
@@ -226,12 +227,12 @@ function buyerJson(buyerId: string | undefined): Record<string, unknown> | null 
   return {
     id: buyer.id,
     nickname: pick(buyer.nickname),
-    mobile: user?.mobile ?? `1370013${buyer.id.slice(-4)}`,
+    mobile: mobileFor(reader, user?.mobile ?? `1370013${buyer.id.slice(-4)}`),
     bindSalesman: buyer.salesman ? { salesmanName: buyer.salesman } : null,
   };
 }
 
-function statisticsPage(live: { id: string; title: string; cover: string; status: string; host: string; assistant: string; start: string; end: string }, goods: PastGoods[]) {
+function statisticsPage(live: { id: string; title: string; cover: string; status: string; host: string; assistant: string; start: string; end: string }, goods: PastGoods[], reader: DemoUser) {
   const market = demoDb().market;
   const sold = soldGoods(goods);
   const paid = goods.filter((g) => g.order && ['1', '3', '4'].includes(g.order.status));
@@ -252,7 +253,7 @@ function statisticsPage(live: { id: string; title: string; cover: string; status
     },
     goodsList: goods.map((g) => ({
       goods: { ...withGrade(goodsJson(g.goodsChannelId)), salePrice: yuan(g.price), goodsNo: g.no, channel: g.channel, goodsChannelStatus: g.state },
-      buyer: buyerJson(g.buyerId),
+      buyer: buyerJson(g.buyerId, reader),
       existBlacklist: g.buyerId && market.blacklist.some((e) => e.userId === g.buyerId) ? '1' : '0',
       order: g.order ? { orderNo: g.order.no, status: g.order.status, goodsChannelId: g.goodsChannelId } : null,
     })),
@@ -300,7 +301,7 @@ export const handlers = [
     if (other) return other;
     const past = ownPastLives(user).find((l) => l.id === id);
     if (past) {
-      return reply(statisticsPage({ id, title: pick(past.title), cover: past.cover, status: '3', host: pick(past.host), assistant: pick(past.assistant), start: past.start, end: past.end }, past.goods));
+      return reply(statisticsPage({ id, title: pick(past.title), cover: past.cover, status: '3', host: pick(past.host), assistant: pick(past.assistant), start: past.start, end: past.end }, past.goods, user));
     }
     const live = marketLives().find((l) => l.id === id);
     if (!live) return fail(4001, t('直播不存在', 'No such live'));
@@ -310,6 +311,7 @@ export const handlers = [
       statisticsPage(
         { id, title: pick(live.title), cover: entered.cover || demoImage('live_cover'), status: wireStatus(live), host: entered.liveHost, assistant: entered.assistant, start: shortTime(live.startTime), end: ended ? shortTime(liveEndTime(live)) : '' },
         goodsOfMarketLive(live),
+        user,
       ),
     );
   })),

@@ -38,12 +38,12 @@ describe('demo store pickers and cart statistics', () => {
 
   it('a released hold leaves the statistics and the buyer\'s cart; the live puts it back on sale', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
-    // The store's own goods only: the live's items count, the partner store's 880043 does not.
-    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880011,880009', '10061: 880010,880002,880008', '10062: 880004,880007']);
+    // The store's own goods only: the live's items and the belt 880043 count, the partner stores' 880044 and 880045 do not.
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880011,880009,880043', '10061: 880010,880002,880008', '10062: 880004,880007']);
     const released = await call(owner, productEndpoints.setLiveProductUnlock.path, { goodsChannelId: '880009' });
     expect(released.code).toBe(200);
     expect((await call(owner, productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' })).code).toBe(200);
-    expect(await held(owner)).toEqual(['10001: 880001,880005,880031', '10061: 880010,880002,880008', '10062: 880004,880007']);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880043', '10061: 880010,880002,880008', '10062: 880004,880007']);
     expect([...demoDb().cart.values()]).not.toContain('880009');
     expect(demoDb().market.lives.find((l) => l.id === '7001')?.goods).toMatchObject({ '880009': '1', '880011': '0' });
     // Goods no live holds are not released, and stay where they are.
@@ -55,9 +55,9 @@ describe('demo store pickers and cart statistics', () => {
   it('a new account\'s cart is empty in the statistics too, and what it adds shows there under its name', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const fresh = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
-    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880011,880009', '10061: 880010,880002,880008', '10062: 880004,880007']);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880011,880009,880043', '10061: 880010,880002,880008', '10062: 880004,880007']);
     expect((await call(fresh, productEndpoints.addCartProduct.path, { goodsChannelId: '880003' })).code).toBe(200);
-    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880011,880009', '10060: 880003', '10061: 880010,880002,880008', '10062: 880004,880007']);
+    expect(await held(owner)).toEqual(['10001: 880001,880005,880031,880011,880009,880043', '10060: 880003', '10061: 880010,880002,880008', '10062: 880004,880007']);
   });
 
   it('a cart row added later carries the time of the clock when it was added, in the cart and in the statistics', async () => {

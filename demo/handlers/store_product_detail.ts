@@ -7,7 +7,8 @@
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import type { DemoProduct } from '../data/catalogue';
-import { demoDb, type DemoDb } from '../data/demo_db';
+import { demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
+import { mobileFor } from './store_team';
 import { goodsJson, yuan } from '../data/market_json';
 import { storeMember } from '../data/session';
 import { hasStoreRight, refused, storeRecord } from '../data/access';
@@ -65,7 +66,7 @@ function prices(p: DemoProduct) {
 }
 
 /** How the goods came in: the seeded goods take turns between the platform's buyback, consignment and the counter. */
-function recycleInfo(p: DemoProduct): Record<string, unknown> {
+function recycleInfo(p: DemoProduct, reader: DemoUser): Record<string, unknown> {
   const n = serialOf(p);
   const kept = pricing(p.goodsId);
   const common = {
@@ -83,7 +84,7 @@ function recycleInfo(p: DemoProduct): Record<string, unknown> {
     return { ...common, recycleSource: 'tvk', recycleSourceName: t('平台回收', 'Platform buyback'), recycleGoodsCode: `TV${p.goodsId}`, recyclePayMethod: '2', recyclePayMethodName: t('平台结算', 'Platform settlement'), recyclePaySerial: `JS2024${p.goodsId}`, recyclePayVoucher: [] };
   }
   if (n % 3 === 2) {
-    return { ...common, recycleSource: 'consign', recycleSourceName: t('寄卖', 'Consignment'), customerName: t('王女士', 'Ms Wang'), customerMobile: '13712345678', customerExpectPrice: yuan(Math.round(num(p.salePrice) * 0.85)) };
+    return { ...common, recycleSource: 'consign', recycleSourceName: t('寄卖', 'Consignment'), customerName: t('王女士', 'Ms Wang'), customerMobile: mobileFor(reader, '13712345678'), customerExpectPrice: yuan(Math.round(num(p.salePrice) * 0.85)) };
   }
   return { ...common, recycleSource: 'store', recycleSourceName: t('门店收购', 'Counter purchase'), recyclePayMethod: '1', recyclePayMethodName: t('银行转账', 'Bank transfer'), recyclePaySerial: `YH2024${p.goodsId}`, recyclePayVoucher: [demoImage('transfer_receipt')] };
 }
@@ -127,7 +128,7 @@ export const handlers = [
       amountBase: { acquisitionPrice: pr.acquisitionPrice, livePrice: pr.livePrice, peerPrice: pr.peerPrice, retailPrice: pr.salePrice, retainPrice: pr.auctionRetainPrice, upsetPrice: pr.auctionUpsetPrice },
       auditBase: auditBase(p),
       channelBase: { channel: p.channel, channelId: '', goodsChannelId: p.goodsChannelId, status: p.status },
-      recycleInfo: recycleInfo(p),
+      recycleInfo: recycleInfo(p, user),
       // The store's own record of the goods: its id is the goods id, not the listing's.
       base: { ...goodsJson(p.goodsChannelId), id: p.goodsId },
     });

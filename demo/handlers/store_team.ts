@@ -179,10 +179,12 @@ export const handlers = [
     if (!ADDABLE_ROLES.has(role)) return fail(8012, t('该角色不可添加账号', 'Accounts cannot be added to this role'));
     if (!/^1\d{10}$/.test(mobile)) return fail(8002, t('请输入正确的手机号', 'Please enter a valid phone number'));
     if (text(body.code) !== DEMO_SMS_CODE) return fail(8003, t('验证码错误', 'Wrong code'));
+    const name = boundedText(body.name, bi('员工姓名', 'The name'), NAME_MAX);
+    if (name instanceof Response) return name;
     const team = bookOf(user).staff;
     if (team.some((s) => s.mobile === mobile && s.role === role)) return fail(8004, t('该员工已存在', 'This member is already on the team'));
     // The member is the account of that phone number (made now, as a sign-up would make it, when it has none).
-    const member: DemoStaff = { id: demoDb().nextId('ST'), userId: demoDb().signUp(mobile).id, name: text(body.name), role, mobile, erpMobile: text(body.erpMobile) };
+    const member: DemoStaff = { id: demoDb().nextId('ST'), userId: demoDb().signUp(mobile).id, name, role, mobile, erpMobile: text(body.erpMobile) };
     // A one-person role changes hands: the new account takes the place of the old one.
     const at = ONE_PERSON_ROLES.has(role) ? team.findIndex((s) => s.role === role) : -1;
     if (at >= 0) team.splice(at, 1, member);

@@ -25,3 +25,10 @@ export function probe(on: Page | { page: Page }): Probe {
     get: (_, name) => (...args: unknown[]) => (appProbe as (o: Page | { page: Page }, n: string, ...a: unknown[]) => Promise<unknown>)(on, name as string, ...args),
   });
 }
+
+/** The data of the app's own call to `path` with `body` from the page, which must succeed (code 200). */
+export async function apiData<T>(on: Page | { page: Page }, path: string, body: Record<string, unknown> = {}): Promise<T> {
+  const answer = await probe(on).callApi(path, body);
+  if (answer.code !== 200) throw new Error(`${path} answered ${answer.code} ${answer.msg ?? ''}`);
+  return answer.data as T;
+}

@@ -45,7 +45,7 @@ const rows: Row[] = [
   // products, cart, favourites
   ['detail by product number', () => repo(ProductRepository).getProductDetail('VX20240001', ''), 'POST', productInternalEndpoints.getProductDetail.path, '{"goodsNum":"VX20240001"}', (r) => expect(r).toMatchObject({ goodsChannelId: '880001' })],
   ['unfavourite one listing', () => repo(ProductRepository).productCollectionCancel('880004'), 'POST', productEndpoints.productCollectionCancel.path, '{"ids":["880004"]}', (r) => expect(r).toBe(true)],
-  ['cart list', () => repo(UserRepository).getCartProductList(), 'POST', userEndpoints.getCartProductList.path, '', (r) => expect(r).toMatchObject({ total: '5' })],
+  ['cart list', () => repo(UserRepository).getCartProductList(), 'POST', userEndpoints.getCartProductList.path, '', (r) => expect(r).toMatchObject({ total: '7' })],
   ['clear expired favourites', () => repo(ProductRepository).productCollectionClearLoseEffectiveProduct(), 'POST', productEndpoints.productCollectionClearLoseEffectiveProduct.path, '{}', (r) => expect(r).toBe(true)],
   ['favourites, merged body', () => repo(ProductRepository).productCollectionAllList(page, 'kw', filter), 'POST', productEndpoints.productCollectionAllList.path, '{"size":10,"page":1,"type":"","keyWord":null,"orderType":"1","collectKeyWord":"kw","endDate":"","brandIds":null}'],
   ['buy in a live room', () => repo(ProductRepository).buyProduct('880009'), 'POST', productEndpoints.addCartProduct.path, '{"goodsChannelId":"880009"}', (r) => expect(r).toBe('已加入购物车')],
@@ -60,7 +60,7 @@ const rows: Row[] = [
   ['hot auctions without filters', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 2 }), { auctionUpsetPriceEnd: '', auctionUpsetPriceStart: '', brandIds: [], groupIds: [], orderType: '', searchKey: '' }), 'POST', mainInternalEndpoints.hotAuctionPage.path, '{"size":10,"page":2}'],
   ['hot auctions with price bounds', () => repo(MainRepository).getHomepageHotAuctionList(body({ size: 10, page: 1 }), { auctionUpsetPriceEnd: '1000', auctionUpsetPriceStart: 'abc', brandIds: ['13'], groupIds: [], orderType: '1', searchKey: '' }), 'POST', mainInternalEndpoints.hotAuctionPage.path, '{"size":10,"page":1,"brandIds":["13"],"orderType":"1","auctionUpsetPriceStart":"abc","auctionUpsetPriceEnd":1000}'],
   ['splash advertisement', () => repo(MainRepository).getSplashAd(), 'POST', commonEndpoints.getBannerList.path, '{"location":"666"}'],
-  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', userEndpoints.getUserCartCount.path, '{}', (r) => expect(r).toBe(8)],
+  ['cart count', () => repo(MainRepository).getUserCartCount(), 'POST', userEndpoints.getUserCartCount.path, '{}', (r) => expect(r).toBe(10)],
   ['order counts over all orders', () => repo(MainRepository).getOrderStatistics(), 'POST', orderEndpoints.userOrderStatistics.path, '{"endDate":"","keyWord":"","rangeDateDay":"","startDate":""}', (r) => expect(r).toMatchObject({ unPayCount: 5 })],
   ['offline auction card', () => repo(MainRepository).getHomepageOfflineAuction(), 'POST', mainEndpoints.getHomepageOfflineAuction.path, '{}'],
   ['live reminder', () => repo(MainRepository).liveSubscribe('7001'), 'POST', liveEndpoints.subscribeLiveRoom.path, '{"bussId":"7001","scene":1}'],

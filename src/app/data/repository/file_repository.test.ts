@@ -6,7 +6,7 @@ import { FileUploadRequestParam } from '@/app/data/model/request/file_upload_req
 import { fileEndpoints } from '@/app/data/remote/file_endpoints';
 import { AppBusinessException } from '@/app/network/exceptions';
 import { withDataLayer } from '@/test/network_test_support';
-import { demoDb } from '@demo/data/demo_db';
+import { DEMO_OWNER_PHONE, demoDb } from '@demo/data/demo_db';
 import { answer, ok } from '@demo/envelope';
 import { demoFileHost } from '@demo/handlers/file';
 import { demoServer } from '@demo/node';
@@ -49,7 +49,8 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 
 describe('upload through the demo object store', () => {
   it('lands under folder + "/" + a random name + extension and reads back', async () => {
-    await fx.signIn();
+    // A store's goods picture: the store's member uploads it.
+    await fx.signIn(DEMO_OWNER_PHONE);
     const place = await files().getFileUploadPath(new FileUploadRequestParam(FileUploadType.STORE_PRODUCT));
     expect(JSON.parse((await fx.last(fileEndpoints.getFileUploadPath.path)).body)).toEqual({ type: '2001' });
     const { url, error, task } = await upload('vendaro-media-1250000000', place.filePath, PNG, 'cover.PNG');
