@@ -16,4 +16,4 @@ export function verdict(interval: readonly [number, number], bound: number): Ver
 export function statisticOf(name: string): (xs: readonly number[]) => number;
 export function judge(ratios: readonly number[], bound: { stat?: string; bound: number }, self?: readonly number[]): Judged;
 export function describeJudged(label: string, judged: Judged): string;
-export function roundsUntilDecided<Row>(options: { initial: number; step: number; cap: number; round: (i: number) => Promise<Row>; judgeAll: (rows: Row[]) => Verdict[] }): Promise<{ rows: Row[]; verdicts: Verdict[] }>;
+export function roundsUntilDecided<Row>(options: { initial: number; step: number; cap: number; round: (i: number) => Promise<Row>; judgeAll: (rows: Row[]) => Verdict[]; more?: () => boolean }): Promise<{ rows: Row[]; verdicts: Verdict[] }>;

@@ -83,15 +83,15 @@ export function describeJudged(label, j) {
 
 /**
  * Runs rounds until every bound is decided: `initial` rounds, then `step` more at a time while `judgeAll(rows)`
- * gives an undecided verdict, up to `cap` rounds. `round(i)` resolves with round i's figures. Resolves with the
- * rows and the last verdicts.
+ * gives an undecided verdict, up to `cap` rounds, and only while `more()` allows (the run's time). `round(i)`
+ * resolves with round i's figures. Resolves with the rows and the last verdicts.
  */
-export async function roundsUntilDecided({ initial, step, cap, round, judgeAll }) {
+export async function roundsUntilDecided({ initial, step, cap, round, judgeAll, more = () => true }) {
   const rows = [];
   for (;;) {
     const target = rows.length === 0 ? Math.min(initial, cap) : Math.min(rows.length + Math.max(1, step), cap);
     while (rows.length < target) rows.push(await round(rows.length));
     const verdicts = judgeAll(rows);
-    if (!verdicts.includes('undecided') || rows.length >= cap) return { rows, verdicts };
+    if (!verdicts.includes('undecided') || rows.length >= cap || !more()) return { rows, verdicts };
   }
 }

@@ -50,14 +50,17 @@ describe('bench statistics', () => {
   });
 
   it('runs more rounds while a bound is undecided, up to the cap, and stops once all are decided', async () => {
-    const run = async (answers: Verdict[][]) => {
+    const run = async (answers: Verdict[][], more?: () => boolean) => {
       let asked = 0;
-      const { rows, verdicts } = await roundsUntilDecided({ initial: 4, step: 3, cap: 12, round: async (i) => i, judgeAll: () => answers[Math.min(asked++, answers.length - 1)] });
+      const { rows, verdicts } = await roundsUntilDecided({ initial: 4, step: 3, cap: 12, round: async (i) => i, judgeAll: () => answers[Math.min(asked++, answers.length - 1)], more });
       return { rounds: rows.length, verdicts, asked, inOrder: rows.every((r, i) => r === i) };
     };
     expect(await run([['held', 'out']])).toEqual({ rounds: 4, verdicts: ['held', 'out'], asked: 1, inOrder: true });
     expect(await run([['held', 'undecided'], ['held', 'held']])).toEqual({ rounds: 7, verdicts: ['held', 'held'], asked: 2, inOrder: true });
     // 4, 7, 10, then the cap of 12: still undecided there, and so it stays.
     expect(await run([['undecided']])).toEqual({ rounds: 12, verdicts: ['undecided'], asked: 4, inOrder: true });
+    // Out of time after the first extension: undecided with the rounds it has.
+    let extensions = 0;
+    expect(await run([['undecided']], () => extensions++ < 1)).toEqual({ rounds: 7, verdicts: ['undecided'], asked: 2, inOrder: true });
   });
 });
