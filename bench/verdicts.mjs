@@ -5,8 +5,8 @@
 // the second bare visit against the first is the noise the verdict is made in.
 // A part runs BENCH_ROUNDS rounds (10), then half as many more at a time while a
 // bound's interval straddles it, up to BENCH_ROUNDS_CAP (twice as many) and
-// while the process is within its time for more rounds; a bound still
-// undecided then fails the run.
+// while the process's rounds past the first ones have taken less than its time
+// for them (BENCH_EXTRA_S); a bound still undecided then fails the run.
 import { describeJudged, judge, roundsUntilDecided } from '../scripts/bench_stats.mjs';
 
 export const INITIAL_ROUNDS = Number(process.env.BENCH_ROUNDS ?? 10);
@@ -48,7 +48,12 @@ export async function decidePart({ title, visitApp, visitBare, bounds, summary, 
     initial: INITIAL_ROUNDS,
     step: STEP,
     cap: ROUNDS_CAP,
-    round: (r) => interleavedRound(r, visitApp, visitBare),
+    round: async (r) => {
+      const t = Date.now();
+      const row = await interleavedRound(r, visitApp, visitBare);
+      if (r >= INITIAL_ROUNDS) extraSpent += Date.now() - t;
+      return row;
+    },
     judgeAll: (rows) => judged(rows).map((j) => j.verdict),
     more,
   });
@@ -66,5 +71,13 @@ export async function decidePart({ title, visitApp, visitBare, bounds, summary, 
   return { rows, held: verdicts.every((j) => j.verdict === 'held') };
 }
 
-/** Whether the process, started at `started` (ms), may still start more rounds: within `seconds` of its start. */
-export const within = (started, seconds) => () => Date.now() - started < seconds * 1000;
+let extraSpent = 0;
+
+/**
+ * Whether the process may start more rounds past the first ones: those it ran so far took less than `seconds`
+ * (BENCH_EXTRA_S in its place), which keeps the whole `npm run bench` within its 20 minutes.
+ */
+export const extraTime = (seconds) => {
+  const budget = Number(process.env.BENCH_EXTRA_S ?? seconds) * 1000;
+  return () => extraSpent < budget;
+};

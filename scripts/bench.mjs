@@ -78,7 +78,7 @@ const HOW_DECIDED = [
   "A bound holds on a statistic of the rounds' ratios: the median, or the 90th percentile (p90) where a bound is on the slowest rounds, or the quantile of the share of",
   'rounds a bound asks for (p88.9: 8 of 9). Its 95 % bootstrap interval over the rounds (2,000 resamples, seeded) is printed in brackets: **held** when the whole interval',
   'is within the bound, **out** when the whole of it is past it; when it straddles the bound, the part runs half its rounds again, up to twice its first rounds and',
-  "within the run's time, and a bound still straddled is **undecided**, which fails the run as out does. Beside each ratio, the bare page's second visit against its first",
+  "within the run's time for more rounds, and a bound still straddled is **undecided**, which fails the run as out does. Beside each ratio, the bare page's second visit against its first",
   '(same statistic, same interval) is the noise the verdict was made in; `rounds:` and `bare/bare:` list each round\'s two ratios. The first screen\'s sizes are exact;',
   "the envelope decode is the median of 31 interleaved rounds within one process; Lighthouse's figures are the medians of its three runs against the bare page's.",
   '',
@@ -110,8 +110,8 @@ for (const [name, , command, args] of runs) {
 const minutes = ((Date.now() - started.getTime()) / 60000).toFixed(1);
 console.log(`bench: ${minutes} minutes`);
 // A run of some parts only (BENCH_ONLY), or of fewer rounds than the bench's own (BENCH_ROUNDS, BENCH_ROUNDS_CAP,
-// BENCH_EXTEND_S), is no verdict: it leaves the last whole run's figures.
-const reduced = ['BENCH_ONLY', 'BENCH_ROUNDS', 'BENCH_ROUNDS_CAP', 'BENCH_EXTEND_S'].some((v) => process.env[v] !== undefined);
+// BENCH_EXTRA_S), is no verdict: it leaves the last whole run's figures.
+const reduced = ['BENCH_ONLY', 'BENCH_ROUNDS', 'BENCH_ROUNDS_CAP', 'BENCH_EXTRA_S'].some((v) => process.env[v] !== undefined);
 if (!reduced) writeFigures(
   'bench',
   [

@@ -35,16 +35,15 @@ import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
-import { decidePart, INITIAL_ROUNDS, within } from '../verdicts.mjs';
+import { decidePart, INITIAL_ROUNDS, extraTime } from '../verdicts.mjs';
 import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const started = Date.now();
-// Rounds past the first ones start only within this time from the process's start (BENCH_EXTEND_S), which keeps
-// the whole `npm run bench` within its 20 minutes.
-const more = within(started, Number(process.env.BENCH_EXTEND_S ?? 540));
+// Rounds past the first ones, while a bound is undecided, for at most this many seconds in all (BENCH_EXTRA_S).
+const more = extraTime(150);
 const CARD = '[data-testid="hot-auction-card"]';
 // The homepage's scroll container, the page over it until start-up is done, and the request that pages the grid.
 const HOME_SCROLL = '[data-testid="home-scroll"]';

@@ -29,12 +29,12 @@ import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
 import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { decidePart, within } from '../verdicts.mjs';
+import { decidePart, extraTime } from '../verdicts.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const started = Date.now();
-// Rounds past the first ones start only within this time from the process's start (BENCH_EXTEND_S).
-const more = within(started, Number(process.env.BENCH_EXTEND_S ?? 270));
+// Rounds past the first ones, while a bound is undecided, for at most this many seconds in all (BENCH_EXTRA_S).
+const more = extraTime(60);
 const API_PREFIX = '/api';
 const SPLASH = '[data-testid="splash"]';
 const HOME_SCROLL = '[data-testid="home-scroll"]';
