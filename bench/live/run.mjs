@@ -134,11 +134,8 @@ async function tapOn(page, selector) {
   await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/**
- * The bare page's tap until its first frame of the live `liveId`, and its longest task until BARE_PLAY after it
- * (`play`: the second visit of a round, which counts the tap alone, skips that).
- */
-async function measureBare(browser, url, liveId, token, play = true) {
+/** The bare page's tap until its first frame of the live `liveId`, and its longest task until BARE_PLAY after it. */
+async function measureBare(browser, url, liveId, token) {
   const page = await newPage(browser, undefined, 'video');
   try {
     await open(page, `${url}?live=${encodeURIComponent(liveId)}&token=${encodeURIComponent(token)}`);
@@ -148,7 +145,6 @@ async function measureBare(browser, url, liveId, token, play = true) {
     const frame = await waitFor(page, 'window.__firstFrame');
     const tapAt = await waitFor(page, 'window.__tapAt');
     await printTrace(page, 'bare page', tapAt, frame);
-    if (!play) return { frame: frame - tapAt };
     await settle(BARE_PLAY);
     return { frame: frame - tapAt, task: longestTask(await evaluate(page, 'window.__longTasks'), 0, Infinity) };
   } finally {
@@ -330,12 +326,11 @@ try {
     // One unmeasured visit of each, so that the first round does not pay for starting the browser.
     const { liveId } = await tapIntoRoom(browser, app.url, session);
     await measureBare(browser, bare.url, liveId, session.token);
-    let plays = 0;
     const part = await decidePart({
       title: "Tap on a homepage live card to the room's first video frame, CPU 4x",
       visitApp: () => tapIntoRoom(browser, app.url, session),
-      // The first bare visit of a round plays on for its longest task; the second counts the tap alone.
-      visitBare: () => measureBare(browser, bare.url, liveId, session.token, plays++ % 2 === 0),
+      // Both bare visits of a round play on for their longest task: the visits of a round are alike.
+      visitBare: () => measureBare(browser, bare.url, liveId, session.token),
       bounds: [{ label: "/ the bare page's tap to its first frame", stat: 'median', bound: LIMITS.tap, ratio: (x) => x.app.ms / x.bare.frame, self: (x) => x.self.frame / x.bare.frame }],
       summary: (rows) => `medians: ${median(rows.map((x) => x.app.ms)).toFixed(0)} ms; the bare page's tap to its first frame ${median(rows.map((x) => x.bare.frame)).toFixed(0)} ms`,
       more,
@@ -343,7 +338,7 @@ try {
     ok = ok && part.held;
     const rows = part.rows;
 
-    const bareTask = median(rows.map((x) => x.bare.task ?? x.self.task));
+    const bareTask = median(rows.flatMap((x) => [x.bare.task, x.self.task]));
     const entered = await tapIntoRoom(browser, app.url, session, true);
     try {
       const l = await underLoad(api, entered.page, entered.liveId);
