@@ -37,6 +37,8 @@ export async function decidePart({ title, visitApp, visitBare, bounds, summary, 
   const judged = (rows) =>
     bounds.map((b) => {
       const measured = rows.filter((row) => b.ratio(row) !== undefined);
+      // No round measured it (the long list failed in each): nothing holds.
+      if (measured.length === 0) return { stat: b.stat, bound: b.bound, value: NaN, interval: [NaN, NaN], verdict: 'out', n: 0 };
       return judge(
         measured.map(b.ratio),
         b,

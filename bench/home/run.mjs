@@ -16,7 +16,7 @@
 // (bench/home/lighthouse.mjs), and audits the accessibility of the public pages. A tap on a homepage card is measured until the
 // product detail's title and price are painted, against the bare page's own tap
 // on a card that asks the same detail and paints the same title and price.
-// Each part's rounds visit the app and the bare page twice, interleaved, and
+// Each part's rounds visit the app once and the bare page twice, interleaved, and
 // each bound is decided by an interval of its statistic over the rounds
 // (bench/verdicts.mjs). Exits non-zero when a bound is out or undecided.
 //
