@@ -10,7 +10,7 @@ import { launchChromium } from './cdp_pipe.mjs';
 
 // The browser reports tasks from 50 ms on: a page without a long task counts its longest as 50 ms.
 export const LONG_TASK = 50;
-const TIMEOUT = 90_000;
+const TIMEOUT = Number(process.env.BENCH_WAIT_MS ?? 90_000);
 
 /** A free port on 127.0.0.1 (the app's API address is built in, so its port is chosen before the build). */
 export function freePort() {

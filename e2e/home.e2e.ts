@@ -219,6 +219,37 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
+  it('the likes over a live card keep starting and rising under a finger resting on the scroller', async ({ journey: j }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    const card = page.locator('[data-testid="live-card"][data-living]').first();
+    await card.getByTestId('floating-likes').waitFor(slow);
+    await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    // The finger rests on the section's title, in the scroller and on no card.
+    const title = page.getByText(t.live, { exact: true });
+    const box = (await title.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="home-scroll"]') !== null, at)).toBe(true);
+    const finger = await j.context.newCDPSession(page);
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    // From now on: the likes that start, and whether one of them is seen rising.
+    await card.getByTestId('floating-likes').evaluate((area) => {
+      const started = new Set<Element>();
+      (window as unknown as { likesStarted: Set<Element> }).likesStarted = started;
+      new MutationObserver((changes) => {
+        for (const c of changes) for (const n of c.addedNodes) if (n instanceof HTMLElement && n.textContent !== '') started.add(n);
+      }).observe(area, { childList: true });
+    });
+    const underFinger = () =>
+      page.evaluate(() => {
+        const started = [...(window as unknown as { likesStarted: Set<Element> }).likesStarted];
+        const rising = started.some((like) => like.isConnected && like.getAnimations().some((a) => a.playState === 'running' && Number(a.currentTime) > 0) && Number(getComputedStyle(like).opacity) < 1);
+        return { started: started.length >= 6, rising };
+      });
+    await expect.poll(underFinger, slow).toEqual({ started: true, rising: true });
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+
   it("a finger's tap on a card opens its page once, and a finger that scrolls over a card opens nothing", async ({ journey: j }) => {
     const { page } = j;
     await atHomepage(j, locale);

@@ -5,6 +5,12 @@
 // no more: it shows the lot's price as the demo answers it, and a tap on its
 // button posts the least bid to the same demo server the app asks and paints
 // the answered price. The app's confirmed bid is measured against that tap.
+//
+// Opened with `?tap=<goods channel id>&paints=<title id>,<price id>` it shows
+// one card of that product or lot as the demo answers its detail; a tap on the
+// card asks the demo for the same detail the app's page asks, and paints its
+// title and price, marked for the browser's element timing with the ids given.
+// The app's taps on a homepage card are measured against that tap.
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Button, Toast, unstableSetRender } from 'antd-mobile';
@@ -17,6 +23,7 @@ unstableSetRender((node, container) => {
 
 const query = new URLSearchParams(location.search);
 const lot = query.get('bid');
+const tapped = query.get('tap');
 
 async function call(path: string, body: object): Promise<Record<string, string>> {
   const reply = await fetch(`/api${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token: query.get('token') ?? '' }, body: JSON.stringify(body) });
@@ -46,9 +53,49 @@ function Bid({ goodsChannelId }: { goodsChannelId: string }) {
   );
 }
 
+interface Detail {
+  name: string;
+  cover: string;
+  salePrice: string;
+}
+
+const detailOf = (goodsChannelId: string) => call('/goods/hot/goods/info', { goodsChannelId, goodsNum: null }) as Promise<unknown> as Promise<Detail>;
+
+function Card({ goodsChannelId, paints: [titleId, priceId] }: { goodsChannelId: string; paints: string[] }) {
+  const [card, setCard] = useState<Detail>();
+  const [page, setPage] = useState<Detail>();
+  useEffect(() => {
+    void detailOf(goodsChannelId).then(setCard);
+  }, [goodsChannelId]);
+  // Elements of their own (a key apart from the card's): the browser times a text's first paint only.
+  if (page)
+    return (
+      <div key="detail" data-testid="bare-detail">
+        <img src={page.cover} alt="" style={{ width: '100vw', height: '100vw', objectFit: 'cover' }} />
+        <div style={{ fontSize: 22, color: '#e33' }} {...{ elementtiming: priceId }}>
+          ¥{page.salePrice}
+        </div>
+        <div style={{ fontSize: 16 }} {...{ elementtiming: titleId }}>
+          {page.name}
+        </div>
+      </div>
+    );
+  if (!card) return null;
+  const open = () => void detailOf(goodsChannelId).then(setPage, (e: unknown) => Toast.show(String(e)));
+  return (
+    <div key="card" data-testid="bare-card" role="button" tabIndex={0} onClick={open} style={{ width: 180, margin: 12 }}>
+      <img src={card.cover} alt="" style={{ width: 180, height: 180, objectFit: 'cover' }} />
+      <div>{card.name}</div>
+      <div>¥{card.salePrice}</div>
+    </div>
+  );
+}
+
 createRoot(document.getElementById('root')!).render(
   lot !== null ? (
     <Bid goodsChannelId={lot} />
+  ) : tapped !== null ? (
+    <Card goodsChannelId={tapped} paints={(query.get('paints') ?? '').split(',')} />
   ) : (
     <Button color="primary" onClick={() => Toast.show('hi')}>
       Go

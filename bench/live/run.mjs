@@ -4,14 +4,15 @@
 // video frame is measured against a bare page's tap until its first frame: it
 // asks the same demo server for what the room needs before it can play and
 // plays the same stream with the player the room chooses (bench/bare_live/),
-// alternating in each round. Then
+// the app and the bare page twice interleaved in each round, the bound decided
+// by an interval of the median over the rounds (bench/verdicts.mjs). Then
 // one visit stays in the room while a feeder sends 20 chat messages and 2 state
 // messages (an entry with the audience count and a bid on the running lot, from
 // the platform's account, which the room trusts) a second through the demo's
 // message hub for 60 s: the longest main-thread task meanwhile against the bare
 // page's longest task, the chat's DOM after 1,200 chat messages against that
 // after 100, and the heap at the end against the heap 10 s in. Exits non-zero
-// when a bound does not hold.
+// when a bound is out or undecided.
 //
 // The app is the production build, made for the demo backend: its API address
 // is the preview server, which answers with the demo's handlers
@@ -28,10 +29,12 @@ import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
 import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
+import { decidePart, extraTime } from '../verdicts.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
-const rounds = Number(process.env.BENCH_ROUNDS ?? 9);
 const started = Date.now();
+// Rounds past the first ones, while a bound is undecided, for at most this many seconds in all (BENCH_EXTRA_S).
+const more = extraTime(60);
 const API_PREFIX = '/api';
 const SPLASH = '[data-testid="splash"]';
 const HOME_SCROLL = '[data-testid="home-scroll"]';
@@ -53,6 +56,8 @@ const LIMITS = { task: 2.0, chat: 1.2, heap: 1.2, tap: 1.3 };
 const BARE_PLAY = 5000;
 // What the homepage does in its first idle moments is over before the finger comes down.
 const SETTLE = 3000;
+// The bare page does nothing once drawn: a moment is enough before the finger comes down.
+const BARE_SETTLE = 1000;
 // BENCH_TRACE=1 prints, for each tap into the room and on the bare page, what followed the touch-down until
 // the first frame: the resources with their start and end, the video's events and the long tasks, in ms.
 const TRACE = process.env.BENCH_TRACE === '1';
@@ -135,7 +140,7 @@ async function measureBare(browser, url, liveId, token) {
   try {
     await open(page, `${url}?live=${encodeURIComponent(liveId)}&token=${encodeURIComponent(token)}`);
     await waitFor(page, `document.querySelector('[data-testid="bare-enter"]') ? true : undefined`);
-    await settle(SETTLE);
+    await settle(BARE_SETTLE);
     await tapOn(page, '[data-testid="bare-enter"]');
     const frame = await waitFor(page, 'window.__firstFrame');
     const tapAt = await waitFor(page, 'window.__tapAt');
@@ -321,22 +326,19 @@ try {
     // One unmeasured visit of each, so that the first round does not pay for starting the browser.
     const { liveId } = await tapIntoRoom(browser, app.url, session);
     await measureBare(browser, bare.url, liveId, session.token);
-    const rows = [];
-    for (let r = 0; r < rounds; r++) {
-      // Alternate which page goes first, so that neither always meets the warmer browser.
-      const tap = r % 2 === 0 ? await tapIntoRoom(browser, app.url, session) : undefined;
-      const b = await measureBare(browser, bare.url, liveId, session.token);
-      rows.push({ tap: tap ?? (await tapIntoRoom(browser, app.url, session)), bare: b });
-    }
-    const ratios = rows.map((x) => x.tap.ms / x.bare.frame);
-    const tapMedian = median(ratios);
-    const tapHeld = tapMedian <= LIMITS.tap;
-    ok = ok && tapHeld;
-    console.log(`Tap on a homepage live card to the room's first video frame, CPU 4x, ${rounds} rounds (medians: ${median(rows.map((x) => x.tap.ms)).toFixed(0)} ms; the bare page's tap to its first frame ${median(rows.map((x) => x.bare.frame)).toFixed(0)} ms):`);
-    console.log(`  / the bare page's tap to its first frame: median ${tapMedian.toFixed(2)} (median ≤ ${LIMITS.tap})${tapHeld ? '' : '  OUT OF BOUNDS'}`);
-    console.log(`    rounds: ${ratios.map((x) => x.toFixed(2)).join(' ')}`);
+    const part = await decidePart({
+      title: "Tap on a homepage live card to the room's first video frame, CPU 4x",
+      visitApp: () => tapIntoRoom(browser, app.url, session),
+      // Both bare visits of a round play on for their longest task: the visits of a round are alike.
+      visitBare: () => measureBare(browser, bare.url, liveId, session.token),
+      bounds: [{ label: "/ the bare page's tap to its first frame", stat: 'median', bound: LIMITS.tap, ratio: (x) => x.app.ms / x.bare.frame, self: (x) => x.self.frame / x.bare.frame }],
+      summary: (rows) => `medians: ${median(rows.map((x) => x.app.ms)).toFixed(0)} ms; the bare page's tap to its first frame ${median(rows.map((x) => x.bare.frame)).toFixed(0)} ms`,
+      more,
+    });
+    ok = ok && part.held;
+    const rows = part.rows;
 
-    const bareTask = median(rows.map((x) => x.bare.task));
+    const bareTask = median(rows.flatMap((x) => [x.bare.task, x.self.task]));
     const entered = await tapIntoRoom(browser, app.url, session, true);
     try {
       const l = await underLoad(api, entered.page, entered.liveId);

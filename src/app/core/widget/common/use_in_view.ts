@@ -1,6 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { useLayerHidden, useLayerPassedOver } from '@/platform/navigator';
-import { useFingerDown } from '@/app/core/widget/common/finger_down';
 
 /**
  * Whether the element lies in the viewport, as the browser reports it, on a page no other page covers or
@@ -14,16 +13,6 @@ export function useInView(ref: RefObject<Element | null>): boolean {
   const hidden = useLayerHidden();
   const passedOver = useLayerPassedOver();
   return inView && !hidden && !passedOver;
-}
-
-/**
- * Whether decoration that moves by itself (likes that rise) may move: it is in view (see
- * `useInView`) and no finger is on the screen. A finger's touch is answered first: the page follows it, and
- * the tap that ends it opens a page whose first frames the decoration's steps would hold back.
- */
-export function useDecorationMoves(ref: RefObject<Element | null>): boolean {
-  const inView = useInView(ref);
-  return !useFingerDown() && inView;
 }
 
 /**

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { stubInView } from '@/test/in_view_stub';
-import { FINGER_LIFT_MS } from '@/app/core/widget/common/finger_down';
 import { PLAYING_BARS_STEP_MS, PLAYING_BARS_STEPS, PlayingAnimatedView } from './media_badges';
 
 /** The bars' animations as the browser would run them: what each was given, and what was asked of it since. */
@@ -60,7 +59,7 @@ describe('PlayingAnimatedView', () => {
     fireEvent.pointerDown(bars, { pointerId: 1, pointerType: 'touch' });
     act(() => void vi.advanceTimersByTime(1000));
     fireEvent.pointerUp(bars, { pointerId: 1, pointerType: 'touch' });
-    act(() => void vi.advanceTimersByTime(FINGER_LIFT_MS + 100));
+    act(() => void vi.advanceTimersByTime(1000));
     expect(played).toHaveLength(3);
     expect(played.flatMap((p) => p.asked).filter((a) => a !== 'play')).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { stubInView } from '@/test/in_view_stub';
-import { FINGER_LIFT_MS } from '@/app/core/widget/common/finger_down';
 import { FLOATING_STEP_MS, FloatingAnimation } from './floating_animation';
 
 beforeEach(() => vi.useFakeTimers());
@@ -31,26 +30,23 @@ describe('FloatingAnimation', () => {
     expect(likes().length).toBeGreaterThan(0);
   });
 
-  it('holds still while a finger is on the screen, and goes on a moment after it lifts', async () => {
+  it('goes on under a finger: new likes start each step and the rising ones are not paused', async () => {
     stubInView();
     render(<FloatingAnimation random={() => 0.4} />);
+    const area = screen.getByTestId('floating-likes');
+    touch('pointerDown');
+    for (let step = 0; step < 3; step++) {
+      // The ones rising end, and the next step starts others while the finger stays down.
+      finishRising();
+      expect(likes()).toHaveLength(0);
+      await act(async () => vi.advanceTimersByTime(FLOATING_STEP_MS));
+      expect(likes().length).toBeGreaterThan(0);
+      expect(getComputedStyle(likes()[0]).animationPlayState).not.toBe('paused');
+      expect(area.className).not.toMatch(/held/);
+    }
+    touch('pointerUp');
     finishRising();
     await act(async () => vi.advanceTimersByTime(FLOATING_STEP_MS));
-    const rising = likes().length;
-    const area = screen.getByTestId('floating-likes');
-    // A mouse rests on the page without touching it.
-    act(() => void fireEvent.pointerDown(document.body, { pointerId: 2, pointerType: 'mouse' }));
-    expect(area.className).not.toMatch(/held/);
-    touch('pointerDown');
-    expect(area.className).toMatch(/held/);
-    await act(async () => vi.advanceTimersByTime(FLOATING_STEP_MS * 3));
-    expect(likes()).toHaveLength(rising);
-    touch('pointerUp');
-    await act(async () => vi.advanceTimersByTime(FINGER_LIFT_MS - 1));
-    expect(area.className).toMatch(/held/);
-    finishRising();
-    await act(async () => vi.advanceTimersByTime(1));
-    expect(area.className).not.toMatch(/held/);
     expect(likes().length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { useDecorationMoves } from '@/app/core/widget/common/use_in_view';
+import { useLayerHidden } from '@/platform/navigator';
+import { useInViewport } from '@/app/core/widget/common/use_in_view';
 import { after, cancel, type TimerHandle } from '@/platform/timers';
 import styles from './floating_animation.module.css';
 
@@ -66,13 +67,20 @@ interface Icon {
   running: boolean;
 }
 
-/** Likes that rise, drift and fade at the bottom right of a live cover, a few at a time, without end while on screen. */
+/**
+ * Likes that rise, drift and fade at the bottom right of a live cover, a few at a time, every step for as long
+ * as the cover is on screen, under a finger too. The browser runs each rise itself (an animation of transform
+ * and opacity, drawn by the compositor). Only off screen, or while a page covers theirs, do the steps stop: the
+ * likes rising then finish where they are.
+ */
 export function FloatingAnimation({ random = Math.random }: { random?: () => number }) {
   const [icons, setIcons] = useState<Icon[]>(() => selectRandomImages(random).map((glyph) => ({ glyph, drift: (random() * 2 - 1) * 0.5, run: 0, running: false })));
   const latest = useRef(icons);
   latest.current = icons;
   const area = useRef<HTMLDivElement>(null);
-  const inView = useDecorationMoves(area);
+  const inViewport = useInViewport(area);
+  const covered = useLayerHidden();
+  const inView = inViewport && !covered;
 
   useEffect(() => {
     if (!inView) return;
@@ -88,12 +96,11 @@ export function FloatingAnimation({ random = Math.random }: { random?: () => num
     step();
     return () => cancel(next);
   }, [random, inView]);
-  // A like ends with its rise: when the steps stop, those rising finish where they are, and hold still with the
-  // steps while a finger is down.
+  // A like ends with its rise: when the steps stop, those rising finish where they are.
   const ended = (at: number, run: number) => setIcons((list) => list.map((icon, i) => (i === at && icon.run === run ? { ...icon, running: false } : icon)));
 
   return (
-    <div ref={area} className={inView ? styles.area : `${styles.area} ${styles.held}`} aria-hidden data-testid="floating-likes">
+    <div ref={area} className={styles.area} aria-hidden data-testid="floating-likes">
       {icons.map((icon, i) =>
         icon.running ? (
           <span key={`${i}-${icon.run}`} className={styles.icon} onAnimationEnd={() => ended(i, icon.run)} style={{ ['--drift' as string]: `${icon.drift * 20}px`, animationDuration: `${FLOATING_RUN_MS}ms` }}>
