@@ -107,6 +107,13 @@ export interface DemoOrder {
   supportTime?: string;
   /** The pictures of an offline payment's vouchers. */
   offlinePayVoucher?: string[];
+  /** Every way that paid (a part of) the order, in the order they were used (the ledger keeps it). */
+  payWays?: string[];
+  /** The Tokka its bank transfers earned, granted when the order completes; and what was granted. */
+  cashback?: number;
+  cashbackGranted?: number;
+  /** When the order was cancelled (UTC+8 wall clock); a seeded cancelled order at its order time. */
+  cancelTime?: string;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */

@@ -4,6 +4,7 @@
  * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
  * The goods of each store make one group and one order; one payment pays the orders of one checkout.
  */
+import { placedPaid } from '../data/ledger';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
 import { productJson, degrees } from '../data/catalogue';
@@ -258,6 +259,7 @@ export const handlers = [
     const settled = settle().next;
     settle().next = false;
     if (settled) for (const o of placed) Object.assign(o, { status: '1', paid: o.amount });
+    if (settled) for (const o of placed) placedPaid(o);
     db.orders.unshift(...placed);
     for (const id of ids) db.product(id)!.status = '2';
     const cart = db.cartOf(user.id);
