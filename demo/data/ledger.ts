@@ -268,12 +268,16 @@ export function lineRefundedInFull(o: DemoOrder, orderGoodsId: string, lineCost:
   return lineCost > 0 && round2(refunded) >= round2(lineCost);
 }
 
-/** After a refund: an order refunded in full is closed ("7" refunded, "8" once its goods came back) and its payments too. */
+/**
+ * After a refund: an order refunded in full is closed ("7" refunded, "8" once its goods came back) and its payments
+ * too; its pieces go back on sale when they are at the store (returned, or never shipped).
+ */
 export function afterRefund(o: DemoOrder, returned: boolean): void {
   if (o.paid <= 0 || refundedOf(o) < o.paid || !HOLDING_STATUSES.has(o.status)) return;
+  const shipped = (o.deliverTime ?? '') !== '';
   o.status = returned ? '8' : '7';
   closePayments(o.orderNo);
-  if (!returned) freePieces(o);
+  if (returned || !shipped) freePieces(o);
 }
 
 // -- the bidding deposit

@@ -1,5 +1,5 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
-import { depositFigures } from './ledger';
+import { depositFigures, depositRefusal } from './ledger';
 import { forBuyer, hasStoreRight } from './access';
 import { buyerProductJson, productJson } from './catalogue';
 import { demoDb, DEMO_STORE, priceFor, sellable, storeRef, winContext, type DemoUser } from './demo_db';
@@ -174,7 +174,8 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
     proxyInfo: cap ? { id: `proxy-${lot.goodsChannelId}-${selfId}`, maxPrice: yuan(cap), goodsChannelId: lot.goodsChannelId } : {},
     ruleInfo: { delayTime: OPEN_LOT_DELAY_MINUTES, endBeforeDelayTime: OPEN_LOT_DELAY_MINUTES },
     circuseeNum: String(120 + lot.bids.length * 7),
-    depositEnough: depositFigures(selfId).available >= DEMO_DEPOSIT_PASS_AMOUNT,
+    // What a bid of the reader's on this lot is checked against: what their deposit has available (their own lead holds its part).
+    depositEnough: selfId !== undefined && depositRefusal(selfId, lot.goodsChannelId) === undefined,
     bidList: bids.slice(0, 3).map((b, i) => openBidJson(b, i, selfId)),
   };
 }
