@@ -67,10 +67,12 @@ export function payWayRefusal(o: DemoOrder, payWay: string): Response | undefine
   return used.length > 0 && used.some((w) => familyOf(w) !== familyOf(payWay)) ? mixRefused() : undefined;
 }
 
+const overOwed = (owed: number) => fail(6007, t(`支付金额超过待付金额¥${yuanText(owed)}`, `The amount is above the ¥${yuanText(owed)} still due`));
+
 /** The refusal of collecting `amount` for the order by `payWay`: a closed order, more than it owes, a way the split may not mix. */
 export function collectRefusal(o: DemoOrder, amount: number, payWay: string): Response | undefined {
   if (o.deleted || o.status !== '2') return orderClosed();
-  if (round2(amount) > owedOf(o)) return fail(6007, t(`支付金额超过待付金额¥${yuanText(owedOf(o))}`, `The amount is above the ¥${yuanText(owedOf(o))} still due`));
+  if (round2(amount) > owedOf(o)) return overOwed(owedOf(o));
   return payWayRefusal(o, payWay);
 }
 
@@ -91,10 +93,14 @@ function collect(o: DemoOrder, amount: number, payWay: string): void {
 }
 
 /**
- * Collects one payment for its orders: each the amount given, all or none. The refusal when one of them may not
- * take it (nothing is written then).
+ * Collects one payment of `amount` for its orders, all or none: one order takes the amount; the orders of one
+ * checkout each take what they owe, which must add up to the amount. The refusal when one of them may not take it
+ * (nothing is written then).
  */
-export function collectPayment(parts: [DemoOrder, number][], payWay: string): Response | undefined {
+export function collectPayment(orders: DemoOrder[], amount: number, payWay: string): Response | undefined {
+  const parts: [DemoOrder, number][] = orders.length === 1 ? [[orders[0], amount]] : orders.map((o) => [o, owedOf(o)]);
+  const owed = round2(parts.reduce((s, [, a]) => s + a, 0));
+  if (orders.length === 0 || owed !== round2(amount)) return overOwed(round2(orders.reduce((s, o) => s + owedOf(o), 0)));
   for (const [o, amount] of parts) {
     const refusal = collectRefusal(o, amount, payWay);
     if (refusal) return refusal;

@@ -11,7 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, collectPayment, owedOf, payWayRefusal } from '../data/ledger';
+import { cashbackOf, collectPayment, payWayRefusal } from '../data/ledger';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -123,10 +123,8 @@ function completePayment(p: Payment, payWay: string): Response | undefined {
   if (p.paid) return undefined;
   const orders = demoDb().orders;
   if (p.orderNos || orders.some((o) => o.orderNo === p.originalNo)) {
-    const parts: [DemoOrder, number][] = p.orderNos
-      ? orders.filter((o) => p.orderNos!.includes(o.orderNo)).map((o) => [o, owedOf(o)])
-      : orders.filter((o) => o.orderNo === p.originalNo).map((o) => [o, p.amount]);
-    const refusal = collectPayment(parts, payWay);
+    const paying = orders.filter((o) => (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
+    const refusal = collectPayment(paying, p.amount, payWay);
     if (refusal) return refusal;
   }
   p.paid = true;
