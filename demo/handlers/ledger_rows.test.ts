@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoDb, sellable } from '../data/demo_db';
 import { depositBookOf, tokkaAccountOf } from '../data/market';
-import { ledgerBreaches } from '../data/ledger';
+import { ledgerBreaches, refundedOf } from '../data/ledger';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { ledgerWorld, type LedgerWorld } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -85,14 +85,38 @@ describe('the ledger: a cancel gives back what it should', () => {
 });
 
 describe('the ledger: refunds never exceed what was paid', () => {
-  it("after one line's case refunds all 30,000 paid, the store's part offer on the other is refused", async () => {
+  it("with both lines' cases at the store's offer, the first refunding 30,000 of 30,000 paid leaves the second's offer refused", async () => {
     const w = ledgerWorld();
     const a = await w.applyRefund('buyer', '70090', 30000, '0');
     const b = await w.applyRefund('buyer', '70091', 28800, '0');
     expect([a.code, b.code]).toEqual([200, 200]);
-    expect((await w.refundReturn(String(a.data!.afterSaleNo), 'owner')).code).toBe(200);
-    expect((await w.refundReturn(String(b.data!.afterSaleNo), 'owner', 28799)).code).toBe(9108);
+    const [first, second] = [String(a.data!.afterSaleNo), String(b.data!.afterSaleNo)];
+    // Both returns reach the store's decision; the first is refunded in full.
+    for (const no of [first, second]) {
+      for (const [as, path, body] of [
+        ['owner', refundEndpoints.refundStoreReview.path, { afterSaleNo: no, result: '1' }],
+        ['buyer', refundEndpoints.refundDelivery.path, { afterSaleNo: no, nu: 'SF1234567890123', code: 'SF' }],
+        ['owner', refundEndpoints.refundStoreConfirmReceive.path, { afterSaleNo: no }],
+      ] as const) expect((await w.call(as, path, body)).code).toBe(200);
+    }
+    expect((await w.call('owner', refundEndpoints.refundStoreAgreeFullRefundAmount.path, { afterSaleNo: first })).code).toBe(200);
+    expect((await w.call('owner', refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: second, amount: '28799', reason: '商品有使用痕迹', intro: '', fileList: [] })).code).not.toBe(200);
+    // The order paid back all it took is closed, and so is the case left with nothing to refund.
+    expect(w.order(PART_PAID).status).toBe('8');
+    expect(w.inside(() => demoDb().market.refunds.find((r) => r.afterSaleNo === second)!.status)).toBe('0');
     expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+
+  it("a part offer is checked against what the order's other refunds left", async () => {
+    const w = ledgerWorld();
+    const a = await w.applyRefund('buyer', '70090', 20000, '0');
+    const b = await w.applyRefund('buyer', '70091', 28800, '0');
+    expect((await w.refundReturn(String(a.data!.afterSaleNo), 'owner')).code).toBe(200);
+    // 10,000 of what was paid is left: an offer of 10,001 is refused, one of 10,000 refunds it and closes the order.
+    expect((await w.refundReturn(String(b.data!.afterSaleNo), 'owner', 10001)).code).toBe(9108);
+    expect((await w.call('owner', refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: b.data!.afterSaleNo, amount: '10000', reason: '商品有使用痕迹', intro: '', fileList: [] })).code).toBe(200);
+    expect((await w.call('buyer', refundEndpoints.refundUserConfirmDeductAmount.path, { afterSaleNo: b.data!.afterSaleNo })).code).toBe(200);
+    expect([w.order(PART_PAID).status, w.inside(() => refundedOf(w.order(PART_PAID)))]).toEqual(['8', 30000]);
   });
 });
 

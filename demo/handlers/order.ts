@@ -17,7 +17,7 @@ import { logStoreChange } from './refund';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 import { FREE_FREIGHT_FROM, freightJson } from './order_checkout';
-import { cancelOrder, completeOrder, lineRefundedInFull, owedOf, payWaysLabel } from '../data/ledger';
+import { cancelOrder, completeOrder, lineRefundedInFull, owedOf, payWaysLabel, refundedOf } from '../data/ledger';
 
 /** The delivery ways a line can have (the same as the express-type list of the common handlers). */
 const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
@@ -174,7 +174,8 @@ function detailJson(o: DemoOrder) {
     freight: freightJson(o.freeShipping ?? (o.goodsAmount ?? o.amount) >= FREE_FREIGHT_FROM),
     beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
-    receivedTotalAmount: o.paid,
+    // A cancelled order has paid back what it took.
+    receivedTotalAmount: o.status === '0' ? Math.max(0, o.paid - refundedOf(o)) : o.paid,
     waitTotalAmount: o.status === '2' ? owedOf(o) : 0,
     isSplit: o.amount >= SPLIT_FROM ? '1' : '0',
     assemblePayInfo: o.offlinePayVoucher ? { payMode: 'offline', payModeLabel: t('线下支付', 'Offline payment'), offlinePayVoucher: o.offlinePayVoucher } : null,

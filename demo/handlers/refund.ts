@@ -7,7 +7,7 @@
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok, replyOr, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
-import { DEMO_STORE, demoDb, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { DEMO_STORE, demoDb, HOLDING_STATUSES, storeRef, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
@@ -241,9 +241,15 @@ function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
   r.log.unshift(logEntry(r, type, title));
   const line = demoDb().orders.flatMap((o) => o.lines).find((l) => l.orderGoodsId === r.orderGoodsId);
   if (line && line.afterSaleNo === r.afterSaleNo) line.afterSaleStatus = OPEN.includes(to) ? '1' : to;
-  // Refunded: the ledger closes an order refunded in full.
+  // Refunded: the ledger closes an order refunded in full, and its other open cases have nothing left to refund.
   const order = caseOrder(r);
-  if (to === '7' && order) afterRefund(order, r.type !== '1' && r.deliverTime !== undefined);
+  if (to !== '7' || !order) return;
+  afterRefund(order, r.type !== '1' && r.deliverTime !== undefined);
+  if (HOLDING_STATUSES.has(order.status)) return;
+  for (const other of refunds().filter((x) => x !== r && !x.deleted && caseOrder(x) === order && OPEN.includes(x.status))) {
+    other.closeReason = bi('订单已全额退款', 'The order was refunded in full');
+    move(other, '0', '3', bi('订单已全额退款，售后关闭', 'The order was refunded in full; closed'));
+  }
 }
 
 /** Refunds the case unless the ledger refuses it (its order's refunds would pass what was paid): the refusal then, nothing changed. */
