@@ -40,7 +40,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await expect.poll(() => home.getByRole('heading').first().textContent(), slow).toBe('保证金账户');
     await shot('deposit_home');
     await home.getByRole('tab', { name: '充值' }).click();
-    await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('2');
+    await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('3');
     expect(lists).toContainEqual({ size: 10, page: 1, type: 'RECHARGE' });
 
     await home.getByTestId('deposit-withdraw').click();
