@@ -140,6 +140,8 @@ export interface DemoPaymentState {
   onPaid?: () => void;
   /** The payment app's pre-order for it: a random text its notice names, not to be made from the pay number. */
   prepay?: string;
+  /** It pays what its orders have left (a checkout's, a "pay the rest"), not a part of a sum: its amount follows what they owe until a bank transfer fixes it. */
+  rest?: boolean;
 }
 
 /** One goods line of a group order: its listed price and the price the staff set. */
@@ -523,11 +525,11 @@ export class DemoDb {
   /** Payment orders: pay number → order number and amount. */
   payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
     // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.
-    ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false }],
+    ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false, rest: true }],
     ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],
     // Bank transfers under way: one still on its way (it arrives at the second check), one whose payee account expired.
-    ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1 }],
-    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: this.clock.start - 2 * DAY_MS }],
+    ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1, rest: true }],
+    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: this.clock.start - 2 * DAY_MS, rest: true }],
   ]);
   /** The payment share codes handed out: code → order number. */
   paymentShares = new Map<string, string>();

@@ -11,7 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, collectPayment, payWayRefusal } from '../data/ledger';
+import { cashbackOf, collectPayment, owedOf, payWayRefusal } from '../data/ledger';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -124,6 +124,7 @@ function completePayment(p: Payment, payWay: string): Response | undefined {
   const orders = demoDb().orders;
   if (p.orderNos || orders.some((o) => o.orderNo === p.originalNo)) {
     const paying = orders.filter((o) => (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
+    followRest(p);
     const refusal = collectPayment(paying, p.amount, payWay);
     if (refusal) return refusal;
   }
@@ -132,6 +133,17 @@ function completePayment(p: Payment, payWay: string): Response | undefined {
   p.closed = true;
   p.onPaid?.();
   return undefined;
+}
+
+/**
+ * A payment of the rest asks what its orders still owe (a part paid since lowers it), until a bank transfer's payee
+ * account fixes the sum to transfer.
+ */
+function followRest(p: Payment): void {
+  if (!p.rest || p.bank || p.paid) return;
+  const orders = demoDb().orders.filter((o) => !o.deleted && o.status === '2' && (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
+  const owed = round2(orders.reduce((s, o) => s + owedOf(o), 0));
+  if (owed > 0) p.amount = owed;
 }
 
 /** The order a payment pays a part or the rest of, if it is one order's. */
@@ -200,12 +212,13 @@ export const handlers = [
     if (amount instanceof Response) return amount;
     if (amount <= 0) return fail(6002, t('支付金额有误', 'The amount is not valid'));
     const payNo = `ZF${demoNow()}${demoDb().nextId()}`;
-    demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
+    demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow(), rest: b.type !== '3' });
     return reply({ payNo });
   }),
   answer(cashierEndpoints.getCashierPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
     p.createdAt ??= demoNow();
+    followRest(p);
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
     const bankOff = p.amount < BANK_MIN_AMOUNT;

@@ -20,8 +20,8 @@ type Way = 'alipay' | 'weixinpay' | 'bankpay';
 interface Model {
   seedPaid: Map<string, number>;
   collected: Map<string, number>;
-  /** Payments opened and not paid yet: pay number → order and amount. */
-  open: { payNo: string; orderNo: string; amount: number }[];
+  /** Payments opened and not paid yet: pay number, order, amount, and whether it pays the rest (whatever is left then). */
+  open: { payNo: string; orderNo: string; amount: number; rest: boolean }[];
 }
 
 interface Real {
@@ -76,7 +76,7 @@ class PlaceOrder extends Step {
     const placed = await r.w.call(this.who, orderEndpoints.orderSubmit.path, { addressId: this.who === 'buyer' ? '301' : '', storeGoodsChannel: [{ storeSerial: `VX-${DEMO_STORE.id}`, goodsList: [{ goodsChannelId }] }], beanAmount: '0' });
     if (placed.code === 200 && placed.data?.payNo) {
       const orderNo = String(placed.data.orderNo);
-      m.open.push({ payNo: String(placed.data.payNo), orderNo, amount: r.w.order(orderNo).amount });
+      m.open.push({ payNo: String(placed.data.payNo), orderNo, amount: r.w.order(orderNo).amount, rest: true });
     }
   }
   toString() {
@@ -93,7 +93,7 @@ class OpenPayment extends Step {
     if (!o) return;
     const amount = this.share === undefined ? undefined : Math.max(1, Math.floor(owedOf(o) * this.share));
     const opened = await r.w.openPayment(buyerSide(o), o.orderNo, amount);
-    if (opened.code === 200) m.open.push({ payNo: String(opened.data!.payNo), orderNo: o.orderNo, amount: amount ?? owedOf(o) });
+    if (opened.code === 200) m.open.push({ payNo: String(opened.data!.payNo), orderNo: o.orderNo, amount: amount ?? owedOf(o), rest: amount === undefined });
   }
   toString() {
     return `open a payment of order ${this.order} (${this.share === undefined ? 'the rest' : `${Math.round(this.share * 100)} %`})`;
@@ -108,9 +108,12 @@ class PayOpened extends Step {
     if (m.open.length === 0) return;
     const p = m.open[this.payment % m.open.length];
     const o = r.w.order(p.orderNo);
+    const owed = r.w.inside(() => owedOf(o));
     const paid = await r.w.pay(buyerSide(o), p.payNo, this.way);
+    // A payment of the rest pays what was left, unless a bank transfer's payee account fixed its sum.
+    const fixed = r.w.inside(() => demoDb().payments.get(p.payNo)?.bank === true);
     if (paid.code === 200 && (this.way !== 'bankpay' || (paid.data as { result?: string }).result === '1')) {
-      m.collected.set(p.orderNo, round2((m.collected.get(p.orderNo) ?? 0) + p.amount));
+      m.collected.set(p.orderNo, round2((m.collected.get(p.orderNo) ?? 0) + (p.rest && !fixed ? owed : p.amount)));
       m.open = m.open.filter((x) => x !== p);
     }
   }

@@ -272,7 +272,7 @@ export const handlers = [
     if (settled) return reply({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
     // One payment for the orders of one checkout; the cashier reports on the first.
     const payNo = `ZF${db.clock.now()}${db.nextId()}`;
-    db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false });
+    db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false, rest: true });
     const unnumbered = settle().unnumbered;
     settle().unnumbered = false;
     return reply({ nextOperation: 'GOTO_PAY', orderNo: unnumbered ? '' : orderNo, payNo });

@@ -190,7 +190,7 @@ export const handlers = [
       const vouchers = Array.isArray(body.offlinePayVoucher) ? body.offlinePayVoucher.map(String) : [];
       if (offline && vouchers.length === 0) return fail(5106, t('请上传支付凭证', 'Upload the payment voucher'));
       const g: DemoGroupOrder = existing ?? {
-        assembleNo: `PT${db.clock.now()}`,
+        assembleNo: `PT${db.clock.now()}${db.nextId()}`,
         status: '0',
         userId: user.id,
         storeId: workedStoreOf(user),
@@ -232,7 +232,7 @@ export const handlers = [
       const discounted = g.lines.some((l) => cents(l.orderSalePrice) < cents(l.salePrice));
       if (discounted && g.status !== '2' && !canAdjust(user)) return fail(5107, t('改价须先经审批', 'The price change must be approved first'));
       const now = db.clock.now();
-      const orderNo = `DD${now}`;
+      const orderNo = `DD${now}${db.nextId()}`;
       const buyer = db.users.find((u) => u.mobile === g.customerMobile);
       const amount = g.lines.reduce((s, l) => s + cents(l.orderSalePrice), 0) / 100;
       db.orders.unshift({
