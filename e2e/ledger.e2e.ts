@@ -3,7 +3,7 @@
  * through two refunds, the buyer and the store's owner each in their own browser reading the same figures.
  */
 import type { Page } from 'playwright-core';
-import { describe, expect, it, test } from './harness/kit';
+import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
 import type { Journey } from './harness/journey';
@@ -19,7 +19,11 @@ const slow = { timeout: scaled(20_000) };
 const ORDER = 'DD202411290009';
 const LINES = ['70090', '70091'];
 
-const x = { cancel: '取消订单', sure: '确认', cancelled: '交易取消', awaiting: '待买家付款', returned: '已退货', reason: '商品有瑕疵', refunded: '退款成功', toastCancel: '订单已取消，已付的¥30000将原路退回' };
+const x = { sure: '确认', cancelled: '交易取消', awaiting: '待买家付款', returned: '已退货', reason: '商品有瑕疵' };
+const cancelTexts = {
+  zh: { cancel: '取消订单', toast: '已取消，¥30000原路退回' },
+  en: { cancel: 'Cancel Order', toast: 'Cancelled: ¥30000 refunded' },
+};
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
 
@@ -50,10 +54,11 @@ async function cardShows(j: Journey, route: string, no: string, refunded: number
   await expect.poll(async () => (await card.textContent()) ?? '', slow).toContain(String(refunded));
 }
 
-describe('the ledger on both sides', () => {
-  test.override({ locale: 'zh' });
+describe.each(LOCALES)('the ledger on both sides: a cancel (%s)', (locale) => {
+  test.override({ locale });
+  const t = cancelTexts[locale];
 
-  it('a part-paid order cancelled: the part is refunded, both sides read it cancelled and the case of 30,000', { timeout: scaled(120_000) }, async ({ journey: buyer, signIn, world }) => {
+  it('a part-paid order cancelled: the part is refunded, both sides read it cancelled and the case of 30,000', { timeout: scaled(120_000) }, async ({ journey: buyer, signIn, world, shot }) => {
     await signIn('buyer', OrderRoutes.buyerDetail({ no: ORDER }));
     const detail = top(buyer.page, OrderRoutes.buyerDetail.path);
     const part = detail.getByTestId('order-part-box');
@@ -67,11 +72,12 @@ describe('the ledger on both sides', () => {
 
     // The buyer cancels with a reason: the toast says the part goes back.
     await detail.getByTestId('order-detail-cancel').click();
-    await buyer.page.getByTestId('order-cancel-confirm').getByRole('button', { name: x.cancel }).click();
+    await buyer.page.getByTestId('order-cancel-confirm').getByRole('button', { name: t.cancel }).click();
     const sheet = buyer.page.getByTestId('order-cancel-sheet');
     await sheet.getByTestId('order-cancel-reason').first().click(slow);
     await sheet.getByTestId('order-cancel-submit').click();
-    await buyer.page.getByTestId('app-toast').getByText(x.toastCancel).waitFor(slow);
+    await buyer.page.getByTestId('app-toast').getByText(t.toast).waitFor(slow);
+    await shot('cancel_toast');
     await detail.getByText(x.cancelled).first().waitFor(slow);
     // Nothing is paid any more, nothing is due.
     expect(await detail.getByTestId('order-part-box').count()).toBe(0);
@@ -88,7 +94,12 @@ describe('the ledger on both sides', () => {
     await probe(store).push(RefundRoutes.store({ status: '3' }));
     await cardShows(store, RefundRoutes.store.path, cases[0].no, 30000);
     expect(await casesOf(store, refundEndpoints.refundStoreOrderList.path)).toEqual(cases);
+    await shot('cancel_refund_case');
   });
+});
+
+describe('the ledger on both sides: two refunds', () => {
+  test.override({ locale: 'zh' });
 
   it('a part-paid order paid, received and refunded line by line: both refunds add up to what was paid, and both sides read it returned', { timeout: scaled(180_000) }, async ({ journey: buyer, signIn, world }) => {
     await signIn('buyer', OrderRoutes.buyerDetail({ no: ORDER }));

@@ -239,7 +239,8 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
     deleted: false,
     buyerId: o.buyerId,
   });
-  return t(`订单已取消，已付的¥${yuanText(back)}将原路退回`, `Order cancelled; the ¥${yuanText(back)} paid goes back to the original payment`);
+  // Short enough for the one line of the page's toast.
+  return t(`已取消，¥${yuanText(back)}原路退回`, `Cancelled: ¥${yuanText(back)} refunded`);
 }
 
 /** Completes a received order and grants the Tokka its bank transfers earned. */
