@@ -243,6 +243,14 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
   return t(`已取消，¥${yuanText(back)}原路退回`, `Cancelled: ¥${yuanText(back)} refunded`);
 }
 
+/** Spends a buyer's Tokka on the orders of a checkout (checked against the balance there). */
+export function spendTokka(userId: string, tokka: number, time: string): void {
+  if (tokka <= 0) return;
+  const account = tokkaAccountOf(demoDb().market, userId);
+  account.balance -= tokka;
+  account.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -tokka, createTime: time, expireTime: '', spent: true });
+}
+
 /** Completes a received order and grants the Tokka its bank transfers earned. */
 export function completeOrder(o: DemoOrder): void {
   const db = demoDb();
