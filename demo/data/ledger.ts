@@ -19,6 +19,8 @@ import { demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, wi
 import { keptByAuction, openClosed, sealedClosed, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoRefund } from './market';
 import { bi, t } from './text';
+import { MINUTE_MS, wallClock, wallClockMs } from './demo_clock';
+import { linePriceOf } from './order_figures';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const yuanText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
@@ -161,7 +163,24 @@ export interface DemoSale {
   buyerId: string;
 }
 
-const salesBook = ofDemoDb(() => new Map<string, DemoSale>());
+/** The sales of the world: the seeded paid orders' (paid a few minutes after they were placed), then each sale as it is paid. */
+const salesBook = ofDemoDb(() => {
+  const book = new Map<string, DemoSale>();
+  for (const o of demoDb().orders) {
+    if (!SOLD.has(o.status)) continue;
+    const time = o.payTime ?? wallClock(wallClockMs(o.createTime) + 3 * MINUTE_MS);
+    for (const l of o.lines) book.set(l.goodsChannelId, saleJson(o, l, time));
+  }
+  return book;
+});
+
+/** Statuses of an order whose goods it bought: paid, shipped, done. */
+const SOLD: ReadonlySet<string> = new Set(['1', '3', '4']);
+
+function saleJson(o: DemoOrder, l: DemoOrder['lines'][number], time: string): DemoSale {
+  const p = demoDb().product(l.goodsChannelId);
+  return { orderNo: o.orderNo, price: linePriceOf(l), time, channel: o.assembleNo ? 'assemble' : (p?.channel ?? '0'), buyerId: o.buyerId };
+}
 
 /** The sale of a piece, while the order that bought it stands. */
 export function saleOf(goodsChannelId: string): DemoSale | undefined {
@@ -169,18 +188,7 @@ export function saleOf(goodsChannelId: string): DemoSale | undefined {
 }
 
 function recordSales(o: DemoOrder): void {
-  const db = demoDb();
-  for (const l of o.lines) {
-    if (salesBook().has(l.goodsChannelId)) continue;
-    const p = db.product(l.goodsChannelId);
-    salesBook().set(l.goodsChannelId, {
-      orderNo: o.orderNo,
-      price: l.price ?? Number(p?.salePrice ?? 0),
-      time: o.payTime ?? db.clock.wallNow(),
-      channel: o.assembleNo ? 'assemble' : (p?.channel ?? '0'),
-      buyerId: o.buyerId,
-    });
-  }
+  for (const l of o.lines) if (!salesBook().has(l.goodsChannelId)) salesBook().set(l.goodsChannelId, saleJson(o, l, o.payTime ?? demoDb().clock.wallNow()));
 }
 
 /** Writes the sales of orders placed paid (a settled checkout). */
@@ -342,6 +350,7 @@ export function ledgerBreaches(): string[] {
     const ways = new Set(payWaysOf(o).map(familyOf));
     if (ways.size > 1) out.push(`${o.orderNo} mixed bank transfer with the payment apps`);
     if (o.status === '1' && o.paid < o.amount) out.push(`${o.orderNo} to ship with ${o.paid} of ${o.amount} paid`);
+    if (SOLD.has(o.status) && !o.deleted) for (const l of o.lines) if (saleOf(l.goodsChannelId)?.orderNo !== o.orderNo) out.push(`${l.goodsChannelId} sold by ${o.orderNo} without its sale`);
   }
   const pieces = new Set(db.orders.flatMap((o) => o.lines.map((l) => l.goodsChannelId)));
   for (const g of db.groupOrders) for (const l of g.lines) pieces.add(l.goodsChannelId);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoDb, sellable } from '../data/demo_db';
 import { depositBookOf, tokkaAccountOf } from '../data/market';
-import { ledgerBreaches, refundedOf } from '../data/ledger';
+import { ledgerBreaches, refundedOf, saleOf } from '../data/ledger';
 import { DAY_MS, MINUTE_MS } from '../data/demo_clock';
 import { ledgerWorld, type LedgerWorld } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -182,5 +182,19 @@ describe('the ledger: Tokka as the cashier promised, split payments as the page 
     expect((await w.payPart('buyer', PART_PAID, 'alipay')).code).toBe(200);
     const d = await detail(w, PART_PAID);
     expect([d.order.status, d.receivedTotalAmount, d.order.payTypeLabel]).toEqual(['1', 115300, '微信支付、支付宝']);
+  });
+});
+
+describe('the ledger: a sale is written once', () => {
+  it('a group order paid writes the price it sold at, when, the channel and the buyer', async () => {
+    const w = ledgerWorld();
+    const saved = await w.call('owner', orderEndpoints.orderGroupInfoSave.path, { assembleNo: '', customerMobile: '13800138000', saleChannel: 'store', storeRemark: '', otherSalesmanIdList: [], payMode: 'online', goodsList: [{ goodsChannelId: '880003', orderSalePrice: '16000' }] });
+    const submitted = await w.call('owner', orderEndpoints.orderGroupStoreAssembleSubmit.path, { assembleNo: saved.data!.assembleNo });
+    const orderNo = String(submitted.data!.orderNo);
+    expect(w.inside(() => saleOf('880003'))).toBeUndefined();
+    expect((await w.payPart('buyer', orderNo, 'alipay')).code).toBe(200);
+    expect(w.inside(() => saleOf('880003'))).toEqual({ orderNo, price: 16000, time: w.order(orderNo).payTime, channel: 'assemble', buyerId: '10001' });
+    // The seeded sales are there from the start, each with its order.
+    expect(w.inside(() => saleOf('880025'))).toMatchObject({ orderNo: 'DD202411220002', price: 16900, buyerId: '10001' });
   });
 });
