@@ -123,15 +123,15 @@ class PayOpened extends Step {
 }
 
 class Cancel extends Step {
-  constructor(readonly order: number, readonly byStore: boolean) {
+  constructor(readonly order: number, readonly by: 'buyer' | 'owner' | 'clerk') {
     super();
   }
   async act(_: Model, r: Real) {
     const o = pickOrder(r, this.order, ['2', '1']);
-    if (o) await r.w.cancel(this.byStore ? 'owner' : buyerSide(o), o.orderNo);
+    if (o) await r.w.cancel(this.by === 'buyer' ? buyerSide(o) : this.by, o.orderNo);
   }
   toString() {
-    return `${this.byStore ? 'the owner' : 'the buyer'} cancels order ${this.order}`;
+    return `the ${this.by} cancels order ${this.order}`;
   }
 }
 
@@ -258,7 +258,7 @@ const steps = [
   fc.tuple(buyer, index).map(([who, piece]) => new PlaceOrder(who, piece)),
   fc.tuple(index, fc.option(share, { nil: undefined })).map(([order, s]) => new OpenPayment(order, s)),
   fc.tuple(index, way).map(([payment, w]) => new PayOpened(payment, w)),
-  fc.tuple(index, fc.boolean()).map(([order, byStore]) => new Cancel(order, byStore)),
+  fc.tuple(index, fc.constantFrom<'buyer' | 'owner' | 'clerk'>('buyer', 'owner', 'clerk')).map(([order, by]) => new Cancel(order, by)),
   fc.tuple(index, fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk')).map(([order, who]) => new Ship(order, who)),
   index.map((order) => new Receive(order)),
   fc.tuple(index, fc.nat(1), share, fc.constantFrom<'0' | '1'>('0', '1'), fc.option(fc.constantFrom(0.5, 0.99), { nil: undefined })).map(([order, line, s, type, part]) => new Refund(order, line, s, type, part)),
