@@ -29,18 +29,18 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     const lists = posts(userEndpoints.getDepositTransactions.path);
     await push(page, UserRoutes.depositHome.path);
     const home = page.getByTestId('deposit-home-page');
-    await expect.poll(() => home.getByTestId('deposit-total').textContent(), slow).toBe('6000');
+    await expect.poll(() => home.getByTestId('deposit-total').textContent(), slow).toBe('8000');
     await expect.poll(() => home.getByTestId('deposit-balance').textContent(), slow).toBe('5000');
-    await expect.poll(() => home.getByTestId('deposit-frozen').textContent(), slow).toBe('1000');
+    await expect.poll(() => home.getByTestId('deposit-frozen').textContent(), slow).toBe('3000');
     // 5000 available of the 1000 bidding asks for: no hint.
     expect(await home.getByTestId('deposit-threshold').count()).toBe(0);
-    await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('5');
-    await expect.poll(() => home.getByTestId('deposit-row-amount').allTextContents(), slow).toEqual(['\u22121000', '+1000', '+200', '\u2212200', '+5000']);
+    await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('6');
+    await expect.poll(() => home.getByTestId('deposit-row-amount').allTextContents(), slow).toEqual(['+2000', '\u22121000', '+1000', '+200', '\u2212200', '+5000']);
     // The page's own texts are Chinese in both builds.
     await expect.poll(() => home.getByRole('heading').first().textContent(), slow).toBe('保证金账户');
     await shot('deposit_home');
     await home.getByRole('tab', { name: '充值' }).click();
-    await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('2');
+    await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('3');
     expect(lists).toContainEqual({ size: 10, page: 1, type: 'RECHARGE' });
 
     await home.getByTestId('deposit-withdraw').click();

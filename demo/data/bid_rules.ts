@@ -4,9 +4,9 @@
  * refusal, or nothing when the call may go on.
  */
 import { fail } from '../envelope';
-import { demoDb, winContext } from './demo_db';
-import { openClosed, sealedClosed, winsOf } from './auction_wins';
-import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
+import { demoDb } from './demo_db';
+import { BLACKLIST_CODES } from './market';
+import { depositFigures, depositRefusal } from './ledger';
 import { MAX_AMOUNT, readAmount } from './inputs';
 import { bi, pick, t, type Bilingual } from './text';
 
@@ -36,25 +36,17 @@ export function priceIn(raw: unknown): string | Response {
   return n instanceof Response ? n : String(n);
 }
 
-/** The refusal of a bid by a user whose deposit is below what bidding asks (9000: the app opens its deposit dialog). */
-export function depositShort(userId: string): Response | undefined {
-  if (depositBookOf(demoDb().market, userId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT) return undefined;
-  return fail(9000, t('保证金不足，请先缴纳保证金', 'Your deposit is short: please pay the deposit first'));
+/**
+ * The refusal of a bid on `goodsChannelId` by a user whose available deposit is below what bidding asks (9000: the
+ * app opens its deposit dialog): each lead and unpaid win holds a threshold of the deposit, as the ledger keeps it.
+ */
+export function depositShort(userId: string, goodsChannelId?: string): Response | undefined {
+  return depositRefusal(userId, goodsChannelId);
 }
 
-/**
- * The part of a user's deposit the backend holds for their auctions: the bidding threshold (at most the deposit)
- * while they lead an open or sealed-bid lot still bid on, or hold a win that no paid order has bought yet; else 0.
- */
+/** The part of a user's deposit the backend holds for their auctions: a threshold for each lead and unpaid win, at most the deposit. */
 export function depositHeld(userId: string): number {
-  const c = winContext();
-  const leads = [...c.market.openLots.filter((l) => !openClosed(c, l)), ...c.market.sealedLots.filter((l) => !sealedClosed(c, l))].some(
-    (l) => l.bids.length > 0 && [...l.bids].sort((a, b) => b.price - a.price)[0].userId === userId,
-  );
-  const paid = (id: string) => demoDb().orders.some((o) => !o.deleted && o.buyerId === userId && ['1', '3', '4'].includes(o.status) && o.lines.some((l) => l.goodsChannelId === id));
-  const unpaidWin = winsOf(c, userId).some((id) => !paid(id));
-  const account = depositBookOf(demoDb().market, userId).account;
-  return leads || unpaidWin ? Math.min(account.balance + account.frozen, DEMO_DEPOSIT_PASS_AMOUNT) : 0;
+  return depositFigures(userId).held;
 }
 
 /** A restriction of the store's black list that bars bidding: on its auctions, or in its sealed-bid events. */

@@ -109,6 +109,13 @@ export interface DemoOrder {
   supportTime?: string;
   /** The pictures of an offline payment's vouchers. */
   offlinePayVoucher?: string[];
+  /** Every way that paid (a part of) the order, in the order they were used (the ledger keeps it). */
+  payWays?: string[];
+  /** The Tokka its bank transfers earned, granted when the order completes; and what was granted. */
+  cashback?: number;
+  cashbackGranted?: number;
+  /** When the order was cancelled (UTC+8 wall clock); a seeded cancelled order at its order time. */
+  cancelTime?: string;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
@@ -135,6 +142,8 @@ export interface DemoPaymentState {
   onPaid?: () => void;
   /** The payment app's pre-order for it: a random text its notice names, not to be made from the pay number. */
   prepay?: string;
+  /** It pays what its orders have left (a checkout's, a "pay the rest"), not a part of a sum: its amount follows what they owe until a bank transfer fixes it. */
+  rest?: boolean;
 }
 
 /** One goods line of a group order: its listed price and the price the staff set. */
@@ -528,11 +537,11 @@ export class DemoDb {
   /** Payment orders: pay number → order number and amount. */
   payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
     // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.
-    ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false }],
+    ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false, rest: true }],
     ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],
     // Bank transfers under way: one still on its way (it arrives at the second check), one whose payee account expired.
-    ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1 }],
-    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: this.clock.start - 2 * DAY_MS }],
+    ['ZF20241201000010', { originalNo: 'DD202412010000010', amount: 28800, closed: false, bank: true, pendingChecks: 1, rest: true }],
+    ['ZF20241202000011', { originalNo: 'DD202412020000011', amount: 45200, closed: false, bank: true, bankRound: 1, bankIssuedAt: this.clock.start - 2 * DAY_MS, rest: true }],
   ]);
   /** The payment share codes handed out: code → order number. */
   paymentShares = new Map<string, string>();

@@ -3,11 +3,12 @@
  * feed is no part of the seeded market, so the lots keep their card's name,
  * picture, prices, bids, times and state by the same clock.
  */
+import { depositFigures } from './ledger';
 import { buyerProductJson, type DemoProduct } from './catalogue';
 import type { DemoDb, DemoUser } from './demo_db';
 import { storeRef } from './demo_db';
 import { hotLotJson, type DemoHotLot } from './home_feed';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf } from './market';
+import { DEMO_DEPOSIT_PASS_AMOUNT } from './market';
 import { bidStep, lotFollowers, OPEN_LOT_DELAY_MINUTES, yuan } from './market_json';
 import { productDetailJson } from './product_detail';
 import { bi } from './text';
@@ -86,7 +87,7 @@ export function feedLotDetailJson(db: DemoDb, l: DemoHotLot, viewer: DemoUser | 
       proxyInfo: {},
       ruleInfo: { delayTime: OPEN_LOT_DELAY_MINUTES, endBeforeDelayTime: OPEN_LOT_DELAY_MINUTES },
       circuseeNum: String(120 + Number(bids) * 7),
-      depositEnough: depositBookOf(db.market, viewer?.id).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT,
+      depositEnough: depositFigures(viewer?.id).available >= DEMO_DEPOSIT_PASS_AMOUNT,
       bidList: [],
     },
   };

@@ -45,12 +45,12 @@ describe("demo: the typed texts a request names are bounded and plain", () => {
 });
 
 describe('demo: one amount reader', () => {
-  // The buyer's deposit holds 5000 and 1000 frozen, of at most 50000.
-  it.each(['0.001', '1e15', 'Infinity', '0x10', '-5', '44000.01'])('refuses a recharge of %s', async (amount) => {
+  // The buyer's deposit holds 8000 in all (3000 of it held for her wins and lead), of at most 50000.
+  it.each(['0.001', '1e15', 'Infinity', '0x10', '-5', '42000.01'])('refuses a recharge of %s', async (amount) => {
     expect((await call(newWorld(), DEMO_BUYER_PHONE, userEndpoints.depositRecharge.path, { amount })).code).not.toBe(200);
   });
 
-  it.each(['500', '44000'])('takes a recharge of %s', async (amount) => {
+  it.each(['500', '42000'])('takes a recharge of %s', async (amount) => {
     expect((await call(newWorld(), DEMO_BUYER_PHONE, userEndpoints.depositRecharge.path, { amount })).code).toBe(200);
   });
 

@@ -342,13 +342,15 @@ export function seedMarket(clock: DemoClock) {
     ],
     /** Won on-site lots: goods-channel id → "PENDING_ORDER", "PENDING_PAYMENT" or "PAID". */
     wonLots: { '880035': 'PENDING_ORDER', '880036': 'PENDING_ORDER' } as Record<string, string>,
-    deposit: { balance: 5000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
+    // 8000 in all: her two unpaid on-site wins and her lead on 880012 hold 1000 each, 5000 is available.
+    deposit: { balance: 7000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
       { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },
       { id: 2, type: 'DEDUCT', amount: -200, title: bi('违约扣除', 'Deducted for a default'), createTime: at(-18 * DAY_MS) },
       { id: 3, type: 'REFUND', amount: 200, title: bi('扣款退回', 'Deduction returned'), createTime: at(-15 * DAY_MS) },
       { id: 4, type: 'RECHARGE', amount: 1000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-10 * DAY_MS) },
       { id: 5, type: 'WITHDRAW', amount: -1000, title: bi('保证金提现', 'Deposit withdrawal'), createTime: at(-5 * DAY_MS) },
+      { id: 6, type: 'RECHARGE', amount: 2000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-3 * DAY_MS) },
     ] as DemoTransaction[],
     /**
      * The deposit books of the users other than the main demo buyer, by user id: the new buyer has topped up

@@ -1,9 +1,10 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
+import { depositFigures, depositRefusal } from './ledger';
 import { forBuyer, hasStoreRight } from './access';
 import { buyerProductJson, productJson } from './catalogue';
 import { demoDb, DEMO_STORE, priceFor, sellable, storeRef, storeRefById, storeRefOf, winContext, type DemoUser } from './demo_db';
 import { demoImage } from './images';
-import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
+import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
 import { bidStep, sealedClosed, winOf } from './auction_wins';
@@ -96,7 +97,7 @@ export const MASKED_PRICE = '***';
 
 /** Whether the reader's deposit is below the pass amount (a visitor has none): the backend masks others' bids to them. */
 export function depositShortOf(userId: string | undefined): boolean {
-  return depositBookOf(demoDb().market, userId).account.balance < DEMO_DEPOSIT_PASS_AMOUNT;
+  return depositFigures(userId).available < DEMO_DEPOSIT_PASS_AMOUNT;
 }
 
 /**
@@ -175,7 +176,8 @@ export function openLotJson(lot: DemoLot, selfId?: string): Record<string, unkno
     proxyInfo: cap ? { id: `proxy-${lot.goodsChannelId}-${selfId}`, maxPrice: yuan(cap), goodsChannelId: lot.goodsChannelId } : {},
     ruleInfo: { delayTime: OPEN_LOT_DELAY_MINUTES, endBeforeDelayTime: OPEN_LOT_DELAY_MINUTES },
     circuseeNum: String(120 + lot.bids.length * 7),
-    depositEnough: depositBookOf(demoDb().market, selfId).account.balance >= DEMO_DEPOSIT_PASS_AMOUNT,
+    // What a bid of the reader's on this lot is checked against: what their deposit has available (their own lead holds its part).
+    depositEnough: selfId !== undefined && depositRefusal(selfId, lot.goodsChannelId) === undefined,
     bidList: bids.slice(0, 3).map((b, i) => openBidJson(b, i, selfId)),
   };
 }

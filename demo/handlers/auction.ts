@@ -1,4 +1,5 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
+import { depositFigures } from '../data/ledger';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
@@ -7,7 +8,7 @@ import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext, type DemoUser } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, sealedReserveFor, yuan } from '../data/market_json';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
+import { DEMO_DEPOSIT_PASS_AMOUNT, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
 import { hasStoreRight, ofCallerStore, refused, sellsGoods, storeRecord, storeRight, workedStoreOf, type StoreRight } from '../data/access';
@@ -142,7 +143,7 @@ function notBidding(lot: DemoLot): Response | undefined {
 
 /** The refusal of a bidder: a deposit below what bidding asks, or the store's restriction on bidding. */
 /** The refusal of a bid on a lot of the store `storeId`: a deposit short of the threshold, or the store's restriction. */
-const mayBid = (userId: string, storeId: string, restriction: 'LIVE_BID' | 'HIDE_AUCTION_BID' = 'LIVE_BID') => depositShort(userId) ?? restrictedFrom(userId, restriction, storeId);
+const mayBid = (userId: string, goodsChannelId: string, storeId: string, restriction: 'LIVE_BID' | 'HIDE_AUCTION_BID' = 'LIVE_BID') => depositShort(userId, goodsChannelId) ?? restrictedFrom(userId, restriction, storeId);
 
 /** The refusal of an amount off the lot's grid: the current price plus whole steps of its increment. */
 function offTheStep(lot: DemoLot, price: number): Response | undefined {
@@ -323,7 +324,8 @@ function offlineEventJson(id: string, userId: string | undefined) {
   if (!e) return undefined;
   const lots = market().offlineLots.filter((l) => l.eventId === id);
   const word = offlineEventWord(e);
-  const balance = depositBookOf(market(), userId).account.balance;
+  // What bidding asks is checked against what the caller's leads and wins leave available.
+  const balance = depositFigures(userId).available;
   const groupIds = new Set(lots.map((l) => demoDb().product(l.goodsChannelId)?.groupId ?? ''));
   const enrolled = isEnrolled(e, userId);
   return {
@@ -490,7 +492,7 @@ export const handlers = [
   answer(auctionEndpoints.setAuctionOpenProductBid, signedIn(({ body, user, reply }) => {
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
-    const barred = notBidding(lot) ?? mayBid(user.id, demoDb().storeOfGoods(lot.goodsChannelId));
+    const barred = notBidding(lot) ?? mayBid(user.id, lot.goodsChannelId, demoDb().storeOfGoods(lot.goodsChannelId));
     if (barred) return barred;
     const price = amountIn(body.price);
     if (price instanceof Response) return price;
@@ -506,7 +508,7 @@ export const handlers = [
     const lot = openLot(body.goodsChannelId);
     if (!lot) return noLot();
     if (phaseAt(lot.startTime ?? '', lot.endTime ?? '', demoDb().clock.now()) === '3') return fail(5003, t('拍卖已结束', 'Bidding has closed'));
-    const barred = mayBid(user.id, demoDb().storeOfGoods(lot.goodsChannelId));
+    const barred = mayBid(user.id, lot.goodsChannelId, demoDb().storeOfGoods(lot.goodsChannelId));
     if (barred) return barred;
     const cap = amountIn(body.price);
     if (cap instanceof Response) return cap;
@@ -696,7 +698,7 @@ export const handlers = [
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
     if (!e || sealedStatus(e) !== '2') return fail(6004, t('当前不在出价时间', 'Bidding is not open now'));
-    const barred = mayBid(user.id, storeOfSealedLot(lot), 'HIDE_AUCTION_BID');
+    const barred = mayBid(user.id, lot.goodsChannelId, storeOfSealedLot(lot), 'HIDE_AUCTION_BID');
     if (barred) return barred;
     const amount = amountIn(body.bidAmount);
     if (amount instanceof Response) return amount;

@@ -184,15 +184,16 @@ describe('the deposit held for leads and wins', () => {
     expect((await call(world, 'clerk', userEndpoints.depositWithdraw.path, { amount: '2500', reason: '1' })).code).toBe(7003);
     expect((await call(world, 'buyer', auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId: '880014', price: '980' })).code).toBe(200);
     expect(await account('clerk')).toEqual(['3000', '0', '3000']);
-    // The lot closed, the winner's hold stays until the win is paid.
+    // The lot closed, the winner's hold stays until the win is paid: beside her two on-site wins and her sealed lead, one threshold each.
     inside(world, () => demoDb().clock.advance(DAY_MS + MINUTE_MS));
-    expect((await account('buyer'))[1]).toBe('1000');
+    expect((await account('buyer'))[1]).toBe('4000');
   });
 
   it("the main buyer's hold follows her on-site wins and her lead: released once both wins are paid and she is outbid", async () => {
     const world = freshWorld();
     const frozen = async () => ((await call(world, 'buyer', userEndpoints.getDepositAccount.path)).data as { frozen: string }).frozen;
-    expect(await frozen()).toBe('1000');
+    // Each unpaid win and each lead holds a threshold.
+    expect(await frozen()).toBe('3000');
     await call(world, 'buyer', '/__demo/settle-next-order');
     expect((await call(world, 'buyer', orderEndpoints.orderSubmit.path, {
       addressId: '301',

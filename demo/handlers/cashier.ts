@@ -11,6 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
+import { cashbackOf, collectPayment, owedOf, payWayRefusal } from '../data/ledger';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -84,8 +85,6 @@ const BANK_ACCOUNT_MS = 24 * 3_600_000;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The payment app's channel fee: 0.6 %, at least 0.01. */
 const feeOf = (amount: number) => Math.max(0.01, round2(amount * 0.006));
-/** The bank transfer's Tokka cashback: 1 % of the amount (a Tokka is 0.01 yuan). */
-const cashbackOf = (amount: number) => Math.floor(amount);
 /** Bank transfer is offered from this amount on. */
 const BANK_MIN_AMOUNT = 100;
 
@@ -116,26 +115,40 @@ function issueBankAccount(p: Payment, fresh: boolean): void {
   }
 }
 
-/** Marks a payment paid by `payWay` and moves its order on. */
-function completePayment(p: Payment, payWay: string): void {
-  if (p.paid) return;
+/**
+ * Marks a payment paid by `payWay` and collects it for its orders through the ledger: the refusal, changing
+ * nothing, when an order may not take it (closed, owing less, a way its split may not mix).
+ */
+function completePayment(p: Payment, payWay: string): Response | undefined {
+  if (p.paid) return undefined;
+  const orders = demoDb().orders;
+  if (p.orderNos || orders.some((o) => o.orderNo === p.originalNo)) {
+    const paying = orders.filter((o) => (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
+    followRest(p);
+    const refusal = collectPayment(paying, p.amount, payWay);
+    if (refusal) return refusal;
+  }
   p.paid = true;
   p.payWay = payWay;
   p.closed = true;
   p.onPaid?.();
-  const pay = (order: DemoOrder, amount: number) => {
-    order.paid = Math.min(order.amount, order.paid + amount);
-    order.payWay = payWay;
-    order.payTime = wallClock(demoNow());
-    if (order.paid >= order.amount && order.status === '2') order.status = '1';
-  };
-  const orders = demoDb().orders;
-  if (p.orderNos) {
-    for (const o of orders) if (p.orderNos.includes(o.orderNo)) pay(o, o.amount - o.paid);
-    return;
-  }
-  const order = orders.find((o) => o.orderNo === p.originalNo);
-  if (order) pay(order, p.amount);
+  return undefined;
+}
+
+/**
+ * A payment of the rest asks what its orders still owe (a part paid since lowers it), until a bank transfer's payee
+ * account fixes the sum to transfer.
+ */
+function followRest(p: Payment): void {
+  if (!p.rest || p.bank || p.paid) return;
+  const orders = demoDb().orders.filter((o) => !o.deleted && o.status === '2' && (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
+  const owed = round2(orders.reduce((s, o) => s + owedOf(o), 0));
+  if (owed > 0) p.amount = owed;
+}
+
+/** The order a payment pays a part or the rest of, if it is one order's. */
+function orderOfPayment(p: Payment): DemoOrder | undefined {
+  return p.orderNos ? undefined : demoDb().orders.find((o) => o.orderNo === p.originalNo);
 }
 
 function channelJson(tag: string, p: Payment, name: [string, string], icon: string, extra: Record<string, unknown>) {
@@ -199,12 +212,13 @@ export const handlers = [
     if (amount instanceof Response) return amount;
     if (amount <= 0) return fail(6002, t('支付金额有误', 'The amount is not valid'));
     const payNo = `ZF${demoNow()}${demoDb().nextId()}`;
-    demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow() });
+    demoDb().payments.set(payNo, { originalNo: order.orderNo, amount, closed: false, createdAt: demoNow(), rest: b.type !== '3' });
     return reply({ payNo });
   }),
   answer(cashierEndpoints.getCashierPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
     p.createdAt ??= demoNow();
+    followRest(p);
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
     const bankOff = p.amount < BANK_MIN_AMOUNT;
@@ -243,6 +257,10 @@ export const handlers = [
   })),
   answer(cashierInternalEndpoints.payPreOrder, onPayment(({ p, payNo, texts: b, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
+    // A split payment keeps to the ways its first part used.
+    const order = orderOfPayment(p);
+    const mixed = order && b.tag ? payWayRefusal(order, b.tag) : undefined;
+    if (mixed) return mixed;
     if (b.tag === 'bankpay') {
       if (p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
       issueBankAccount(p, p.closed);
@@ -280,7 +298,11 @@ export const handlers = [
       p.pendingChecks -= 1;
       return reply({ code: '0', reason: '', result: '0' });
     }
-    completePayment(p, 'bankpay');
+    const refused = completePayment(p, 'bankpay');
+    if (refused) {
+      p.closed = true;
+      return refused;
+    }
     return reply({ code: '0', reason: '', result: '1' });
   })),
   answer(cashierEndpoints.deleteCashierBankPayment, onPayment(({ p, reply }) => {
@@ -301,8 +323,8 @@ export const handlers = [
           ? ofOrder(b.orderNo)
           : [...demoDb().payments.values()].find((x) => typeof b.prepay === 'string' && x.prepay === b.prepay);
     if (!p) return noPayment();
-    if (b.code === '0000' || b.code === '200') completePayment(p, b.payWay ?? 'alipay');
-    return ok({ paid: p.paid === true });
+    const refused = b.code === '0000' || b.code === '200' ? completePayment(p, b.payWay ?? 'alipay') : undefined;
+    return refused ?? ok({ paid: p.paid === true });
   }),
   // A journey's switch: the answer of the next bank check ("0", "1" or "7001").
   post('/__demo/pay/next-bank-check', async ({ request }) => {

@@ -354,7 +354,7 @@ export const handlers = [
       return fail(5003, t('您已被店铺限制竞拍', 'The store has barred you from bidding'));
     }
     // A live's auction asks the same bidding deposit as the platform's other auctions.
-    const short = depositShort(user.id);
+    const short = depositShort(user.id, g);
     if (short) return short;
     let lot = market.openLots.find((l) => l.goodsChannelId === g);
     const product = demoDb().product(g);

@@ -1,7 +1,7 @@
 /** Orders: the buyer's and the store's; changes move the seeded orders on (group orders: order_group.ts). */
 import type { AnyEndpoint } from '@/app/data/remote/endpoint';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { answer, body, fail } from '../envelope';
+import { answer, body, fail, ok } from '../envelope';
 import { productJson } from '../data/catalogue';
 import { demoDb, DEMO_OWNER_PHONE, storeRef, storeRefOf, type DemoOrder, type DemoOrderLine, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
@@ -18,6 +18,7 @@ import { logStoreChange } from './refund';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 import { FREE_FREIGHT_FROM, freightJson } from './order_checkout';
+import { cancelOrder, completeOrder, lineRefundedInFull, owedOf, payWaysLabel, refundedOf } from '../data/ledger';
 
 /** The delivery ways a line can have (the same as the express-type list of the common handlers). */
 const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
@@ -48,13 +49,6 @@ function withinDates(o: DemoOrder, b: Record<string, unknown>): boolean {
   const end = typeof b.endDate === 'string' ? b.endDate.slice(0, 10) : '';
   return (start === '' || day >= start) && (end === '' || day <= end);
 }
-
-/** The channels that pay an order, by their tag. */
-const PAY_WAYS: Record<string, [string, string]> = {
-  alipay: ['支付宝', 'Alipay'],
-  weixinpay: ['微信支付', 'WeChat Pay'],
-  bankpay: ['银行转账', 'Bank transfer'],
-};
 
 /** Orders this large may be paid in several parts. */
 const SPLIT_FROM = 20000;
@@ -119,7 +113,7 @@ function orderJson(o: DemoOrder) {
       createTime: o.createTime,
       payTime: o.paid > 0 ? payTimeOf(o) : '',
       payEndTime: o.status === '2' ? orderPayEndOf(o) : '',
-      cancelTime: o.status === '0' ? o.createTime : '',
+      cancelTime: o.status === '0' ? (o.cancelTime ?? o.createTime) : '',
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
       supportTime: o.status === '4' ? afterSaleEndOf(o) : '',
       cancelReason: o.cancelReason,
@@ -131,7 +125,7 @@ function orderJson(o: DemoOrder) {
       billingType: o.assembleNo ? '1' : '0',
       isPaySuccess: o.paid >= o.amount ? '1' : '0',
       payType: o.paid > 0 ? (o.payWay ?? '') : '',
-      payTypeLabel: o.paid > 0 && o.payWay ? t(...PAY_WAYS[o.payWay]) : '',
+      payTypeLabel: o.paid > 0 ? payWaysLabel(o) : '',
     },
     store,
     buyer: { id: buyer.id, nickname: pick(buyer.nickname), mobile: buyer.mobile.replace(/^(\d{3})\d{4}/, '$1****') },
@@ -174,8 +168,9 @@ function detailJson(o: DemoOrder) {
     freight: freightJson(o.freeShipping ?? (o.goodsAmount ?? o.amount) >= FREE_FREIGHT_FROM),
     beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
-    receivedTotalAmount: o.paid,
-    waitTotalAmount: Math.max(0, o.amount - o.paid),
+    // A cancelled order has paid back what it took.
+    receivedTotalAmount: o.status === '0' ? Math.max(0, o.paid - refundedOf(o)) : o.paid,
+    waitTotalAmount: o.status === '2' ? owedOf(o) : 0,
     isSplit: o.amount >= SPLIT_FROM ? '1' : '0',
     assemblePayInfo: o.offlinePayVoucher ? { payMode: 'offline', payModeLabel: t('线下支付', 'Offline payment'), offlinePayVoucher: o.offlinePayVoucher } : null,
     payee: transfer && o.status === '2' ? bankJson(transfer[0], transfer[1]) : null,
@@ -334,14 +329,10 @@ export const handlers = [
   change(orderEndpoints.orderUserCancel, BUYER, ['2'], (o, b) => {
     const reason = boundedText(b.reason, CANCEL_REASON);
     if (reason instanceof Response) return reason;
-    o.status = '0';
-    o.cancelReason = reason;
+    return ok(null, cancelOrder(o, reason));
   }, ['订单已取消', 'Order cancelled']),
   change(orderEndpoints.confirmUserOrder, BUYER, ['3'], (o) => {
-    o.status = '4';
-    const now = demoDb().clock.wallNow();
-    o.signTime = now;
-    o.finishTime = now;
+    completeOrder(o);
   }, ['已确认收货', 'Receipt confirmed']),
   change(orderEndpoints.deleteUserOrder, BUYER, ['0', '4', '9'], (o) => {
     o.deleted = true;
@@ -391,8 +382,7 @@ export const handlers = [
   change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b) => {
     const reason = boundedText(b.reason, CANCEL_REASON);
     if (reason instanceof Response) return reason;
-    o.status = '0';
-    o.cancelReason = reason;
+    return ok(null, cancelOrder(o, reason));
   }, ['订单已取消', 'Order cancelled']),
   change(orderEndpoints.deleteStoreOrder, MEMBER, ['0', '4', '9'], (o) => {
     o.deleted = true;
@@ -414,6 +404,10 @@ export const handlers = [
       return fail(5003, t('请填写正确的快递公司和物流单号', 'Enter a valid courier and tracking number'));
     }
     if (mode !== '1' && mode !== '2') return fail(5003, t('发货方式不正确', 'Unknown delivery type'));
+    // A line refunded in full stays: an order whose every line was refunded has nothing to ship.
+    if (order.lines.every((l) => lineRefundedInFull(order, l.orderGoodsId, lineFiguresOf(order, l.orderGoodsId).paid))) {
+      return fail(5002, t('订单商品已全额退款，无需发货', 'Every product of this order was refunded in full: there is nothing to ship'));
+    }
     order.status = '3';
     order.deliverTime = demoDb().clock.wallNow();
     order.pickup = mode === '2';

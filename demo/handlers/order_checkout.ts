@@ -4,6 +4,7 @@
  * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
  * The goods of each store make one group and one order; one payment pays the orders of one checkout.
  */
+import { placedPaid, spendTokka } from '../data/ledger';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
 import { buyerProductJson, degrees } from '../data/catalogue';
@@ -264,19 +265,17 @@ export const handlers = [
     const settled = settle().next;
     settle().next = false;
     if (settled) for (const o of placed) Object.assign(o, { status: '1', paid: o.amount });
+    if (settled) for (const o of placed) placedPaid(o);
     db.orders.unshift(...placed);
     for (const id of ids) db.product(id)!.status = '2';
     const cart = db.cartOf(user.id);
     for (const [row, id] of [...cart]) if (ids.includes(id)) cart.delete(row);
-    if (bean > 0) {
-      tokka.balance -= bean;
-      tokka.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -bean, createTime: placed[0].createTime, expireTime: '', spent: true });
-    }
+    spendTokka(user.id, bean, placed[0].createTime);
     const orderNo = placed[0].orderNo;
     if (settled) return reply({ nextOperation: 'ORDER_PAY_SUCCESS', orderNo, payNo: '' });
     // One payment for the orders of one checkout; the cashier reports on the first.
     const payNo = `ZF${db.clock.now()}${db.nextId()}`;
-    db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false });
+    db.payments.set(payNo, { originalNo: orderNo, orderNos: placed.map((o) => o.orderNo), amount: Math.round(total * 100) / 100, closed: false, rest: true });
     const unnumbered = settle().unnumbered;
     settle().unnumbered = false;
     return reply({ nextOperation: 'GOTO_PAY', orderNo: unnumbered ? '' : orderNo, payNo });

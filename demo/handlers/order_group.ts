@@ -4,7 +4,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { UserRoleUtil } from '@/app/service/user_role_util';
 import { answer, fail } from '../envelope';
 import { productJson } from '../data/catalogue';
-import { DEMO_STORE, demoDb, heldByGroupOrder, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
+import { DEMO_STORE, demoDb, storeRef, type DemoGroupLine, type DemoGroupOrder, type DemoUser } from '../data/demo_db';
 import { staffMember } from './common_filter';
 import { mobileFor } from './store_team';
 import { membershipOf, pageOf, storeMember } from '../data/session';
@@ -12,6 +12,7 @@ import { ofCallerStore, sellsGoods, workedStoreOf } from '../data/access';
 import { bi, pick, t } from '../data/text';
 import { boundedText } from '../data/inputs';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
+import { groupPieceRefusal } from '../data/ledger';
 
 const SALE_CHANNELS: [string, string, string][] = [
   ['store', '门店', 'In store'],
@@ -135,7 +136,7 @@ function groupChange(row: AnyEndpoint, from: string[], apply: (g: DemoGroupOrder
  * The goods lines of a save or approval body; undefined when one is not a listed product of the store, its price is
  * not a sum of at least 1 with at most two decimals, or another pending group order holds it.
  */
-function linesOf(user: DemoUser, list: unknown, before: readonly DemoGroupLine[], assembleNo?: string): DemoGroupLine[] | undefined {
+function linesOf(user: DemoUser, list: unknown, before: readonly DemoGroupLine[]): DemoGroupLine[] | undefined {
   if (!Array.isArray(list)) return undefined;
   const db = demoDb();
   const ours = sellsGoods(user);
@@ -145,7 +146,7 @@ function linesOf(user: DemoUser, list: unknown, before: readonly DemoGroupLine[]
     const p = db.product(id);
     const typed = String(e.orderSalePrice ?? '');
     const price = Number(typed);
-    if (!p || !ours(id) || !/^\d+(\.\d{1,2})?$/.test(typed) || price < 1 || heldByGroupOrder(id, assembleNo)) return undefined;
+    if (!p || !ours(id) || !/^\d+(\.\d{1,2})?$/.test(typed) || price < 1) return undefined;
     const had = before.find((l) => l.goodsChannelId === id);
     lines.push({ id: had?.id ?? `${id}-${db.clock.now()}`, goodsChannelId: id, salePrice: p.salePrice, orderSalePrice: String(price) });
   }
@@ -187,15 +188,18 @@ export const handlers = [
       if (body.assembleNo && !existing) return missing();
       if (existing && !['0', '1', '2', '3'].includes(existing.status)) return moved();
       // Approved prices stay as they were approved.
-      const lines = existing?.status === '2' ? existing.lines : linesOf(user, body.goodsList, existing?.lines ?? [], existing?.assembleNo);
+      const lines = existing?.status === '2' ? existing.lines : linesOf(user, body.goodsList, existing?.lines ?? []);
       if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
+      // A piece sold, held by an order or under bidding joins no group order: the ledger sells each piece once.
+      const taken = groupPieceRefusal(lines.map((l) => l.goodsChannelId), existing?.assembleNo);
+      if (taken) return taken;
       const mobile = String(body.customerMobile ?? '').trim();
       if (!/^1\d{10}$/.test(mobile)) return fail(5105, t('请输入正确的客户手机号', 'Enter a valid customer mobile'));
       const offline = body.payMode === 'offline';
       const vouchers = Array.isArray(body.offlinePayVoucher) ? body.offlinePayVoucher.map(String) : [];
       if (offline && vouchers.length === 0) return fail(5106, t('请上传支付凭证', 'Upload the payment voucher'));
       const g: DemoGroupOrder = existing ?? {
-        assembleNo: `PT${db.clock.now()}`,
+        assembleNo: `PT${db.clock.now()}${db.nextId()}`,
         status: '0',
         userId: user.id,
         storeId: workedStoreOf(user),
@@ -234,10 +238,12 @@ export const handlers = [
       const g = findGroup(user, body.assembleNo);
       if (!g) return missing();
       if (!['0', '2', '3'].includes(g.status)) return moved();
+      const taken = groupPieceRefusal(g.lines.map((l) => l.goodsChannelId), g.assembleNo);
+      if (taken) return taken;
       const discounted = g.lines.some((l) => cents(l.orderSalePrice) < cents(l.salePrice));
       if (discounted && g.status !== '2' && !canAdjust(user)) return fail(5107, t('改价须先经审批', 'The price change must be approved first'));
       const now = db.clock.now();
-      const orderNo = `DD${now}`;
+      const orderNo = `DD${now}${db.nextId()}`;
       const buyer = db.users.find((u) => u.mobile === g.customerMobile);
       const amount = g.lines.reduce((s, l) => s + cents(l.orderSalePrice), 0) / 100;
       db.orders.unshift({
@@ -286,8 +292,10 @@ export const handlers = [
   }),
   groupChange(orderEndpoints.orderGroupAdjustmentAgree, ['1'], (g, user, b) => {
     if (!canAdjust(user)) return noRight();
-    const lines = linesOf(user, b.goodsList, g.lines, g.assembleNo);
+    const lines = linesOf(user, b.goodsList, g.lines);
     if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
+    const taken = groupPieceRefusal(lines.map((l) => l.goodsChannelId), g.assembleNo);
+    if (taken) return taken;
     g.lines = lines;
     g.status = '2';
     return undefined;

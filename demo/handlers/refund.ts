@@ -7,7 +7,7 @@
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { answer, fail, ok, replyOr, type RowResolver } from '../envelope';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
-import { DEMO_STORE, demoDb, storeRefById, type DemoOrder, type DemoUser } from '../data/demo_db';
+import { DEMO_STORE, demoDb, HOLDING_STATUSES, storeRefById, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { forBuyer, hasStoreRight, ownRecord, refused, storeRight, workedStoreOf, type StoreRight } from '../data/access';
 import { demoImage } from '../data/images';
 import { goodsJson, yuan } from '../data/market_json';
@@ -16,6 +16,7 @@ import { pageOf, signedIn, type SignedInCall } from '../data/session';
 import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { boundedText } from '../data/inputs';
 import { amountIn } from '../data/bid_rules';
+import { afterRefund, refundedBy, refundRefusal } from '../data/ledger';
 import { afterSaleClosed, lineFiguresOf } from '../data/order_figures';
 import { isDemoUpload } from './file';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
@@ -153,7 +154,7 @@ function buyerJson(r: DemoRefund) {
   return { id: buyerOf(r), nickname: pick(user?.nickname ?? bi('林晓', 'Lin Xiao')), avatar: demoImage('avatar') };
 }
 /** What the case refunds: the amount asked for, less a deduction the store offered. */
-const refundPaid = (r: DemoRefund) => r.amount - (r.deductAmount ?? 0);
+const refundPaid = refundedBy;
 
 /** The refunded product as its order sold it. */
 function productOf(r: DemoRefund): Record<string, unknown> {
@@ -242,6 +243,24 @@ function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
   r.log.unshift(logEntry(r, type, title));
   const line = demoDb().orders.flatMap((o) => o.lines).find((l) => l.orderGoodsId === r.orderGoodsId);
   if (line && line.afterSaleNo === r.afterSaleNo) line.afterSaleStatus = OPEN.includes(to) ? '1' : to;
+  // Refunded: the ledger closes an order refunded in full, and its other open cases have nothing left to refund.
+  const order = caseOrder(r);
+  if (to !== '7' || !order) return;
+  afterRefund(order, r.type !== '1' && r.deliverTime !== undefined);
+  if (HOLDING_STATUSES.has(order.status)) return;
+  for (const other of refunds().filter((x) => x !== r && !x.deleted && caseOrder(x) === order && OPEN.includes(x.status))) {
+    other.closeReason = bi('订单已全额退款', 'The order was refunded in full');
+    move(other, '0', '3', bi('订单已全额退款，售后关闭', 'The order was refunded in full; closed'));
+  }
+}
+
+/** Refunds the case unless the ledger refuses it (its order's refunds would pass what was paid): the refusal then, nothing changed. */
+function refund(r: DemoRefund, title: Bilingual, amount = refundedBy(r)): Response | undefined {
+  const order = caseOrder(r);
+  const refusal = order ? refundRefusal(order, r, amount) : nothingPaid();
+  if (refusal) return refusal;
+  move(r, '7', '7', title);
+  return undefined;
 }
 
 /** A step of one side, by the case's buyer or a member of its store with the right: only from the given states. */
@@ -446,7 +465,12 @@ const PLATFORM_REFUND_MS = 3 * DAY_MS;
 function settleByPlatform(): void {
   const at = demoDb().clock.now();
   for (const r of market().refunds) {
-    if (r.status === '6' && at >= wallClockMs(r.changedAt ?? r.createTime) + PLATFORM_REFUND_MS) move(r, '7', '7', bi('平台退款成功', 'The platform refunded'));
+    if (r.status !== '6' || at < wallClockMs(r.changedAt ?? r.createTime) + PLATFORM_REFUND_MS) continue;
+    // What the order has refunded since the store agreed may leave nothing for this case: the platform closes it.
+    if (refund(r, bi('平台退款成功', 'The platform refunded'))) {
+      r.closeReason = bi('退款金额超过订单实付金额', 'The refund is above what the order paid');
+      move(r, '0', '3', bi('退款金额超过订单实付金额，售后关闭', 'The refund is above what the order paid; closed'));
+    }
   }
 }
 
@@ -499,10 +523,7 @@ export const handlers = [
     move(r, '0', '3', bi('买家撤回了申请', 'The buyer withdrew the request'));
     return undefined;
   }, () => t('已撤回', 'Withdrawn')))),
-  answer(refundEndpoints.refundUserConfirmDeductAmount, ready(step('buyer', 'member', ['8'], (r) => {
-    move(r, '7', '7', bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded'));
-    return undefined;
-  }, () => t('已同意', 'Accepted')))),
+  answer(refundEndpoints.refundUserConfirmDeductAmount, ready(step('buyer', 'member', ['8'], (r) => refund(r, bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded')), () => t('已同意', 'Accepted')))),
   answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'buyer');
     if (r instanceof Response) return r;
@@ -542,6 +563,9 @@ export const handlers = [
     } else {
       // A return goes to the store's default address unless the store chose one.
       if (r.type !== '1' && r.addressId === '') r.addressId = storeAddress(r)?.id;
+      const order = caseOrder(r);
+      const over = r.type === '1' ? (order ? refundRefusal(order, r) : nothingPaid()) : undefined;
+      if (over) return over;
       move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
     }
     return undefined;
@@ -556,8 +580,7 @@ export const handlers = [
     const left = order ? refundableOf(order, r.orderGoodsId, r) : 0;
     if (left <= 0) return nothingPaid();
     if (refundPaid(r) > left) return aboveRefundable(left);
-    move(r, '7', '7', bi('商家同意全额退款，退款成功', 'The store refunded in full'));
-    return undefined;
+    return refund(r, bi('商家同意全额退款，退款成功', 'The store refunded in full'));
   }, () => t('退款成功', 'Refunded')))),
   answer(refundEndpoints.refundStorePartAmountInitialization, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
@@ -568,6 +591,10 @@ export const handlers = [
     const refund = refundAmountIn(b.amount);
     if (refund instanceof Response) return refund;
     if (!(refund < r.amount)) return fail(9103, t('退款金额不正确', 'The refund amount is not valid'));
+    // The offer is checked against what the order has left to refund, as every step that refunds is.
+    const order = caseOrder(r);
+    const over = order ? refundRefusal(order, r, refund) : nothingPaid();
+    if (over) return over;
     const reason = text(b.reason).trim();
     if (!reason) return fail(9109, t('请选择扣款原因', 'Please choose a reason for the deduction'));
     const unfit = formRefusal(reason, text(b.intro), texts(b.fileList));

@@ -80,7 +80,7 @@ describe('demo deposit accounts', () => {
     expect(await account(short)).toMatchObject({ balance: '400', shortageBalance: '600', enoughFlag: 0 });
     expect((await call(short, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data[0]).toMatchObject({ type: 'WITHDRAW', status: 'PROCESSING', actualAmount: '600' });
     expect(await account(main)).toMatchObject({ balance: '5000', enoughFlag: 1 });
-    expect((await call(main, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data).toHaveLength(5);
+    expect((await call(main, userEndpoints.getDepositTransactions.path, { page: 1, size: 10 })).data).toHaveLength(6);
   });
 });
 

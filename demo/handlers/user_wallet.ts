@@ -4,7 +4,7 @@ import { answer, fail } from '../envelope';
 import { demoDb, type DemoInvite } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, tokkaLeft } from '../data/market';
 import { yuan } from '../data/market_json';
-import { depositHeld } from '../data/bid_rules';
+import { depositFigures } from '../data/ledger';
 import { pageOf, signedIn } from '../data/session';
 import { bi, pick, t, text } from '../data/text';
 import { readAmount } from '../data/inputs';
@@ -61,10 +61,8 @@ const DEPOSIT_MAX_BALANCE = 50_000;
 export const handlers = [
   // bidding deposit
   answer(userEndpoints.getDepositAccount, signedIn(({ user, reply }) => {
-    const d = depositOf(user.id).account;
     // The deposit held for the caller's leads and unpaid wins is frozen; the rest is available.
-    const total = d.balance + d.frozen;
-    const held = depositHeld(user.id);
+    const { total, held } = depositFigures(user.id);
     const shortage = Math.max(0, DEMO_DEPOSIT_PASS_AMOUNT - total);
     return reply({ balance: yuan(total - held), frozen: yuan(held), amount: yuan(total), maxBalance: String(DEPOSIT_MAX_BALANCE), shortageBalance: yuan(shortage), passAmount: yuan(DEMO_DEPOSIT_PASS_AMOUNT), enoughFlag: shortage === 0 ? 1 : 0, whiteFlag: 0 });
   })),
@@ -105,7 +103,7 @@ export const handlers = [
     if (!/^\d+$/.test(text(body.amount).trim())) return fail(7004, t('请输入整数', 'Please enter a whole number'));
     // What the caller's auctions hold stays: only the available part may leave.
     const total = d.balance + d.frozen;
-    if (!(amount > 0) || amount > total - depositHeld(user.id)) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
+    if (!(amount > 0) || amount > depositFigures(user.id).available) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
     // The page only tells the minimum; it is kept here.
     if (amount < WITHDRAW_MINIMUM) return fail(7005, t('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan'));
     d.balance = total - amount;
