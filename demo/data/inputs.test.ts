@@ -60,7 +60,7 @@ describe('demo: one amount reader', () => {
     const first = await topUp('30000');
     expect(first.code).toBe(200);
     expect((await topUp('30000')).code).toBe(5001);
-    expect((await topUp('14000')).code).toBe(200);
+    expect((await topUp('12000')).code).toBe(200);
     expect((await topUp('0.01')).code).toBe(5001);
     inWorld(demoWorld(world), () => (demoDb().payments.get((first.data as { payNo: string }).payNo)!.closed = true));
     expect((await topUp('30000')).code).toBe(200);

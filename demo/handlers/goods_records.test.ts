@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
+import { saleOf } from '../data/ledger';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
@@ -36,7 +37,7 @@ describe("demo: a piece's records after its sale", () => {
   ])('%s lists its sale time, not its listing date', async (_, id, price, orderNo) => {
     const order = demoDb().orders.find((o) => o.orderNo === orderNo)!;
     const row = (await soldList(demoDb().signIn(DEMO_OWNER_PHONE))).find((r) => r.goodsChannelId === id);
-    expect(row).toMatchObject({ salePrice: price, showTime: order.payTime ?? order.createTime });
+    expect(row).toMatchObject({ salePrice: price, showTime: saleOf(id)?.time ?? order.createTime });
     expect(row?.showTime).not.toBe(demoDb().product(id)!.createTime);
   });
 

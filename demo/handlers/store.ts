@@ -6,7 +6,20 @@ import { wallClock } from '../data/demo_clock';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
-import { isSold, saleOf } from '../data/sales';
+import { ordersHolding, saleOf } from '../data/ledger';
+import { linePriceOf } from '../data/order_figures';
+
+/** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
+const isSold = (goodsChannelId: string): boolean => demoDb().product(goodsChannelId)?.status === '2' || ordersHolding(goodsChannelId).length > 0;
+
+/** The sale of a piece as its row reads it: the ledger's once paid, else the price and time of the order that holds it. */
+function saleFigures(goodsChannelId: string): { price: number; time: string } | undefined {
+  const sale = saleOf(goodsChannelId);
+  if (sale) return sale;
+  const order = ordersHolding(goodsChannelId)[0];
+  const line = order?.lines.find((l) => l.goodsChannelId === goodsChannelId);
+  return order && line ? { price: linePriceOf(line), time: order.createTime } : undefined;
+}
 import { pageOf, storeMember } from '../data/session';
 import { ofCallerStore, ownGoods, sellsGoods, storeRight, workedStoreOf } from '../data/access';
 import { priceIn } from '../data/bid_rules';
@@ -77,7 +90,7 @@ const shopRow = (p: DemoProduct) => ({ ...goodsJson(p.goodsChannelId), showTimeL
 
 /** A sold piece's row: the time it sold and the price it sold at, as its sale records them. */
 const soldRow = (p: DemoProduct) => {
-  const sale = saleOf(p.goodsChannelId);
+  const sale = saleFigures(p.goodsChannelId);
   if (!sale) return shopRow(p);
   const price = yuan(sale.price);
   return { ...shopRow(p), showTime: sale.time, salePrice: price, price, shopPrice: price, salePriceStr: `¥${sale.price.toLocaleString('en-US')}` };
