@@ -1,7 +1,7 @@
 /**
  * Who won an auction lot and what the win costs, as the backend settles it: an open lot goes to its
  * top bid once bidding closed; a sealed-bid lot, once its bidding closed, to its top bid at the
- * second-highest bid plus one step of it (never above the top bid, never below the reserve); an
+ * second-highest bid plus one step of the lot (never above the top bid, never below the reserve); an
  * on-site lot at its hammer price to the paddle that won it. A lot is sold in its auction only: it
  * is off the shelf for everyone, and the goods it was copied from stay off it while it is bid on or won.
  */
@@ -15,6 +15,15 @@ export function bidStep(price: number): number {
   if (price < 20000) return 200;
   if (price < 50000) return 500;
   return 1000;
+}
+
+/**
+ * The step of a sealed-bid lot. No store sets it: the system sets it from the lot's reserve, or from its starting
+ * price when the lot has no reserve. The lists, the lot's detail and bid sheet, the store's rows and editor and the
+ * deal price all read this one figure.
+ */
+export function sealedStep(reserve: number, upsetPrice: number): number {
+  return bidStep(reserve > 0 ? reserve : upsetPrice);
 }
 
 export interface DemoWin {
@@ -40,7 +49,7 @@ export function sealedDealPrice(lot: DemoLot, upsetPrice: number): number {
   const [top, second] = ranked(lot);
   if (!top) return 0;
   const floor = Math.max(lot.retainPrice, upsetPrice);
-  const price = second ? second.price + bidStep(second.price) : floor;
+  const price = second ? second.price + sealedStep(lot.retainPrice, upsetPrice) : floor;
   return Math.min(top.price, Math.max(price, floor));
 }
 

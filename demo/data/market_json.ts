@@ -7,10 +7,10 @@ import { demoImage } from './images';
 import { BLACKLIST_CODES, DEMO_DEPOSIT_PASS_AMOUNT, phaseAt, sealedEventStatus, type DemoBid, type DemoLive, type DemoLot, type DemoSealedEvent } from './market';
 import { pick, t, text, type Bilingual } from './text';
 import { HOUR_MS, wallClock, wallClockMs } from './demo_clock';
-import { bidStep, sealedClosed, winOf } from './auction_wins';
+import { bidStep, sealedClosed, sealedStep, winOf } from './auction_wins';
 import { detailExtras } from './product_detail';
 
-export { bidStep };
+export { bidStep, sealedStep };
 
 /** A yuan amount as the backend's price text. */
 export function yuan(n: number): string {
@@ -366,13 +366,18 @@ export function blacklistCodesJson(active: string[], all = false): Record<string
   }));
 }
 
+/** A sealed-bid lot's step as every door reads it, whatever of its reserve the reader may see. */
+export function sealedLotStep(lot: DemoLot): number {
+  return sealedStep(lot.retainPrice, Number(demoDb().product(lot.goodsChannelId)?.upsetPrice || 0));
+}
+
 /**
  * A sealed-bid lot's prices as the store sees and edits them: its starting price, its reserve, and the increment
- * the system sets from the starting price (no store sets it).
+ * the system sets (no store sets it).
  */
 export function sealedLotPricesJson(lot: DemoLot, reader: DemoUser | undefined): { auctionUpsetPrice: string; auctionIncrease: string; auctionRetainPrice: string } {
   const upset = demoDb().product(lot.goodsChannelId)?.upsetPrice ?? '';
-  return { auctionUpsetPrice: upset, auctionIncrease: yuan(bidStep(Number(upset || 0))), auctionRetainPrice: sealedReserveFor(lot, reader) ? yuan(lot.retainPrice) : MASKED_RESERVE };
+  return { auctionUpsetPrice: upset, auctionIncrease: yuan(sealedLotStep(lot)), auctionRetainPrice: sealedReserveFor(lot, reader) ? yuan(lot.retainPrice) : MASKED_RESERVE };
 }
 
 /** A reserve kept from the reader, in the form the app reads as masked ("￥***"): "" or 0 would read as no reserve. */

@@ -7,7 +7,7 @@ import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/au
 import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext, type DemoUser } from '../data/demo_db';
 import { sealedClosed, winOf } from '../data/auction_wins';
-import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, sealedReserveFor, yuan } from '../data/market_json';
+import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, sealedLotStep, sealedReserveFor, sealedStep, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
 import { anyone, pageOf, signedIn, userOf, type SignedInCall } from '../data/session';
@@ -249,12 +249,11 @@ function sealedLookCount(lot: DemoLot): string {
 }
 
 /**
- * What a sealed lot's answer hides while it takes bids: the top amount, the numbers of bids and bidders and the step that
- * follows from the top amount (a reader sees the step of the starting price). Only the store with the sealed
- * right reads them before the close.
+ * What a sealed lot's answer hides while it takes bids: the top amount and the numbers of bids and bidders. Only the
+ * store with the sealed right reads them before the close.
  */
-function sealedHidden(lot: DemoLot): Record<string, unknown> {
-  return { maxPrice: '', maxPriceStr: '', auctionBidNum: '', auctionBidUserNum: '', auctionIncrease: yuan(bidStep(upsetOf(lot))) };
+function sealedHidden(): Record<string, unknown> {
+  return { maxPrice: '', maxPriceStr: '', auctionBidNum: '', auctionBidUserNum: '' };
 }
 
 const upsetOf = (lot: DemoLot) => Number(demoDb().product(lot.goodsChannelId)?.upsetPrice ?? 0);
@@ -269,12 +268,12 @@ function sealedFor(lot: DemoLot, selfId: string | undefined): boolean {
 function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string, unknown> {
   const note = rankNote(lot, selfId);
   const closed = sealedClosed(winContext(), lot);
-  const hidden = sealedFor(lot, selfId) ? sealedHidden(lot) : {};
+  const hidden = sealedFor(lot, selfId) ? sealedHidden() : {};
   const win = closed ? winOf(winContext(), lot.goodsChannelId) : undefined;
   const outcome = closed
     ? { isAuctionSuccess: win !== undefined && win.userId === selfId, successPriceStr: win ? yuan(win.price) : '', ...(win ? { status: '8', salePriceStr: yuan(win.price) } : {}) }
     : {};
-  return { ...auctionLotJson(lot, selfId), ...hidden, circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
+  return { ...auctionLotJson(lot, selfId), ...hidden, auctionIncrease: yuan(sealedLotStep(lot)), circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
 }
 
 /**
@@ -691,7 +690,7 @@ export const handlers = [
     const lot = sealedLot(body.goodsChannelId);
     if (!lot) return noLot();
     const mine = user ? lot.bids.find((b) => b.userId === user.id) : undefined;
-    return reply({ bidAmount: yuan(bidStep(sealedFor(lot, user?.id) ? upsetOf(lot) : lotPrice(lot))), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
+    return reply({ bidAmount: yuan(sealedLotStep(lot)), circuseeNum: sealedLookCount(lot), currentAmount: mine ? yuan(mine.price) : '', currentOrder: rankNote(lot, user?.id), goodsAuctionHideDesc: rankNote(lot, user?.id) });
   })),
   answer(auctionEndpoints.setAuctionSealedBidProductBiding, signedIn(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
@@ -767,7 +766,12 @@ export const handlers = [
       return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
     }));
   })),
-  answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body, reply }) => reply(yuan(bidStep(Number(text(body.amount)) || 0))))),
+  // The step the system sets for a reserve as the editor types it. No reserve, a masked one or no price at all sets
+  // none here: the lot then keeps the step of its starting price.
+  answer(productEndpoints.getAuctionSealedBidProductStepPrice, signedIn(({ body, reply }) => {
+    const amount = Number(text(body.amount));
+    return reply(Number.isFinite(amount) && amount > 0 ? yuan(sealedStep(amount, 0)) : '');
+  })),
 ];
 
 function lotBatch(user: DemoUser, ids: string[], listed: string) {

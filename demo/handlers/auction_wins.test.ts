@@ -50,7 +50,8 @@ const lotOf = (bids: number[], retainPrice: number) =>
 
 describe('the deal price of a sealed-bid lot', () => {
   it.each([
-    ['the second bid plus its step', [6500, 6000], 6000, 6200],
+    ['the second bid plus the lot\'s step', [6500, 6000], 6000, 6200],
+    ['the step the reserve sets, not the second bid\'s', [60000, 52000], 6000, 52200],
     ['never above the top bid', [6100, 6050], 6000, 6100],
     ['a lone bid at the reserve', [6500], 6000, 6000],
     ['a lone bid without reserve at the starting price', [5200], 0, 5000],

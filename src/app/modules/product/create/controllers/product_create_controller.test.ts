@@ -187,6 +187,23 @@ describe('late answers', () => {
   });
 });
 
+describe('the sealed-bid increment of a loaded lot', () => {
+  it.each([
+    ['a masked reserve shows the lot\'s own step without asking', '-1', [], '200'],
+    ['a reserve it may read is asked for as loaded', '6000', [['6000']], '100'],
+  ])('%s', async (_, reserve, asked, shown) => {
+    products.getAuctionSealedBidStoreProductParam.mockResolvedValue(
+      StoreProductParamEntity.fromJson({ hideAuctionProp: { auctionUpsetPrice: '5000', auctionIncrease: '200', auctionRetainPrice: reserve } }),
+    );
+    const c = editor('3', '9202');
+    await c.getStoreProductParam('');
+    // The form's fill runs the reserve field's change with the loaded text.
+    c.setInputValues('reservePrice', c.productUiData.reservePrice);
+    await settle();
+    expect([products.getAuctionSealedBidProductStepPrice.mock.calls, c.sealedBidStepPrice]).toEqual([asked, shown]);
+  });
+});
+
 describe('pictures', () => {
   const picked = (name: string) => Object.assign(new Blob(['x'], { type: 'image/png' }), { name }) as PickedPicture;
   const bucketUrl = (key: string) => `${defaultStorageEndpoint(deploymentSettings.storage.bucket)}/goods/${key}`;

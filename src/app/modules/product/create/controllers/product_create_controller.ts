@@ -369,6 +369,12 @@ export class ProductCreateController extends BaseController {
       action(() => (this.sealedBidStepPrice = ''))();
       return;
     }
+    // A reserve kept from this member arrives masked, as a negative figure: no price to ask a step for, so the
+    // editor shows the step the lot was loaded with.
+    if (Number(amount) < 0) {
+      action(() => (this.sealedBidStepPrice = this.productUiData.stepPrice))();
+      return;
+    }
     await this.callDataService(this.products.getAuctionSealedBidProductStepPrice(amount), {
       onStart: () => {},
       onSuccess: (step) => {
