@@ -177,6 +177,24 @@ describe.each<JourneyLocale>(['zh', 'en'])('checkout (%s)', (locale) => {
     expect(listed.data?.orderGoodsList).toHaveLength(2);
   }, 120_000);
 
+  it('a checkout opened over another shows its own goods, and the first keeps its own', async ({ journey: j, signIn }) => {
+    await signIn('buyer');
+    const checkouts = j.page.locator(`[data-route="${OrderRoutes.create.path}"]:not([data-phase="leaving"])`);
+    const goodsOf = (n: number) => checkouts.nth(n).getByTestId('order-product').allInnerTexts();
+    await push(j, OrderRoutes.create({ ids: ['880001'] }));
+    await checkouts.first().getByTestId('order-product').first().waitFor(slow);
+    const first = await goodsOf(0);
+    await push(j, OrderRoutes.create({ ids: ['880003'] }));
+    await expect.poll(() => checkouts.count(), slow).toBe(2);
+    await checkouts.nth(1).getByTestId('order-product').first().waitFor(slow);
+    const second = await goodsOf(1);
+    expect(second).toHaveLength(1);
+    expect(second).not.toEqual(first);
+    await probe(j).back();
+    await expect.poll(() => checkouts.count(), slow).toBe(1);
+    expect(await goodsOf(0)).toEqual(first);
+  }, 60_000);
+
   it('the total shown with a Tokka deduction is the sum the cashier asks', async ({ journey: j, signIn }) => {
     await signIn('buyer');
     await push(j, OrderRoutes.create({ ids: ['880003'] }));

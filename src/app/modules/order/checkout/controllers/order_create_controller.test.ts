@@ -14,6 +14,7 @@ import { StoreSellerUiData } from '@/app/modules/store';
 import { OrderInitializationUiData } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka';
 import { OrderCreateController } from './order_create_controller';
+import { OrderCreateBinding, orderCreateTag } from '../bindings/order_create_binding';
 
 const init = (json: Record<string, unknown>) => OrderInitializationModel.fromJson(json as never);
 const goods = {
@@ -121,6 +122,27 @@ describe('checkout start', () => {
     expect(OrderInitializationUiData.fromData(init({})).tokkaDataInfo).toBeUndefined();
     expect(OrderInitializationUiData.fromData(init({ deduction: { minUseBeanAmount: 0 } })).tokkaDataInfo?.selectable).toBe(false);
     expect(OrderInitializationUiData.fromData(init({ deduction: { minUseBeanAmount: 1 } })).tokkaDataInfo?.selectable).toBe(true);
+  });
+});
+
+describe('checkout binding', () => {
+  it('a checkout opened while another is in the stack gets its own controller on its own goods', async () => {
+    // The page finds its controller under its own route, as the view does.
+    const open = (routeId: string, ids: string) => {
+      vi.spyOn(nav, 'buildingRoute', 'get').mockReturnValue({ id: routeId, name: '/order/create', path: `/order/create?ids=${ids}`, parameters: { ids }, arguments: undefined, kind: 'page' });
+      return registry().runInRouteScope(routeId, () => {
+        new OrderCreateBinding().dependencies();
+        return registry().find(OrderCreateController, orderCreateTag(routeId));
+      });
+    };
+    const first = open('r1', 'a');
+    await settle();
+    const second = open('r2', 'b');
+    await settle();
+    expect([first.ids, second.ids]).toEqual(['a', 'b']);
+    expect(order.orderIntalization).toHaveBeenCalledTimes(2);
+    registry().disposeRoute('r2');
+    expect(registry().find(OrderCreateController, orderCreateTag('r1'))).toBe(first);
   });
 });
 
