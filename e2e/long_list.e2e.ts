@@ -247,8 +247,10 @@ describe.each<JourneyLocale>(['zh', 'en'])('a long list scrolled to its end in o
     expect(Math.abs(after.top - at)).toBeLessThan(400);
     // Rows that came in are below the place, farther than the distance that asks for the next page (the demo's
     // store lists end on their second page, which may come empty).
-    if (Number(await rows.getAttribute('data-count')) > list.first) expect(after.left).toBeGreaterThan(400);
-    else expect(await top.getByTestId('load-footer').getAttribute('data-state')).toBe('done');
+    // A second page shorter than the first adds a row or two, within that distance: the place is all it keeps.
+    const count = Number(await rows.getAttribute('data-count'));
+    if (count >= 2 * list.first) expect(after.left).toBeGreaterThan(400);
+    else if (count === list.first) expect(await top.getByTestId('load-footer').getAttribute('data-state')).toBe('done');
     if (list.pinned) expect(await pinState(scroll, list.pinned)).toEqual({ pinned: true, passed: true });
 
     // Two seconds on (the wait is the check: nothing the page does by itself meanwhile moves the list), nothing

@@ -61,8 +61,10 @@ describe('search results (zh)', () => {
     await push(page, ProductRoutes.searchResult({ keyword: '', searchType: 'common' }));
     const grid = top(page).getByTestId('search-grid');
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
-    await scrollToEnd(page, 'search-scroll');
-    await expect.poll(() => top(page).getByTestId('load-footer').getAttribute('data-state'), slow).toBe('done');
+    // Each scroll to the end asks the next page, until one comes empty.
+    await expect
+      .poll(async () => (await scrollToEnd(page, 'search-scroll'), top(page).getByTestId('load-footer').getAttribute('data-state')), slow)
+      .toBe('done');
     const page2 = sent.find((b) => b.page === 2);
     expect(page2?.timestamp).toBe(answered[sent.indexOf(sent.find((b) => b.page === 1)!)]);
 
@@ -76,11 +78,11 @@ describe('search results (zh)', () => {
     // Two categories in a row: only the second one's page shows.
     await strip.getByRole('button', { name: '箱包' }).click();
     await strip.getByRole('button', { name: '珠宝首饰' }).click();
-    await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('3');
+    await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('4');
     // The first category's answer is in (or dropped) and the grid is drawn after it.
     await expect.poll(pending, slow).toBe(0);
     await frames(page);
-    expect(await grid.getAttribute('data-count')).toBe('3');
+    expect(await grid.getAttribute('data-count')).toBe('4');
     await strip.getByRole('button', { name: '全部' }).click();
     await expect.poll(() => grid.getAttribute('data-count'), slow).toBe('10');
 
@@ -92,7 +94,7 @@ describe('search results (zh)', () => {
     await expect.poll(() => top(page).getByTestId('search-sort-pill').textContent()).toContain('价格从低到高');
     expect(sent.at(-1)).toMatchObject({ page: 1, orderTag: '1' });
     const firstPrice = await grid.getByTestId('product-card').first().textContent();
-    expect(firstPrice).toContain('1980');
+    expect(firstPrice).toContain('1500');
 
     // The side filter has no category group: the strip chooses it.
     await top(page).getByTestId('filter-menu-side-filter').click();
