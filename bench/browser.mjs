@@ -103,6 +103,14 @@ export function sessionSetup({ token, userId }) {
   return `localStorage.setItem('vx.pref.userToken', ${JSON.stringify(JSON.stringify({ t: 's', v: token }))}); localStorage.setItem('vx.pref.user', ${JSON.stringify(JSON.stringify({ t: 's', v: user }))});`;
 }
 
+/** A page as the benches' phone: 390 × 844, touch, the CPU four times slower. */
+export async function asPhone(page) {
+  await page.send('Page.enable');
+  await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+}
+
 export const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 export const median = (xs) => {

@@ -36,7 +36,7 @@ import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
 import { decidePart, INITIAL_ROUNDS, extraTime } from '../verdicts.mjs';
-import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
+import { APP_SETUP, asPhone, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -224,10 +224,7 @@ async function measure(browser, url, network, isApp, api) {
   const page = await browser.newPage();
   const stopListening = [];
   try {
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await asPhone(page);
     if (network) {
       await page.send('Network.enable');
       await page.send('Network.emulateNetworkConditions', network);
@@ -288,10 +285,7 @@ async function measure(browser, url, network, isApp, api) {
 async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT, fields: undefined, paints: DETAIL_PAINTS }) {
   const page = await browser.newPage();
   try {
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await asPhone(page);
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: APP_SETUP });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(CARD)}); (${detailProbe})(${JSON.stringify(target.paints)})` });
     api.productFirst(HOT_FEED, target.id, target.fields);
@@ -370,10 +364,7 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
 async function measureBareTap(browser, url, target) {
   const page = await browser.newPage();
   try {
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await asPhone(page);
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(null); (${detailProbe})(${JSON.stringify(target.paints)})` });
     const at = `?tap=${encodeURIComponent(target.id)}&paints=${encodeURIComponent(target.paints.join(','))}`;
     const { errorText } = await page.send('Page.navigate', { url: new URL(at, url).href });
@@ -432,10 +423,7 @@ async function tapOn(page, selector) {
 async function measureBid(browser, url, session, bare = false) {
   const page = await browser.newPage();
   try {
-    await page.send('Page.enable');
-    await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
-    await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await asPhone(page);
     if (!bare) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `${APP_SETUP} ${sessionSetup(session)}` });
     await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${bidProbe})()` });
     const at = bare ? `?bid=${LOT}&token=${encodeURIComponent(session.token)}` : `auction/open/product/detail?id=${LOT}`;

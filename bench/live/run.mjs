@@ -27,7 +27,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
-import { APP_SETUP, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
+import { APP_SETUP, asPhone, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { decidePart, extraTime } from '../verdicts.mjs';
 
@@ -97,10 +97,7 @@ function probe(video) {
 
 async function newPage(browser, setup, video) {
   const page = await browser.newPage();
-  await page.send('Page.enable');
-  await page.send('Emulation.setDeviceMetricsOverride', { width: 390, height: 844, deviceScaleFactor: 1, mobile: true });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await asPhone(page);
   if (setup) await page.send('Page.addScriptToEvaluateOnNewDocument', { source: setup });
   await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${probe})(${JSON.stringify(video)})` });
   return page;
