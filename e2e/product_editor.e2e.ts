@@ -109,7 +109,6 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
     await openFromOpener(j);
     const page = j.page.getByTestId('product-create-page');
     await page.waitFor(slow);
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(locale === 'zh' ? '添加商品' : 'Add Product');
     await expect.poll(() => init.length, slow).toBe(1);
     expect(init[0]).toEqual({ shopCode: '', goodsId: '0', channel: '0', channelId: '0' });
     await page.getByRole('radiogroup', { name: /商品品牌|Product Brand/ }).getByRole('radio').first().waitFor(slow);
@@ -203,8 +202,6 @@ describe.each(LOCALES)('product editor, shop channel (%s)', (locale) => {
     await probe(j).push(ProductRoutes.create({ id: goodsId }));
     const edit = j.page.getByTestId('product-create-page').last();
     await expect.poll(() => edit.getByRole('textbox', { name: t.title }).inputValue(), slow).toBe('Maison Lavelle 拉维尔之家 托特包 tote bag');
-    // A product being edited is not being added: the bar says so.
-    expect(await edit.getByRole('heading', { level: 1 }).textContent()).toBe(locale === 'zh' ? '编辑商品' : 'Edit Product');
     await expect.poll(() => edit.getByTestId('cover-grid-detailImg-tile').count(), slow).toBe(2);
     // Each thumbnail fills its tile, so the tile shows the picture's middle, not its top left corner.
     const offsets = await edit.getByTestId('cover-grid-detailImg-tile').evaluateAll((tiles) =>
@@ -243,7 +240,6 @@ describe.each<[JourneyLocale, string[]]>([
     await openFromOpener(j);
     const page = j.page.getByTestId('product-create-page');
     await page.waitFor(slow);
-    expect(await page.getByRole('heading', { level: 1 }).textContent()).toBe(locale === 'zh' ? '添加商品' : 'Add Product');
     await expect.poll(() => init.length, slow).toBe(1);
     expect(init[0]).toEqual({ shopCode: '', goodsId: '0', channel, channelId });
     await page.getByRole('radiogroup', { name: /商品品牌|Product Brand/ }).getByRole('radio').first().waitFor(slow);

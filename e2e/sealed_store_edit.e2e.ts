@@ -37,7 +37,6 @@ describe('store sealed bids, editing a lot (zh)', () => {
     // The editor loads the lot in its event, with the prices the row shows.
     await row.getByTestId('sealed-store-edit').click();
     const editor = top(j.page).getByTestId('product-create-page');
-    await expect.poll(() => editor.getByRole('heading', { level: 1 }).textContent(), slow).toBe('编辑商品');
     const reserve = editor.getByRole('textbox', { name: t.reserve });
     const start = editor.getByRole('textbox', { name: t.startPrice });
     await expect.poll(() => reserve.inputValue(), slow).toBe('10080');

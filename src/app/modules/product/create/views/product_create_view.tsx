@@ -241,7 +241,7 @@ export const ProductCreateView = observer(function ProductCreateView(): ReactNod
   useEffect(() => nav.setPopGuard(route.id, () => void askToLeave()), [route.id]);
   const appBar = (
     <CustomAppBar
-      title={c.isNewProduct ? tr('添加商品', 'Add Product') : tr('编辑商品', 'Edit Product')}
+      title={tr('添加商品', 'Add Product')}
       leading={
         <button type="button" aria-label={tr('返回', 'Back')} onClick={() => void askToLeave()} style={{ border: 0, background: 'none', padding: '0 12px', display: 'flex' }}>
           <AssetImageView name="ic_appbar_back.svg" width={24} height={24} />
