@@ -4,8 +4,7 @@ import { CpclEncoder } from '@/platform/printer/cpcl_encoder';
 import { Printer } from '@/platform/printer/printer_channel';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { calculateTextWidth, printableText, sendProductLabel, shortenLines, wrapText } from '@/app/service/printer_label';
-import { productPrinterUiDataFromDetail, type ProductPrinterUiData } from '@/app/service/printer_label_data';
-import { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
+import type { ProductPrinterUiData } from '@/app/service/printer_label_data';
 
 /** A printer whose calls become CPCL bytes, as the Web Bluetooth channel sends them. */
 function encodingPrinter() {
@@ -30,17 +29,6 @@ const base = WebUrlHelper.buildProductShareUrl('X').slice(0, -1);
 function cpcl(lines: string[]): Uint8Array {
   return new Uint8Array(iconv.encode(lines.map((l) => `${l}\r\n`).join(''), 'gb2312'));
 }
-
-describe("the label's brand line", () => {
-  it.each([
-    [{ name: 'Hermès', nameCn: '爱马仕' }, 'Hermès/爱马仕'],
-    [{ name: 'Orsini', nameCn: '' }, 'Orsini'],
-    [{ name: '', nameCn: '奥尔西尼' }, '奥尔西尼'],
-    [null, ''],
-  ])('of the brand %j reads %j, never a slash with nothing beside it', (brand, line) => {
-    expect(productPrinterUiDataFromDetail(ProductDetailInfoModel.fromJson({ goodsChannelId: '1', brand })).brandName).toBe(line);
-  });
-});
 
 describe('the product label bytes', () => {
   it('a Chinese product: centred title, wrapped and shortened name and accessories, QR of the code as one path segment', async () => {

@@ -7,7 +7,7 @@ export interface ProductPrinterUiData {
   productName: string;
   /** The product code of the QR link and the bottom line. */
   productCode: string;
-  /** The brand's name and Chinese name with "/" between; the one it has alone, "" for a product without brand. */
+  /** The brand's name and Chinese name with "/" between, "/" alone for a product without brand. */
   brandName: string;
   fittingsNames: string;
   grade: string;
@@ -21,7 +21,7 @@ export function productPrinterUiDataFromDetail(m: ProductDetailInfoModel): Produ
     id: or(m.goodsChannelId, m.id),
     productName: m.name ?? '',
     productCode: m.goodsNum ?? '',
-    brandName: [m.brand?.name, m.brand?.nameCn].filter((n) => n !== undefined && n.trim() !== '').join('/'),
+    brandName: `${m.brand?.name ?? ''}/${m.brand?.nameCn ?? ''}`,
     fittingsNames: m.fittingsNames ?? '',
     grade: or(m.degree?.name, m.degree?.shortName),
   };

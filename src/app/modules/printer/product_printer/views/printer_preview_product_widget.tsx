@@ -32,9 +32,7 @@ export const PrinterPreviewProductWidget = observer(function PrinterPreviewProdu
       <div className={styles.rule} />
       <div className={styles.gradeRow}>
         <span className={styles.grade}>{data.grade}</span>
-        <span className={styles.brand} data-testid="label-brand">
-          {data.brandName}
-        </span>
+        <span className={styles.brand}>{data.brandName}</span>
       </div>
       <div className={styles.productName}>{data.productName}</div>
       <div className={styles.dashes} aria-hidden="true">
