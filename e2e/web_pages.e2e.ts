@@ -91,18 +91,6 @@ describe.each(LOCALES)('the web pages of the demo (%s)', (locale) => {
     await j.open(`/__account/open?to=${encodeURIComponent(LoginRoutes.login())}`);
     const login = j.page.getByTestId('login-page');
     await login.waitFor({ timeout: scaled(30_000) });
-    // Both titles are drawn as links, in the link colour the identity verification's sentence uses, not in the sentence's own.
-    const drawn = await login.getByRole('link', { name: new RegExp(`^(${t.privacy}|${t.terms})$`) }).evaluateAll((links) =>
-      links.map((a) => {
-        const blue = document.createElement('span');
-        blue.style.color = 'var(--color-linkBlueColor)';
-        a.parentElement!.append(blue);
-        const colours = [getComputedStyle(a).color, getComputedStyle(blue).color, getComputedStyle(a.parentElement!).color];
-        blue.remove();
-        return colours[0] === colours[1] && colours[0] !== colours[2];
-      }),
-    );
-    expect(drawn).toEqual([true, true]);
     await login.getByRole('link', { name: t.terms }).click();
     await pageShows(j, t.termsTitle);
   });

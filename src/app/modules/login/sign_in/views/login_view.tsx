@@ -13,7 +13,7 @@ import type { TextController } from '@/app/core/widget/common/text_controller';
 import { LoginController } from '@/app/modules/login/sign_in/controllers/login_controller';
 import { LoginTopInfoView } from '@/app/modules/login/widgets/login_top_info_view';
 import { MobileHistoryOverlayHelper, MobileHistoryOverlayView } from '@/app/modules/login/widgets/mobile_history_overlay';
-import { AgreementSentence } from '@/app/modules/login/widgets/agreement_sentence';
+import { AgreementText } from '@/app/modules/login/sign_in/views/agreement_text';
 import styles from './login.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { LoginRoutes } from '@/app/routes/areas/login';
@@ -23,7 +23,7 @@ export function showPolicyDialog(c: LoginController): Promise<unknown> {
   return nav.dialog<void>((close) => (
     <CusAppAlertDialog
       title={tr('服务协议及隐私保护', 'Service Agreement and Privacy Protection')}
-      contentWidget={<AgreementSentence />}
+      contentWidget={<AgreementText />}
       leftBtn={{ title: tr('我再想想', 'Cancel'), type: 'text', action: () => close() }}
       rightBtn={{
         title: tr('同意', 'Agree'),
@@ -160,7 +160,7 @@ const PolicyRow = observer(function PolicyRow({ c }: { c: LoginController }) {
       <button type="button" role="checkbox" aria-checked={on} aria-labelledby={sentence} className={styles.tick} data-testid="login-policy" onClick={() => c.setPolicyStates(!on)}>
         <AssetImageView name={on ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={16} height={16} />
       </button>
-      <AgreementSentence id={sentence} />
+      <AgreementText id={sentence} />
     </div>
   );
 });

@@ -7,8 +7,8 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { showCusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { showServiceContactDialog } from '@/app/core/widget/dialog/service_contact_dialog';
+import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { AuthService } from '@/app/service/auth_service';
-import { AgreementSentence } from '@/app/modules/login';
 import {
   UserAuthenticationController,
   UserAuthenticationInfoController,
@@ -18,8 +18,28 @@ import {
 import { maskIdNumber } from '@/app/modules/user/models/identity_mask';
 import styles from './authentication.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { UserRoutes } from '@/app/routes/areas/user';
 
+const browse = (url: string) => void nav.toNamed(BrowserRoutes.browser({ url }));
+
+/** The agreement sentence with its two links. */
+function PolicyText() {
+  const privacy = tr('《Vendaro隐私政策》', 'Pelmora Privacy Policy');
+  const agreement = tr('《用户注册协议》', 'User Registration Agreement');
+  return (
+    <span>
+      {tr('我已阅读并同意', 'I have read and agree to the ')}
+      <button type="button" className={styles.link} onClick={() => browse(WebUrlHelper.privacyPolicyUrl)}>
+        {privacy}
+      </button>
+      {tr('和', ' and ')}
+      <button type="button" className={styles.link} onClick={() => browse(WebUrlHelper.userAgreementUrl)}>
+        {agreement}
+      </button>
+    </span>
+  );
+}
 
 function TopBackground({ title, line }: { title: string; line: string }) {
   return (
@@ -38,7 +58,7 @@ function showPolicyDialog(c: UserAuthenticationController): Promise<void> {
     title: tr('服务协议及隐私保护', 'Service Agreement and Privacy Protection'),
     contentWidget: (
       <div className={styles.policy} style={{ margin: 0, justifyContent: 'center' }} data-testid="auth-policy-dialog">
-        <AgreementSentence />
+        <PolicyText />
       </div>
     ),
     leftBtn: { title: tr('我再想想', 'Cancel'), theme: 'light' },
@@ -69,7 +89,7 @@ export const UserAuthenticationView = observer(function UserAuthenticationView()
             <button type="button" className={styles.check} role="checkbox" aria-checked={c.isSelectedPolicy} aria-label={tr('我已阅读并同意', 'I have read and agree to the ')} data-testid="auth-policy" onClick={() => c.togglePolicy()}>
               <AssetImageView name={c.isSelectedPolicy ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={16} height={16} />
             </button>
-            <AgreementSentence />
+            <PolicyText />
           </div>
         </div>
         <div className={styles.bottom}>

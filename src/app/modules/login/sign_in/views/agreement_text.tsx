@@ -1,10 +1,15 @@
 import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
+import styles from './login.module.css';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
-import styles from './agreement_sentence.module.css';
 
-/** A policy's title as a link, drawn as one: the finger or the Enter key opens it in the in-app browser. */
+/** Opens a policy in the in-app browser. */
+export function openPolicy(url: string): void {
+  void nav.toNamed(BrowserRoutes.browser({ url }));
+}
+
+/** A policy's title as a link: the finger or the Enter key opens it in the in-app browser. */
 function PolicyLink({ url, children }: { url: string; children: string }) {
   return (
     <a
@@ -12,7 +17,7 @@ function PolicyLink({ url, children }: { url: string; children: string }) {
       href={url}
       onClick={(e) => {
         e.preventDefault();
-        void nav.toNamed(BrowserRoutes.browser({ url }));
+        openPolicy(url);
       }}
     >
       {children}
@@ -20,11 +25,8 @@ function PolicyLink({ url, children }: { url: string; children: string }) {
   );
 }
 
-/**
- * "I have read and agree to" the privacy policy and the registration agreement, both links: the sign-in's and
- * the identity verification's sentence alike.
- */
-export function AgreementSentence({ id }: { id?: string } = {}) {
+/** "I have read and agree to" the privacy policy and the registration agreement, both tappable. */
+export function AgreementText({ id }: { id?: string } = {}) {
   return (
     <span id={id}>
       {tr('我已阅读并同意', 'I have read and agree to the ')}
