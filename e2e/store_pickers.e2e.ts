@@ -21,8 +21,8 @@ import { StoreRoutes } from '@/app/routes/areas/store';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '表', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新', pickFirst: '请选择商品' },
-  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'watch', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In Cart Product', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready', pickFirst: 'Please Select Product' },
+  zh: { listTitle: '选择商品', searchTitle: '搜索商品', word: '表', add: '确定添加(1)', confirm: '确定导入', cartTitle: '已加购商品', release: '取消加购', notice: '提示', think: '再想想', armed: '释放后开始刷新' },
+  en: { listTitle: 'Select Products', searchTitle: 'Search Products', word: 'watch', add: 'Add (1)', confirm: 'Confirm Import', cartTitle: 'In Cart Product', release: 'Cancel', notice: 'Notice', think: 'Think Again', armed: 'Release ready' },
 };
 
 /** Pulls the page down from the top with a finger until its header is ready, lets go, and waits for the list's request to be answered. */
@@ -87,7 +87,7 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     await expect.poll(() => pushedResult(j), slow).toEqual(['880004', '880005']);
   }, scaled(90_000));
 
-  it('without a type the picker keys by goods id; nothing ticked it says so and stays, a tap on a name ticks its row, the back arrow returns nothing', async ({ journey: j, signIn }) => {
+  it('without a type the picker keys by goods id; nothing ticked returns an empty list, the back arrow nothing', async ({ journey: j, signIn }) => {
     await signIn('clerk');
     // By goods id the tote's second piece (660031): the first is held by the seeded unpaid order and not offered.
     await pushForResult(j, StoreRoutes.selectableList.path, { arguments: ['660031'] });
@@ -97,12 +97,11 @@ describe.each(LOCALES)('store product pickers and cart statistics (%s)', (locale
     expect(await row('660031').getAttribute('data-locked')).toBe('true');
     expect(await row('660001').getAttribute('data-locked')).toBeNull();
     await list.getByTestId('selectable-confirm').click();
-    await j.page.getByTestId('app-toast').getByText(t.pickFirst).waitFor(slow);
-    expect(await probe(j).top()).toBe(StoreRoutes.selectableList.path);
-    // The row is what the user picks: a tap on its name ticks it, as its box does.
-    await row('660001').getByTestId('store-product-title').click();
-    await expect.poll(() => row('660001').getAttribute('data-selected'), slow).toBe('true');
-    await expect.poll(() => list.getByTestId('selectable-count').textContent(), slow).toBe('1');
+    await expect.poll(() => pushedResult(j), slow).toEqual([]);
+
+    await pushForResult(j, StoreRoutes.selectableList.path, { arguments: [] });
+    await topPage(j).getByTestId('selectable-list-page').waitFor(slow);
+    await row('660001').getByTestId('selectable-check').click();
     await j.page.goBack();
     await expect.poll(() => pushedResult(j), slow).toBe('none');
   }, scaled(90_000));

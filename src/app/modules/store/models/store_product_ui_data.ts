@@ -1,13 +1,7 @@
-import { tr, words } from '@/l10n/tr';
 import { ProductChannelTagTypeWith as channelTypeOf, type ProductChannelType } from '@/app/core/widget/tag/product_channel';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 
 /** The row record of every store product list; lists flip `isSelected` and `isOperating` in place. */
-/** "请选择" + "商品": the toast of a batch action, or an import, with nothing chosen. */
-export function pleaseSelectProductText(): string {
-  return words(tr('请选择', 'Please Select'), tr('商品', 'Product'));
-}
-
 export class StoreProductUiData {
   id: string;
   channelId: string;

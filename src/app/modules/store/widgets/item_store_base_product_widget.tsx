@@ -82,7 +82,7 @@ export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { pro
         <NetImageWidget url={p.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />
       </div>
       <div className={styles.body}>
-        <div className={styles.title} data-testid="store-product-title">
+        <div className={styles.title}>
           <ProductChannelTag type={p.channelType} size={16} className={styles.tag} />
           {p.name}
         </div>

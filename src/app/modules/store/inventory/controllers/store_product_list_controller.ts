@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -22,7 +22,7 @@ import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
-import { pleaseSelectProductText, StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
+import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { PrinterRoutes } from '@/app/routes/areas/printer';
 import { ScanRoutes } from '@/app/routes/areas/scan';
@@ -61,6 +61,11 @@ export const SALE_TAB = 0;
 export const SOLD_TAB = 1;
 export const REPERTORY_TAB = 2;
 export const DELETED_TAB = 3;
+
+/** "请选择" + "商品": the toast of a batch action with nothing chosen. */
+export function pleaseSelectProductText(): string {
+  return words(tr('请选择', 'Please Select'), tr('商品', 'Product'));
+}
 
 /**
  * What every inventory tab shares: paging from page 1 with the first page's

@@ -69,20 +69,6 @@ describe('store product pickers', () => {
     back.mockRestore();
   });
 
-  it('says that nothing is chosen and stays open, rather than closing with nothing to import', async () => {
-    const { c } = list('1', ['C3'], [[goods(1), goods(2)]]);
-    await c.onRefreshPage();
-    const back = vi.spyOn(nav, 'back').mockImplementation(() => undefined);
-    const fail = vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined);
-    c.submit();
-    expect([back.mock.calls.length, fail.mock.calls]).toEqual([0, [['请选择商品']]]);
-    c.addProductId(c.productList[0]);
-    c.submit();
-    expect(back.mock.calls).toEqual([[['C1']]]);
-    back.mockRestore();
-    fail.mockRestore();
-  });
-
   it('ticks loaded rows that come back from the search, and rows loaded later that hold a chosen key', async () => {
     const { c } = list('0', [], [[goods(1), goods(2)], [goods(3)]]);
     await c.onRefreshPage();

@@ -8,7 +8,7 @@ import { ProductRequestParam } from '@/app/data/model/request/product_request_pa
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { StoreRepository } from '@/app/data/repository/store_repository';
-import { pleaseSelectProductText, StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
+import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { StoreRoutes } from '@/app/routes/areas/store';
 
 export type StoreSelectableRepo = Pick<StoreRepository, 'getStoreSelectableProductList'>;
@@ -151,13 +151,9 @@ abstract class StoreProductSelectableBase extends BaseController {
     this.markRows([key], false);
   }
 
-  /** Closes the page with the choice; a second tap while the page leaves would close the caller too. Nothing chosen, it says so and stays. */
+  /** Closes the page with the choice; a second tap while the page leaves would close the caller too. */
   submit(): void {
     if (this.submitted) return;
-    if (this.productIdList.length === 0) {
-      AppToast.showFail(pleaseSelectProductText());
-      return;
-    }
     this.submitted = true;
     nav.back([...this.productIdList]);
   }
