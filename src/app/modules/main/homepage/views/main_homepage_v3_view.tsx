@@ -27,8 +27,6 @@ const BANNER_EVERY_MS = 3000;
 // The filter bar and its pop-ups (with the kit's pickers) arrive after the first screen: the menus need their words first anyway.
 const WPFilterMenuView = lazy(() => import('@/app/core/widget/filter/wp_filter_menu_view').then((m) => ({ default: m.WPFilterMenuView })));
 const PULL_TRIGGER = 60;
-/** The longest the filter bar waits for the feed's smooth scroll to its pin line to end. */
-const SCROLL_END_LIMIT_MS = 1000;
 
 /** The controller of the tab, registered in the shell's route scope on first use. */
 function useHomepageController(): C {
@@ -274,15 +272,6 @@ const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpe
     </Suspense>
   );
 });
-
-/** The buttons of a filter bar, in their order. */
-const filterBarControls = (block: Element | null): HTMLElement[] => [...(block?.querySelectorAll<HTMLElement>('button') ?? [])];
-
-/** The place among its bar's buttons of the one with the focus; -1 while the focus is elsewhere. */
-function focusInFilterBar(): number {
-  const active = document.activeElement;
-  return active instanceof HTMLElement ? filterBarControls(active.closest('[data-testid="filter-block"]')).indexOf(active) : -1;
-}
 
 interface BlockProps {
   c: C;
@@ -558,40 +547,13 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     });
   }, [layout, syncPinned]);
 
-  const pinFilterBar = useCallback(async () => {
-    const el = scroller.current;
-    const slot = slotRef.current;
-    if (c.filterPinned || !el || !slot) return;
-    const d = slot.getBoundingClientRect().top - el.getBoundingClientRect().top - pinLine();
-    if (d <= 0) {
-      c.setFilterPinned(true);
-      return;
-    }
-    const target = Math.min(Math.max(0, el.scrollTop + d), el.scrollHeight - el.clientHeight);
-    // A busy phone's smooth scroll outlasts its usual quarter second: the bar pins where the scroll ends, not before.
-    const ended = Math.abs(target - el.scrollTop) < 1 ? Promise.resolve() : new Promise<void>((r) => {
-      el.addEventListener('scrollend', () => r(), { once: true });
-      after(SCROLL_END_LIMIT_MS, r);
-    });
-    el.scrollTo({ top: target, behavior: 'smooth' });
-    await Promise.all([new Promise<void>((r) => after(260, r)), ended]);
-    await new Promise<void>((r) => requestAnimationFrame(() => r()));
-    if (!slotRef.current) return;
-    const top = slotRef.current.getBoundingClientRect().top - el.getBoundingClientRect().top;
-    c.setFilterPinned(top <= pinLine() + 0.5);
-  }, [c]);
-
-  // The bar is drawn anew in its pinned place: the control that had the focus in the old one hands it to its
-  // twin in the new one, which is then the opener its menu gives the focus back to.
+  // The pinning and its hand-over of the focus come with the first menu opened, not before the first card.
   const ensurePinned = useCallback(async () => {
-    const held = focusInFilterBar();
-    await pinFilterBar();
-    if (held < 0) return;
-    await new Promise<void>((r) => requestAnimationFrame(() => r()));
-    const active = document.activeElement;
-    if (active !== null && active !== document.body) return;
-    filterBarControls(document.querySelector('[data-testid="filter-block"][data-pinned]'))[held]?.focus({ preventScroll: true });
-  }, [pinFilterBar]);
+    const el = scroller.current;
+    if (c.filterPinned || !el || !slotRef.current) return;
+    const { pinFilterBar } = await import('./filter_bar_pin');
+    await pinFilterBar(el, () => slotRef.current, (pinned) => c.setFilterPinned(pinned));
+  }, [c]);
 
   const showSort = useCallback(async () => {
     const menu = c.sortMenu;
