@@ -33,9 +33,6 @@ export interface CashierArgs {
 /** The toast of a return the backend has not confirmed (yet). */
 export const unconfirmedPaymentText = (): string => tr('暂未查到支付结果，请稍后在订单中查看', 'The payment is not confirmed yet, please check the order later');
 
-/** The backend's refusal of a cashier call on a payment already made. */
-const PAYMENT_MADE_CODE = 6003;
-
 /** The cashier's `record` input: left out for an order. */
 export const recordInput = (record: string | undefined): { record?: string } => (record ? { record } : {});
 
@@ -115,12 +112,12 @@ export class CashierController extends BaseController {
   }
 
   /**
-   * A payment that is already made has no channels to offer (the backend refuses it with 6003): before the empty
-   * state, the backend is asked whether this payment went through, and a made one ends as a payment made here does.
+   * A payment that is already made has no channels to offer: before the empty state, the backend is asked
+   * whether this payment went through, and a made one ends as a payment made here does.
    */
   private async onLoadRefused(e: unknown): Promise<void> {
     const business = e instanceof AppBusinessException;
-    if (business && e.code === PAYMENT_MADE_CODE && (await this.payment.paidNow())) {
+    if (business && (await this.payment.paidNow())) {
       this.paySuccess();
       return;
     }
