@@ -164,8 +164,7 @@ describe('order detail (zh)', () => {
     expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '85300.0' });
     const cashier = new URL(j.page.url());
     expect(cashier.searchParams.get('no')).toBe('DD202411290009');
-    const success = new URL(cashier.searchParams.get('successRoute')!, 'http://app').searchParams;
-    expect([success.get('nextRoute'), success.get('orderNo'), success.get('payNo')]).toEqual([OrderRoutes.buyerDetail({ no: 'DD202411290009' }), 'DD202411290009', expect.stringMatching(/^ZF\d+$/)]);
+    expect(cashier.searchParams.get('successRoute')).toMatch(/^\/cashier\/success\?successTitle=.+&payNo=ZF\d+&orderNo=DD202411290009$/);
     await back(j);
 
     // The typed part payment is checked before anything is sent.
@@ -179,14 +178,7 @@ describe('order detail (zh)', () => {
     await dialog.getByTestId('order-split-pay').click();
     await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.cashier.path);
     expect(payments.at(-1)!.postDataJSON()).toEqual({ originalNo: 'DD202411290009', type: '3', amount: '1000.0' });
-    // Paid, the result page leads to the order, which is the page below it.
-    const depth = await probe(j).depth();
-    await top(j).getByTestId('cashier-channel-alipay').click();
-    await top(j).getByTestId('cashier-pay').click();
-    await expect.poll(() => topRoute(j), slow).toBe(CashierRoutes.success.path);
-    await top(j).getByTestId('pay-success-next').getByText('查看订单').click();
-    await expect.poll(async () => [await topRoute(j), await probe(j).depth()], slow).toEqual([OrderRoutes.buyerDetail.path, depth - 1]);
-    await top(j).getByTestId('order-payment-due').getByText('￥84300').waitFor(slow);
+    await back(j);
 
     // The address comes from the address book in picker mode.
     const consignees = posts(j, orderEndpoints.orderChangeConsignee.path);

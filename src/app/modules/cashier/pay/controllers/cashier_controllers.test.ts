@@ -534,18 +534,4 @@ describe('payment result page', () => {
     await settle();
     expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay']);
   });
-
-  it('goes back to the next route when it is the page right below (an order paid from its own detail)', async () => {
-    void nav.toNamed('/about?from=pay');
-    void nav.toNamed('/cashier/success?nextRoute=%2Fabout%3Ffrom%3Dpay');
-    await settle();
-    new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: '/about?from=pay' })).nextRouteClicked();
-    await settle();
-    expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay']);
-    void nav.toNamed('/cashier/success');
-    await settle();
-    new CashierPaySuccessController(paySuccessArgsOf({ nextRoute: '/about?from=elsewhere' })).nextRouteClicked();
-    await settle();
-    expect(pagePaths(f.nav)).toEqual(['/', '/about?from=pay', '/cashier/success', '/about?from=elsewhere']);
-  });
 });

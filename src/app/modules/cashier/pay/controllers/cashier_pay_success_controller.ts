@@ -1,6 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
-import { nav, type RouteInfo, splitRouteText } from '@/platform/navigator';
+import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { BaseController } from '@/app/core/base/base_controller';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
@@ -42,13 +42,6 @@ const OWN_TITLES: ReadonlySet<string> = new Set(['支付成功', 'Pay Success', 
 /** `successTitle` when it is one of the app's own titles, else "". */
 export function ownSuccessTitle(title: string): string {
   return OWN_TITLES.has(title) ? title : '';
-}
-
-/** Whether an opened route is the one a route text names: its path and its query, in any order. */
-function isRouteText(route: RouteInfo, text: string): boolean {
-  const [opened, named] = [splitRouteText(route.path), splitRouteText(text)];
-  const keys = Object.keys(named.query);
-  return opened.path === named.path && keys.length === Object.keys(opened.query).length && keys.every((k) => opened.query[k] === named.query[k]);
 }
 
 /**
@@ -138,13 +131,8 @@ export class CashierPaySuccessController extends BaseController {
     return productCardsOf(list);
   }
 
-  /** Opens the next route, or goes back to it when it is the page right below (an order paid from its own detail). */
   nextRouteClicked(): void {
     const next = inAppRoute(this.args.nextRoute);
-    if (next === '') return;
-    const pages = nav.stack.filter((r) => r.kind === 'page');
-    const below = pages.at(-2);
-    if (below && pages.at(-1) === nav.current && isRouteText(below, next)) nav.back();
-    else void nav.toNamed(next);
+    if (next !== '') void nav.toNamed(next);
   }
 }

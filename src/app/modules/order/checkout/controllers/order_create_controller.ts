@@ -27,8 +27,20 @@ import { TokkaSelectionManageUiData } from '@/app/modules/tokka';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { OrderRoutes } from '@/app/routes/areas/order';
-import { cashierSuccessRoute } from '@/app/modules/order/shared/order_pay_route';
 
+
+/** The page the cashier's success page leads to, and the success page's own route text, every value encoded. */
+export function cashierSuccessRoute(orderNo: string, payNo: string): string {
+  const next = orderNo !== '' ? OrderRoutes.buyerDetail({ no: orderNo }) : OrderRoutes.buyerCentre({ status: '2' });
+  return CashierRoutes.success({
+    nextRoute: next,
+    successTitle: tr('订单支付成功', 'Order Pay Success'),
+    nextRouteTitle: tr('查看订单', 'Check Order'),
+    payNo,
+    orderNo,
+    backHomeTitle: '返回',
+  });
+}
 
 function today(): string {
   const offset = registry().isRegistered(TimeService) ? registry().find(TimeService).offset : 0;

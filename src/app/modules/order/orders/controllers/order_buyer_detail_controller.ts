@@ -21,7 +21,6 @@ import { ExpressTypeUiData } from '@/app/modules/order/models/express_type_ui_da
 import { OrderDetailUiData, OrderDetailUiDataCreateWith } from '@/app/modules/order/models/order_detail_ui_data';
 import type { OrderProductUiData } from '@/app/modules/order/models/order_product_ui_data';
 import { AddressRoutes } from '@/app/routes/areas/address';
-import { cashierSuccessRoute } from '@/app/modules/order/shared/order_pay_route';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -226,8 +225,7 @@ export class OrderBuyerDetailController extends BaseController {
       AppToast.showFail(tr('数据错误', 'Data Error'));
       return;
     }
-    // The result page leads back to this order, as the checkout's does ("查看订单" returns to this page below it).
-    const success = cashierSuccessRoute(this.no, payNo);
+    const success = CashierRoutes.paid(tr('订单支付成功', 'Order Pay Success'), payNo, this.no);
     const result = await nav.toNamed(CashierRoutes.cashier({ payNo, no: this.no, successRoute: success }));
     this.logger.d(`order detail back show ${String(result)}`);
   }
