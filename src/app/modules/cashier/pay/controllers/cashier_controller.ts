@@ -106,23 +106,12 @@ export class CashierController extends BaseController {
     if (this.payNo === '') AppToast.showFail(`${tr('支付单号', 'PayNo')} ${tr('为空', 'Is Empty')}`);
     runInAction(() => (this.requestCompleted = false));
     await this.callDataService(() => this.repository.getCashierPayment(this.payNo), {
-      onError: (e) => void this.onLoadRefused(e),
+      onError: (e) => {
+        runInAction(() => (this.requestCompleted = true));
+        AppToast.showText(e instanceof AppBusinessException && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
+      },
       onSuccess: (data) => this.takeCashierData(data),
     });
-  }
-
-  /**
-   * A payment that is already made has no channels to offer: before the empty state, the backend is asked
-   * whether this payment went through, and a made one ends as a payment made here does.
-   */
-  private async onLoadRefused(e: unknown): Promise<void> {
-    const business = e instanceof AppBusinessException;
-    if (business && (await this.payment.paidNow())) {
-      this.paySuccess();
-      return;
-    }
-    runInAction(() => (this.requestCompleted = true));
-    AppToast.showText(business && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
   }
 
   private takeCashierData(data: CashierPaymentModel): void {

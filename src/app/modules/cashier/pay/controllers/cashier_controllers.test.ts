@@ -3,7 +3,6 @@ import { FakePayMethodChannel, PlatformException, setPayMethodChannel } from '@/
 import { FluUmspay } from '@/platform/payment/flu_umspay';
 import { FakeWechatMiniProgram, setWechatMiniProgram } from '@/platform/wechat_mini_program';
 import { registry } from '@/platform/registry';
-import { type FakeAppLifecycle, setAppLifecycle } from '@/platform/lifecycle';
 import { nav } from '@/platform/navigator';
 import { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
 import { CashierOrderPaymentResultInfoModel, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
@@ -99,18 +98,9 @@ describe('cashier', () => {
     await c.payClicked();
     expect([c.payChannelValue, c.selectedPayAmount, cashier.cashierUmsPayPreOrder.mock.calls.length]).toEqual(['', '', 0]);
     cashier.getCashierPayment.mockRejectedValueOnce(new AppBusinessException(6001, '支付单不存在'));
-    cashier.cashierOrderPaymentResultInfo.mockResolvedValueOnce(CashierOrderPaymentResultInfoModel.fromJson({ isPaySuccess: '0', waitAmount: 100 }));
     const failed = await openCashier();
     expect([failed.requestCompleted, failed.payChannelList.length]).toEqual([true, 0]);
     expect(f.toast.text).toHaveBeenCalledWith('支付单不存在');
-  });
-
-  it('a payment the backend calls made, refused as made, ends as paid instead of the empty state', async () => {
-    cashier.getCashierPayment.mockRejectedValueOnce(new AppBusinessException(6003, '该笔订单已支付'));
-    const c = await openCashier();
-    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledWith('P1', 'DD1');
-    expect([f.nav.current?.name, f.toast.success.mock.calls, f.toast.text.mock.calls]).toEqual(['/cashier/success', [['支付成功']], []]);
-    expect(c.requestCompleted).toBe(false);
   });
 
   it('refuses a disabled channel that came checked with its reason', async () => {
@@ -427,29 +417,6 @@ describe('mini-program payment page', () => {
     c.changePaymentMethod();
     await settle();
     expect([f.nav.current?.name, f.nav.current?.parameters]).toEqual(['/cashier', { payNo: 'P1', no: 'DD1', successRoute: SUCCESS }]);
-  });
-
-  it.each([
-    ['the forwarded card\'s response', (_: FakeAppLifecycle) => mini.respond({ kind: 'share', errCode: 0 })],
-    ['the app in front again', (life: FakeAppLifecycle) => (life.background(), life.foreground())],
-  ])('back from the messaging app (%s) it asks the backend: a made payment ends on the success route, an unmade one stays', async (_, comeBack) => {
-    const life = setAppLifecycle() as FakeAppLifecycle;
-    void nav.toNamed('/cashier/wechat', { parameters: { payNo: 'P1', no: 'DD1', successRoute: SUCCESS } });
-    await settle();
-    const c = new CashierWechatController({ payNo: 'P1', no: 'DD1', successRoute: SUCCESS });
-    c.onInit();
-    c.onReady();
-    await settle();
-    cashier.cashierOrderPaymentResultInfo.mockResolvedValueOnce(CashierOrderPaymentResultInfoModel.fromJson({ isPaySuccess: '0', waitAmount: 100 }));
-    comeBack(life);
-    await settle();
-    expect([f.nav.current?.name, f.toast.success.mock.calls.length]).toEqual(['/cashier/wechat', 0]);
-    comeBack(life);
-    await settle();
-    expect(cashier.cashierOrderPaymentResultInfo.mock.calls).toEqual([['P1', 'DD1'], ['P1', 'DD1']]);
-    expect([f.nav.current?.name, f.toast.success.mock.calls]).toEqual(['/cashier/success', [['支付成功']]]);
-    c.onClose();
-    expect(mini.listenerCount).toBe(0);
   });
 
   it('without an order number it says so and loads nothing', async () => {

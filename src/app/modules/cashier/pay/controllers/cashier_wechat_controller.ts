@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
-import { appLifecycle } from '@/platform/lifecycle';
 import { nav } from '@/platform/navigator';
 import { wechatMiniProgram } from '@/platform/wechat_mini_program';
 import { loadKitIcons, resolveAssetUrl } from '@/assets/asset_catalogue';
@@ -11,66 +10,20 @@ import type { ShareParamsEntity } from '@/app/data/model/common/share_params_ent
 import { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { CashierWechatMiniUiData } from '@/app/modules/cashier/models/cashier_ui_data';
-import { type CashierArgs, finishPayment, recordInput } from '@/app/modules/cashier/pay/controllers/cashier_controller';
-import { type PaymentState, paymentStateOf } from '@/app/modules/cashier/pay/controllers/payment_state';
+import { type CashierArgs, recordInput } from '@/app/modules/cashier/pay/controllers/cashier_controller';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 
 /** The page a client without mini programs opens from the card: a deployment setting. */
 export const MINI_PAY_FALLBACK_PAGE = (import.meta.env as Record<string, string | undefined>).VITE_MINI_PAY_FALLBACK_PAGE ?? 'https://m.vendaro.com/app/';
 
-/**
- * "/cashier/wechat": the mini program's code, the order to pay there and the card to forward. The payment is
- * made outside the app, so when the user comes back (the shared card's response, or the app in front again)
- * the page asks the backend, and a payment it calls made ends here as the cashier's would.
- */
+/** "/cashier/wechat": the mini program's code, the order to pay there and the card to forward. */
 export class CashierWechatController extends BaseController {
   wechatData = new CashierWechatMiniUiData();
   private readonly repository = findTagged(CashierRepository);
-  private readonly payment: PaymentState;
-  private readonly leave: (() => void)[] = [];
-  private closed = false;
-  private finished = false;
-  private asking = false;
 
   constructor(readonly args: CashierArgs) {
     super();
-    this.payment = paymentStateOf(this.repository, args.payNo, args.no, args.record);
     makeObservable(this, { wechatData: observable.ref });
-  }
-
-  override onInit(): void {
-    this.leave.push(
-      wechatMiniProgram().subscribe((r) => {
-        if (r.kind === 'share') void this.askPaid();
-      }),
-    );
-    let away = false;
-    this.leave.push(
-      appLifecycle().subscribe((state) => {
-        if (state === 'paused') away = true;
-        else if (state === 'resumed' && away) {
-          away = false;
-          void this.askPaid();
-        }
-      }),
-    );
-  }
-
-  override onClose(): void {
-    this.closed = true;
-    for (const off of this.leave.splice(0)) off();
-    super.onClose();
-  }
-
-  /** Back from the messaging app: a payment the backend calls made shows its success; an unmade one leaves the page as it is. */
-  async askPaid(): Promise<void> {
-    if (this.finished || this.asking || this.closed) return;
-    this.asking = true;
-    const paid = await this.payment.paidNow();
-    this.asking = false;
-    if (!paid || this.finished || this.closed) return;
-    this.finished = true;
-    finishPayment(this.args.successRoute);
   }
 
   override onReady(): void {

@@ -86,16 +86,6 @@ export class PaymentState {
     return paymentPaid(await this.repository.cashierOrderPaymentResultInfo(this.payNo, this.no));
   }
 
-  /** Whether the backend, asked once now, says this payment went through (false when it cannot be asked). */
-  async paidNow(): Promise<boolean> {
-    if (this.payNo === '') return false;
-    try {
-      return await this.paidOnce();
-    } catch {
-      return false;
-    }
-  }
-
   /** True once the backend says this payment went through; false when it has not said so after a few asks. */
   async confirm(): Promise<boolean> {
     if (this.payNo === '') return false;
