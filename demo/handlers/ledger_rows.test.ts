@@ -72,11 +72,16 @@ describe('the ledger: a cancel gives back what it should', () => {
   it('a part-paid order refunds the part, says so, and keeps the time it was cancelled', async () => {
     const w = ledgerWorld();
     w.inside(() => demoDb().clock.advance(MINUTE_MS));
+    // The wall clock goes on with real time: the cancel's time lies between the two reads around it.
+    const before = w.inside(() => demoDb().clock.wallNow());
     const cancelled = await w.cancel('buyer', PART_PAID);
+    const after = w.inside(() => demoDb().clock.wallNow());
     expect(cancelled.code).toBe(200);
     expect(cancelled.msg).toContain('30000');
     const d = await detail(w, PART_PAID);
-    expect([d.order.status, d.waitTotalAmount, d.order.cancelTime]).toEqual(['0', 0, w.inside(() => demoDb().clock.wallNow())]);
+    expect([d.order.status, d.waitTotalAmount]).toEqual(['0', 0]);
+    const cancelTime = String(d.order.cancelTime);
+    expect([before <= cancelTime, cancelTime <= after]).toEqual([true, true]);
     // The buyer's refunded tab holds the case that paid the part back.
     const cases = (await w.call('buyer', refundEndpoints.refundBuyerOrderList.path, { page: 1, size: 20, tabType: '3' })).data as unknown as { simpleItem: { orderNo: string; amount: string } }[];
     expect(cases.filter((c) => c.simpleItem.orderNo === PART_PAID).map((c) => c.simpleItem.amount)).toEqual(['30000']);

@@ -205,10 +205,13 @@ describe("a live's figures", () => {
     const sold = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductSoldList.path, { liveId: '7001' })).data as unknown as { goods: { goodsChannelId: string; salePrice: string } }[];
     expect(sold.map((s) => [s.goods.goodsChannelId, s.goods.salePrice])).toEqual([['880009', '2600'], [LOT, '900']]);
 
+    // The wall clock goes on with real time: the live's end lies between the two reads around its stop.
+    const stopping = inside(world, () => demoDb().clock.wallNow());
     expect((await call(world, 'owner', liveEndpoints.setStoreLiveStop.path, { liveId: '7001' })).code).toBe(200);
-    const endedAt = inside(world, () => demoDb().clock.wallNow());
+    const stopped = inside(world, () => demoDb().clock.wallNow());
     const end = (await call(world, 'owner', productEndpoints.getLiveAnchorTotalProductStatistics.path, { liveId: '7001' })).data as Figures;
-    expect([pick(end, KEYS), end.endTime]).toEqual([want, endedAt]);
+    const endedAt = String(end.endTime);
+    expect([pick(end, KEYS), stopping <= endedAt, endedAt <= stopped]).toEqual([want, true, true]);
     const page = (await call(world, 'owner', storeEndpoints.getLiveAnchorTotalProductStatisticsData.path, { liveId: '7001' })).data as unknown as { statisticsData: Figures; goodsList: { goods: { goodsChannelId: string; salePrice: string } }[] };
     expect([pick(page.statisticsData, KEYS), page.statisticsData.endTime]).toEqual([want, `${endedAt.slice(5, 16).replace('-', '.')}`]);
     expect(page.goodsList.find((g) => g.goods.goodsChannelId === LOT)?.goods.salePrice).toBe('900');
