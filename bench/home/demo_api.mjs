@@ -136,6 +136,8 @@ export async function demoApi(root, prefix) {
      * `fields` make it (an open-auction lot: `{ channel: '4', subStatus: '2' }`); undefined turns it off.
      */
     productFirst: (path, goodsChannelId, fields = { channel: '0' }) => (detailCard = path === undefined ? undefined : { path, goodsChannelId, fields }),
+    /** The seeded market again, its clock started anew; who is signed in stays signed in. */
+    freshMarket: async () => void (await answerDemo(new Request(`${demoApiBase}/__demo/reset`, { method: 'POST', body: '{}' }), '')),
     /** Signs the demo user of `mobile` in with the demo's text-message code; resolves with the session's token. */
     signIn: async (mobile) => {
       const reply = await answerDemo(new Request(`${demoApiBase}/auth/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ type: 'smsCode', mobile, smsCode: '123456' }) }), '');

@@ -336,6 +336,9 @@ try {
     const rows = part.rows;
 
     const bareTask = median(rows.flatMap((x) => [x.bare.task, x.self.task]));
+    // The seeded live's running lot takes bids for three minutes from its first read, which the rounds above may
+    // outlast: the room under load is that of a market seeded anew, its lot running and its history in place.
+    await api.freshMarket();
     const entered = await tapIntoRoom(browser, app.url, session, true);
     try {
       const l = await underLoad(api, entered.page, entered.liveId);

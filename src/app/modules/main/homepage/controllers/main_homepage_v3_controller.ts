@@ -374,7 +374,7 @@ export class MainHomepageV3Controller extends BaseController {
     let manage = this.filterDataManage;
     if (!manage) {
       try {
-        const { WPFilterDataManage } = await import('@/app/core/widget/filter/wp_filter_data_manage');
+        const WPFilterDataManage = await (await import('./homepage_filter_code')).filterDataManage();
         manage = this.filterDataManage ?? new WPFilterDataManage(HOT_AUCTION_SCENE);
       } catch (e) {
         this.logger.i(`filter menus failed to load: ${String(e)}`);

@@ -25,7 +25,8 @@ import { UserRoutes } from '@/app/routes/areas/user';
 type C = MainHomepageV3Controller;
 const BANNER_EVERY_MS = 3000;
 // The filter bar and its pop-ups (with the kit's pickers) arrive after the first screen: the menus need their words first anyway.
-const WPFilterMenuView = lazy(() => import('@/app/core/widget/filter/wp_filter_menu_view').then((m) => ({ default: m.WPFilterMenuView })));
+const filterCode = () => import('@/app/modules/main/homepage/controllers/homepage_filter_code');
+const WPFilterMenuView = lazy(() => filterCode().then((f) => f.filterMenuView()));
 const PULL_TRIGGER = 60;
 
 /** The controller of the tab, registered in the shell's route scope on first use. */
@@ -558,7 +559,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const showSort = useCallback(async () => {
     const menu = c.sortMenu;
     if (!menu) return;
-    const { WPFilterPopupDropSingle } = await import('@/app/core/widget/filter/wp_filter_popup_drop_single');
+    const WPFilterPopupDropSingle = await (await filterCode()).sortDropdown();
     await ensurePinned();
     await new Promise<void>((r) => requestAnimationFrame(() => r()));
     if (!mounted.current) return;

@@ -11,9 +11,10 @@ import { cartBadgeText, MENU_CODES, MenuCode, toBottomNavItem } from '@/app/modu
 import { MainHomepageV3View } from '@/app/modules/main/homepage/views/main_homepage_v3_view';
 
 // The other tabs are built at start too, but their code comes after the homepage's, off the way to its first screen.
-const MainUserView = lazy(() => import('@/app/modules/main/user_tab/views/main_user_view').then((m) => ({ default: m.MainUserView })));
-const MainBidsView = lazy(() => import('@/app/modules/main/bids_tab/views/main_bids_view').then((m) => ({ default: m.MainBidsView })));
-const MainCartView = lazy(() => import('@/app/modules/main/cart_tab/views/main_cart_view').then((m) => ({ default: m.MainCartView })));
+const tabs = () => import('./main_tab_views');
+const MainUserView = lazy(() => tabs().then((t) => t.userTab()));
+const MainBidsView = lazy(() => tabs().then((t) => t.bidsTab()));
+const MainCartView = lazy(() => tabs().then((t) => t.cartTab()));
 import styles from './main_view.module.css';
 
 /** A tab's body until its feature is built: the placeholder of the route table. */
