@@ -10,7 +10,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
-import { pageOnTop, stackSettled } from './harness/journey';
+import { openOnTop } from './harness/journey';
 import { scaled } from './harness/time';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
@@ -187,11 +187,6 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
   it('Escape closes the sort menus, the all-brand panel and the photo viewer; the side filter is named as the filter', async ({ journey: j, signIn }) => {
     const { page } = j;
     await signIn('buyer');
-    const open = async (to: string) => {
-      await probe(j).push(to);
-      await stackSettled(page);
-      return pageOnTop(page);
-    };
     const escapeCloses = async (opener: Locator, overlay: Locator) => {
       await opener.click(slow);
       await overlay.waitFor(slow);
@@ -199,9 +194,9 @@ describe.each(LOCALES)('overlays and the keyboard (%s)', (locale) => {
       await overlay.waitFor({ state: 'detached', ...slow });
     };
     const single = page.getByTestId('filter-drop-single');
-    await escapeCloses((await open(MainRoutes.home())).getByTestId('sort-pill'), single);
-    await escapeCloses((await open(ProductRoutes.searchResult({ keyword: '包' }))).getByTestId('search-sort-pill'), single);
-    await escapeCloses((await open(AuctionRoutes.openProductDetails({ id: '880013' }))).getByTestId('auction-detail-banner').locator('img').first(), page.getByTestId('photo-viewer-group'));
+    await escapeCloses((await openOnTop(page, MainRoutes.home())).getByTestId('sort-pill'), single);
+    await escapeCloses((await openOnTop(page, ProductRoutes.searchResult({ keyword: '包' }))).getByTestId('search-sort-pill'), single);
+    await escapeCloses((await openOnTop(page, AuctionRoutes.openProductDetails({ id: '880013' }))).getByTestId('auction-detail-banner').locator('img').first(), page.getByTestId('photo-viewer-group'));
 
     await j.open('/__fixture/filter?mode=drop');
     await page.getByTestId('filter-menu-drop-menu').click(slow);

@@ -8,7 +8,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { pageOnTop, stackSettled } from './harness/journey';
+import { openOnTop, stackSettled } from './harness/journey';
 import { scaled } from './harness/time';
 import { probe } from './harness/probe';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -186,16 +186,11 @@ describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
   it('controls are named by what they do and what for: the lots, the bid sheet, the hearts, the copy buttons and the live room', async ({ journey: j, signIn }) => {
     const { page } = j;
     await signIn('buyer');
-    const open = async (to: string) => {
-      await probe(j).push(to);
-      await stackSettled(page);
-      return pageOnTop(page);
-    };
     const found: string[] = [];
-    const home = await open(AuctionRoutes.openHome());
+    const home = await openOnTop(page, AuctionRoutes.openHome());
     await home.getByTestId('auction-open-row').first().waitFor(slow);
     found.push(...(await weakNames(home, 'open auctions')));
-    const lot = await open(AuctionRoutes.openProductDetails({ id: '880013' }));
+    const lot = await openOnTop(page, AuctionRoutes.openProductDetails({ id: '880013' }));
     await lot.getByTestId('auction-detail-bid').waitFor(slow);
     found.push(...(await weakNames(lot, 'open lot')));
     await lot.getByTestId('auction-detail-bid').click();
@@ -204,16 +199,16 @@ describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
     found.push(...(await weakNames(sheet, 'bid sheet')));
     await page.keyboard.press('Escape');
     await sheet.waitFor({ state: 'detached', ...slow });
-    const results = await open(ProductRoutes.searchResult({ keyword: locale === 'zh' ? '包' : 'bag' }));
+    const results = await openOnTop(page, ProductRoutes.searchResult({ keyword: locale === 'zh' ? '包' : 'bag' }));
     await results.getByTestId('product-card-collect').first().waitFor(slow);
     found.push(...(await weakNames(results, 'search results')));
-    const sealed = await open(AuctionRoutes.sealedHome());
+    const sealed = await openOnTop(page, AuctionRoutes.sealedHome());
     await sealed.getByTestId('sealed-row-collect').first().waitFor(slow);
     found.push(...(await weakNames(sealed, 'sealed auctions')));
-    const sealedLot = await open(AuctionRoutes.sealedProductDetails({ id: '990100', from: '' }));
+    const sealedLot = await openOnTop(page, AuctionRoutes.sealedProductDetails({ id: '990100', from: '' }));
     await sealedLot.getByTestId('sealed-detail-name').waitFor(slow);
     found.push(...(await weakNames(sealedLot, 'sealed lot')));
-    const live = await open(LiveRoutes.player({ id: '7001' }));
+    const live = await openOnTop(page, LiveRoutes.player({ id: '7001' }));
     await live.getByTestId('live-stream').waitFor(slow);
     found.push(...(await weakNames(live, 'live room')));
     expect(found).toEqual([]);

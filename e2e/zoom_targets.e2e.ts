@@ -7,8 +7,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
-import { probe } from './harness/probe';
-import { pageOnTop, settled, stackSettled } from './harness/journey';
+import { openOnTop, settled } from './harness/journey';
 import { scaled } from './harness/time';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { OrderRoutes } from '@/app/routes/areas/order';
@@ -86,12 +85,6 @@ async function fingers(controls: Record<string, Locator>): Promise<void> {
   expect(found).toEqual(Object.fromEntries(Object.keys(controls).map((k) => [k, []])));
 }
 
-async function open(page: Page, to: string): Promise<Locator> {
-  await probe(page).push(to);
-  await stackSettled(page);
-  return pageOnTop(page);
-}
-
 describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
   test.override({ locale });
 
@@ -99,13 +92,13 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
     const { page } = j;
     await signIn('buyer');
     await page.setViewportSize({ width: 195, height: 422 });
-    const detail = await open(page, OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
+    const detail = await openOnTop(page, OrderRoutes.buyerDetail({ no: 'DD202412030000012' }));
     await detail.getByTestId('order-refund-apply').waitFor(slow);
     await settled(page);
     expect(await pastTheEdge(page)).toEqual([]);
 
     await page.setViewportSize({ width: 390, height: 844 });
-    const cart = await open(page, UserRoutes.cart());
+    const cart = await openOnTop(page, UserRoutes.cart());
     await cart.getByTestId('cart-row').nth(2).waitFor(slow);
     await doubleTheText(page);
     await settled(page);
@@ -115,22 +108,22 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
   it('the small controls each take a finger of 24 × 24', async ({ journey: j, signIn }) => {
     const { page } = j;
     await signIn('buyer');
-    const lot = await open(page, AuctionRoutes.openProductDetails({ id: '880013' }));
+    const lot = await openOnTop(page, AuctionRoutes.openProductDetails({ id: '880013' }));
     const tag = lot.getByTestId('product-original-tag');
     await fingers({ 'hi-res tag': tag });
     await lot.getByTestId('auction-detail-bid').click();
     const sheet = page.getByTestId('auction-bid-sheet');
     await fingers({ '×': sheet.getByRole('button', { name: locale === 'zh' ? '关闭' : 'Close', exact: true }), rules: sheet.getByRole('button', { name: /规则|rules/i }) });
 
-    const sealed = await open(page, AuctionRoutes.sealedHome());
+    const sealed = await openOnTop(page, AuctionRoutes.sealedHome());
     // The guide of a first visit, over the layout switch, is finished first.
     await page.getByRole('button', { name: locale === 'zh' ? '我知道了' : 'Got it' }).click(slow);
     await page.locator('.driver-popover').waitFor({ state: 'detached', ...slow });
     await fingers({ heart: sealed.getByTestId('sealed-row-collect').first(), 'layout switch': sealed.getByTestId('sealed-home-layout') });
-    const sealedLot = await open(page, AuctionRoutes.sealedProductDetails({ id: '990100', from: '' }));
+    const sealedLot = await openOnTop(page, AuctionRoutes.sealedProductDetails({ id: '990100', from: '' }));
     await fingers({ copy: sealedLot.getByRole('button', { name: locale === 'zh' ? /^复制/ : /^Copy / }).first() });
 
-    const cart = await open(page, UserRoutes.cart());
+    const cart = await openOnTop(page, UserRoutes.cart());
     await fingers({ 'select all': cart.getByTestId('cart-select-all') });
 
     // The fixture's filter holds the store's salesperson group, whose staff list a buyer is refused.
@@ -143,17 +136,17 @@ describe.each(LOCALES)('zoom and fingers (%s)', (locale) => {
 
   it("a store good's code line takes a finger of 24 × 24, on its list and on a store order's detail", async ({ journey: j, signIn }) => {
     await signIn('owner');
-    const list = await open(j.page, StoreRoutes.cartStatistic());
+    const list = await openOnTop(j.page, StoreRoutes.cartStatistic());
     await fingers({ 'code line': list.getByTestId('cart-statistic-line').first().locator('[class*="code"]').first() });
     // The order's two code lines, one under the other.
-    const detail = await open(j.page, OrderRoutes.storeDetail({ no: 'DD202411210001' }));
+    const detail = await openOnTop(j.page, OrderRoutes.storeDetail({ no: 'DD202411210001' }));
     const codes = detail.getByTestId('store-order-product').first().getByTestId('order-product-attribute');
     await fingers({ 'store SKU': codes.nth(0), 'product number': codes.nth(1) });
   });
 
   it('the open-auction home\'s layout switch takes a finger of 24 × 24', async ({ journey: j, signIn }) => {
     await signIn('buyer');
-    const home = await open(j.page, AuctionRoutes.openHome());
+    const home = await openOnTop(j.page, AuctionRoutes.openHome());
     await fingers({ 'layout switch': home.getByTestId('auction-home-mode') });
   });
 });

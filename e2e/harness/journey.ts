@@ -3,6 +3,7 @@ import { inject } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { scaled } from './time';
+import { probe } from './probe';
 
 export type JourneyLocale = 'zh' | 'en';
 
@@ -232,6 +233,13 @@ export async function waitingFor(page: Page | undefined, awaited: Set<Request>):
 /** Waits until every entry of the app's page stack is shown: none loading, coming in or going out. */
 export async function stackSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelectorAll('[data-route][data-phase]:not([data-phase="shown"])').length === 0, null, { timeout: scaled(30_000) });
+}
+
+/** Opens `to` through the app's navigator and resolves with the page on top once the stack has settled. */
+export async function openOnTop(page: Page, to: string): Promise<Locator> {
+  await probe(page).push(to);
+  await stackSettled(page);
+  return pageOnTop(page);
 }
 
 /** The page goes to the background and comes back, as a phone's app switch does. */
