@@ -8,13 +8,11 @@ import styles from './virtual_rows.module.css';
 
 type Module = typeof VirtualRows;
 let loading: Promise<Module> | undefined;
-let loaded = false;
 let loadedModule: Module | undefined;
 
 /** Starts loading the virtualizer's code (once); a list on the way to the first screen calls it when it grows. */
 export function preloadVirtualRows(): Promise<Module> {
   loading ??= import('./virtual_rows').then((m) => {
-    loaded = true;
     loadedModule = m;
     return m;
   });
@@ -34,10 +32,9 @@ export function preloadVirtualRows(): Promise<Module> {
 export function VirtualGridOnDemand<T>(props: VirtualGridProps<T> & { plainUpTo: number }) {
   const { plainUpTo, ...grid } = props;
   const body = useRef<HTMLDivElement>(null);
-  const [code, setCode] = useState<Module | undefined>(() => (loaded ? loadedModule : undefined));
+  const [code, setCode] = useState<Module | undefined>(() => loadedModule);
   const [win, setWin] = useState<GridWindow | undefined>(undefined);
   const long = grid.items.length > plainUpTo;
-  const virtual = code !== undefined;
   useScrollAnchoringOff(props.scroller);
   useEffect(() => {
     if (code || !long) return;
@@ -50,7 +47,7 @@ export function VirtualGridOnDemand<T>(props: VirtualGridProps<T> & { plainUpTo:
   const { items, columns, gap = 0, estimateRowHeight } = grid;
   const total = Math.ceil(items.length / columns);
   let rows: ReactNode;
-  if (virtual && win) {
+  if (code && win) {
     rows = (
       <div className={styles.body} style={{ height: win.total }}>
         {win.rows.map((r) => gridRow(grid, r.index, { measure: win.measure, start: r.start, offset: win.offset }))}
@@ -73,7 +70,7 @@ export function VirtualGridOnDemand<T>(props: VirtualGridProps<T> & { plainUpTo:
   return (
     <div ref={body} className={grid.className} data-testid={grid['data-testid']} data-count={grid['data-count']}>
       {rows}
-      {virtual && code && <code.GridWindowOf {...grid} body={body} onWindow={setWin} />}
+      {code && <code.GridWindowOf {...grid} body={body} onWindow={setWin} />}
     </div>
   );
 }
