@@ -113,6 +113,17 @@ export async function asPhone(page) {
 
 export const settle = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * A finger's tap at `at` (CSS pixels): down, `holdMs`, up; the browser makes the click of it. The finger
+ * comes up `holdMs` after it came down whatever the page does meanwhile: the up is sent without waiting for
+ * the page to have handled the down, and the browser hands it on once it has.
+ */
+export async function fingerTap(page, at, holdMs = 80) {
+  const down = page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+  await settle(holdMs);
+  await Promise.all([down, page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })]);
+}
+
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;

@@ -88,7 +88,7 @@ const HOW_DECIDED = [
   "  attach − the hand-over's start) / the bare page's first paint (median and p88.9 ≤ 0: the card comes first); with slow 4G, the first card / the bare page's first paint (median ≤ 1.5);",
   "- the longest main-thread task before the first card / the bare page's longest task (median ≤ 2.0); with 1,000 cards loaded, the DOM / that with 50 (median and p90 ≤ 1.2) and",
   "  the longest task while scrolling / the bare page's (median ≤ 2.0); the JavaScript before the first card ≤ 165 KiB gzip;",
-  "- taps: a finger (down, 80 ms, up) on a homepage card until the product detail's title and price are painted, and on a lot card until the lot's are, each / the bare",
+  "- taps: a finger (down, 80 ms, up, the up sent whether or not the page has handled the down yet) on a homepage card until the product detail's title and price are painted, and on a lot card until the lot's are, each / the bare",
   "  page's same tap on a card of the same product or lot that asks the demo for the same detail and paints its title and price (median ≤ 1.3);",
   "- bid: a confirmed bid until the new price is painted / the bare page's tap that posts the same bid and paints the answer (median ≤ 1.3);",
   "- live tap: a tap on a live card until the room's first video frame / the bare page's tap until its first frame of the same stream (median ≤ 1.3); under load, the",

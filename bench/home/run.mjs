@@ -36,7 +36,7 @@ import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
 import { decidePart, INITIAL_ROUNDS, extraTime } from '../verdicts.mjs';
-import { APP_SETUP, asPhone, certificate, evaluate, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
+import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -326,10 +326,7 @@ async function measureDetailTap(browser, url, api, target = { id: DETAIL_PRODUCT
     const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.tap-${target.id}.json`) : undefined;
     if (PROFILE) await startProfiler(page);
     if (TRACE) console.log(`  running before the tap: ${await evaluate(page, `JSON.stringify(document.getAnimations().map((a) => [a.animationName ?? a.constructor.name, String(a.effect?.target?.className).slice(0, 60), a.playState]))`)}`);
-    // A finger's tap: down, 80 ms, up; the browser makes the click of it.
-    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
-    await settle(80);
-    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await fingerTap(page, at);
     const ids = JSON.stringify(target.paints);
     const painted = await waitFor(page, `(() => { const p = window.__detailPaint; return ${ids}.every((k) => p[k] !== undefined) ? Math.max(...${ids}.map((k) => p[k])) : undefined; })()`).catch(async (e) => {
       const seen = await evaluate(page, `JSON.stringify({ top: [...document.querySelectorAll('[data-route]:not([aria-hidden])')].at(-1)?.dataset.route, tapAt: window.__tapAt, clickAt: window.__clickAt, painted: window.__detailPaint, atPoint: document.elementFromPoint(${at.x}, ${at.y})?.closest('[data-testid]')?.dataset.testid })`);
@@ -407,12 +404,10 @@ function bidProbe() {
   window.addEventListener('touchstart', (e) => (w.__tapAt = e.timeStamp), { capture: true });
 }
 
-/** A finger's tap at the middle of the element `selector`: down, 80 ms, up. */
+/** A finger's tap at the middle of the element `selector`. */
 async function tapOn(page, selector) {
   const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
-  await settle(80);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerTap(page, at);
 }
 
 /**

@@ -27,7 +27,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
-import { APP_SETUP, asPhone, certificate, evaluate, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
+import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { decidePart, extraTime } from '../verdicts.mjs';
 
@@ -123,12 +123,10 @@ async function open(page, url) {
   if (errorText) throw new Error(`${url} did not open: ${errorText}`);
 }
 
-/** A finger's tap at the middle of the element `selector`: down, 80 ms, up. */
+/** A finger's tap at the middle of the element `selector`. */
 async function tapOn(page, selector) {
   const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
-  await settle(80);
-  await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerTap(page, at);
 }
 
 /** The bare page's tap until its first frame of the live `liveId`, and its longest task until BARE_PLAY after it. */
@@ -189,9 +187,7 @@ async function tapIntoRoom(browser, url, session, keep = false) {
     if (at.error) throw new Error(at.error);
     const stopTracing = CTRACE !== undefined ? await startTracing(browser, `${CTRACE}.${++traced}.json`) : undefined;
     if (PROFILE) await startProfiler(page);
-    await page.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
-    await settle(80);
-    await page.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await fingerTap(page, at);
     const frame = await waitFor(page, 'window.__firstFrame');
     if (PROFILE) printProfile((await page.send('Profiler.stop')).profile, 'from the touch-down until the first frame');
     await stopTracing?.();
