@@ -35,6 +35,9 @@ describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(await frame.getAttribute('allow')).not.toMatch(/geolocation(?!\s+https?:)/);
     const inner = j.page.frameLocator('[data-testid="browser-frame"]');
+    // A control inside a frame holds still in its frame while the page still slides in: the tap waits for the
+    // page to be in place, or it lands where the button was when it was aimed.
+    await stackSettled(j.page);
     await inner.locator('#go').click(slow);
     await expect.poll(() => j.page.frames().find((f) => f !== j.page.mainFrame())?.title(), slow).toBe('blocked');
     expect(new URL(j.page.url()).hostname).not.toBe('elsewhere.example');
