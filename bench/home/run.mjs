@@ -36,7 +36,7 @@ import { build } from 'vite';
 import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
 import { decidePart, INITIAL_ROUNDS, extraTime } from '../verdicts.mjs';
-import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
+import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, tapOn, waitFor } from '../browser.mjs';
 import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
@@ -404,11 +404,6 @@ function bidProbe() {
   window.addEventListener('touchstart', (e) => (w.__tapAt = e.timeStamp), { capture: true });
 }
 
-/** A finger's tap at the middle of the element `selector`. */
-async function tapOn(page, selector) {
-  const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
-  await fingerTap(page, at);
-}
 
 /**
  * Signed in as the demo's buyer (the session's token and user kept as the app keeps them), opens the lot

@@ -27,7 +27,7 @@ import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import { build } from 'vite';
 import { demoApi } from '../home/demo_api.mjs';
-import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, waitFor } from '../browser.mjs';
+import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve, sessionSetup, settle, startChromium, startProfiler, startTracing, tapOn, waitFor } from '../browser.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { decidePart, extraTime } from '../verdicts.mjs';
 
@@ -123,11 +123,6 @@ async function open(page, url) {
   if (errorText) throw new Error(`${url} did not open: ${errorText}`);
 }
 
-/** A finger's tap at the middle of the element `selector`. */
-async function tapOn(page, selector) {
-  const at = await evaluate(page, `(() => { const r = document.querySelector(${JSON.stringify(selector)}).getBoundingClientRect(); return { x: r.left + r.width / 2, y: r.top + r.height / 2 }; })()`);
-  await fingerTap(page, at);
-}
 
 /** The bare page's tap until its first frame of the live `liveId`, and its longest task until BARE_PLAY after it. */
 async function measureBare(browser, url, liveId, token) {
