@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { screenOverscan, VirtualGrid } from './virtual_rows';
@@ -29,6 +29,31 @@ const lotsOf = (n: number): Lot[] => Array.from({ length: n }, (_, i) => ({ id: 
 const key = (l: Lot) => l.id;
 const cell = (l: Lot) => <span data-testid="cell">{l.id}</span>;
 
+/**
+ * A laid-out page for happy-dom, which lays nothing out: scrollers are 800 px high, and a ResizeObserver reports once
+ * in the frame after it starts to observe, as a browser's does.
+ */
+function withLayout() {
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: ResizeObserverCallback) {}
+        observe() {
+          requestAnimationFrame(() => this.report([], this as unknown as ResizeObserver));
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+}
+
 function Feed({ lots }: { lots: Lot[] }) {
   const scroller = useRef<HTMLDivElement>(null);
   return (
@@ -39,6 +64,8 @@ function Feed({ lots }: { lots: Lot[] }) {
 }
 
 describe('VirtualGridOnDemand', () => {
+  withLayout();
+
   it('draws a first page plainly, and a long list through the virtualizer', async () => {
     const { rerender, container } = render(<Feed lots={lotsOf(10)} />);
     expect(screen.getAllByTestId('cell')).toHaveLength(10);
@@ -72,6 +99,30 @@ describe('VirtualGridOnDemand', () => {
     await waitFor(() => expect(container.querySelector('[data-index]')).not.toBeNull());
     expect(before.map((c) => c.isConnected)).toEqual([true, true, true, true]);
     expect(document.activeElement).toBe(before[3]);
+  });
+
+  it('keeps the cards around a reader scrolled down to a list below other content when the virtualizer takes them over', async () => {
+    vi.resetModules();
+    const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
+    const ABOVE = 2000;
+    function FeedBelow({ lots }: { lots: Lot[] }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+          <div style={{ height: ABOVE }} />
+          <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} data-testid="grid" />
+        </div>
+      );
+    }
+    const { rerender, container } = render(<FeedBelow lots={lotsOf(10)} />);
+    // Scrolled to the fourth row: the list's top is 400 px above the scroller's.
+    const top = ABOVE + 4 * ROW;
+    Object.defineProperty(screen.getByTestId('scroller'), 'scrollTop', { get: () => top, set: () => undefined });
+    screen.getByTestId('grid').getBoundingClientRect = () => DOMRect.fromRect({ y: ABOVE - top, width: 390, height: 5 * ROW });
+    const drawn = screen.getAllByTestId('cell');
+    rerender(<FeedBelow lots={lotsOf(20)} />);
+    await waitFor(() => expect(container.querySelector('[data-index]')).not.toBeNull());
+    expect(drawn.filter((c) => !c.isConnected).map((c) => c.textContent)).toEqual([]);
   });
 });
 
@@ -126,6 +177,8 @@ describe('VirtualGrid', () => {
 });
 
 describe('the scroller of a list', () => {
+  withLayout();
+
   // The rows at a new offset are drawn a frame after the scroll: with the browser's anchoring on, a list scrolled to
   // its end in one jump is anchored to its footer, and each page that comes in pulls the position after it.
   it('has scroll anchoring off while a list is in it: plain, virtualized, and through the swap from one to the other', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { elementScroll, measureElement, observeElementOffset, useVirtualizer, type Range, type Rect, type Virtualizer } from '@tanstack/react-virtual';
 import { gridRow } from './grid_rows';
 import { useScrollAnchoringOff } from './scroll_anchoring';
@@ -111,20 +111,22 @@ function scrollUnlessThere(offset: number, options: Parameters<typeof elementScr
 }
 
 /**
- * The list's offset inside the scroller. Content above it (a banner, sections
- * that arrive later) moves it; their size changes reach it through the
- * parent's and the earlier siblings' ResizeObserver.
+ * The list's offset inside the scroller, undefined until it has been read. Content above it (a banner, sections
+ * that arrive later) moves it; their size changes reach it through the parent's and the earlier siblings'
+ * ResizeObserver, which also gives the first read, in the frame after the list was drawn.
  */
-function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
+function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>): number | undefined {
+  const [offset, setOffset] = useState<number | undefined>(undefined);
+  // After the commit, not in its layout phase: the body may be a parent's element (GridWindowOf), whose ref is set
+  // only after its children's layout effects ran.
+  useEffect(() => {
     const s = scroller.current;
     const el = body.current;
     if (!s || !el) return;
     const measure = () => {
       if (s.clientHeight === 0) return;
       const at = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
-      setOffset((o) => (Math.abs(o - at) < 1 ? o : at));
+      setOffset((o) => (o !== undefined && Math.abs(o - at) < 1 ? o : at));
     };
     if (typeof ResizeObserver === 'undefined') {
       measure();
@@ -140,11 +142,16 @@ function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HT
   return offset;
 }
 
-/** The rows the virtualizer draws: where each stands, the body's height, the list's offset in the scroller and the ref that measures a row. */
+/**
+ * The rows the virtualizer draws: where each stands, the body's height, the list's offset in the scroller and the
+ * ref that measures a row. `placed` tells whether the offset has been read: before, the window is that of a list at
+ * the scroller's top.
+ */
 export interface GridWindow {
   rows: readonly { index: number; key: string; start: number }[];
   total: number;
   offset: number;
+  placed: boolean;
   measure: (el: HTMLDivElement | null) => void;
 }
 
@@ -153,7 +160,8 @@ function useGridWindow<T>(props: VirtualGridProps<T>, body: RefObject<HTMLDivEle
   const { items, columns, scroller, estimateRowHeight, gap = 0, getKey, limit } = props;
   const rowsRef = useRef<Rows | null>(null);
   const heights = useRef(new Map<string, number>());
-  const offset = useOffsetIn(scroller, body);
+  const placedAt = useOffsetIn(scroller, body);
+  const offset = placedAt ?? 0;
   useScrollAnchoringOff(scroller);
   const rowCount = Math.ceil(items.length / columns);
   const rowKey = (r: number) => getKey(items[r * columns]);
@@ -206,7 +214,7 @@ function useGridWindow<T>(props: VirtualGridProps<T>, body: RefObject<HTMLDivEle
 
   const drawn = rows.getVirtualItems();
   const shown = limit === undefined ? drawn : drawn.slice(0, Math.max(0, limit));
-  return { rows: shown.map((r) => ({ index: r.index, key: String(r.key), start: r.start })), total: rows.getTotalSize(), offset, measure: rows.measureElement };
+  return { rows: shown.map((r) => ({ index: r.index, key: String(r.key), start: r.start })), total: rows.getTotalSize(), offset, placed: placedAt !== undefined, measure: rows.measureElement };
 }
 
 /**
@@ -233,14 +241,16 @@ const sameWindow = (a: GridWindow | undefined, b: GridWindow) =>
 /**
  * The virtualizer of a grid drawn by another component (`body` is its element): it draws nothing and hands each new
  * window to `onWindow`, so that the grid's rows, drawn in flow before the virtualizer's code came, keep their
- * elements when it takes them over.
+ * elements when it takes them over. It hands none before the list's offset has been read: a window reckoned from
+ * the scroller's top would leave out the rows around a reader who had scrolled down the page, and draw them anew a
+ * frame later.
  */
 export const GridWindowOf = memo(function GridWindowOf<T>(props: VirtualGridProps<T> & { body: RefObject<HTMLDivElement | null>; onWindow: (w: GridWindow) => void }): null {
   const { body, onWindow, ...grid } = props;
   const w = useGridWindow(grid, body);
   const last = useRef<GridWindow | undefined>(undefined);
   useLayoutEffect(() => {
-    if (sameWindow(last.current, w)) return;
+    if (!w.placed || sameWindow(last.current, w)) return;
     last.current = w;
     onWindow(w);
   });
