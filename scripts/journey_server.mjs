@@ -36,6 +36,9 @@ const server = await createServer({
     host: '127.0.0.1',
     strictPort: false,
     hmr: false,
+    // A run serves the sources it started with. Unwatched, nothing the run writes beside them (screenshots, reports,
+    // the build, the figures) can make the dev engine bundle again while every open page waits for its next chunk.
+    watch: null,
     // Unbundled, transform the app's modules up front: a journey that meets a cold server waits seconds for each page.
     warmup: bundled ? {} : { clientFiles: ['./src/**/*.{ts,tsx}', './e2e/fixtures/**/*.{ts,tsx}', '!./**/*.test.{ts,tsx}'] },
   },
