@@ -119,8 +119,11 @@ describe('the anchor console (zh)', () => {
     await expect.poll(() => a.page.getByTestId('complete-cell').count(), slow).toBe(8);
     expect(await probe(a).top()).toBe(StoreRoutes.completeStatistic.path);
     await b.page.getByTestId('live-status').getByText('直播已结束').waitFor(slow);
-    // The viewer has left the room's chat: its field is disabled, not an input that reaches no one.
-    await expect.poll(() => b.page.getByTestId('live-chat-field').isDisabled(), slow).toBe(true);
+    // An ended room has started and keeps its chat: the viewer's field still opens the chat input.
+    await b.page.getByTestId('live-chat-field').click();
+    await b.page.getByTestId('live-chat-input').waitFor(slow);
+    await probe(b).back();
+    await b.page.getByTestId('live-chat-input').waitFor({ state: 'detached', ...slow });
     // The ended room sells nothing more: its auction card is gone; the end's banner leaves the notice card readable.
     await b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow });
     const banner = (await b.page.getByTestId('live-status').boundingBox())!;

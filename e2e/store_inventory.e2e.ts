@@ -89,15 +89,15 @@ describe.each(LOCALES)('store inventory (%s)', (locale) => {
     await expect.poll(() => j.page.locator(`[data-testid="sale-row"][data-id="${secondId}"]`).count(), slow).toBe(0);
     // Change a price.
     const row = j.page.getByTestId('sale-row').first();
-    const updated = await row.getByTestId('row-time').textContent();
+    const timeLine = await row.getByTestId('row-time').textContent();
     await row.getByTestId('row-change-price').click();
     await j.page.getByTestId('price-input').fill('12345');
     await shot('price_dialog');
     await j.page.getByTestId('price-confirm').click();
     await j.page.getByText(t.priced).waitFor(slow);
     await expect.poll(() => row.textContent(), slow).toContain('12345');
-    // Its update time is the change's.
-    expect(await row.getByTestId('row-time').textContent()).not.toBe(updated);
+    // Only the price changes: the time line stays the backend's label and time until the list reloads.
+    expect(await row.getByTestId('row-time').textContent()).toBe(timeLine);
     // The warehouse: list one.
     await j.page.getByTestId('inventory-tab-2').click();
     const firstStock = j.page.getByTestId('repertory-row').first();

@@ -44,6 +44,23 @@ describe.each(LOCALES)('web pages inside the app (%s)', (locale) => {
     expect(await j.page.getByTestId('browser-page').count()).toBeGreaterThan(0);
   });
 
+  it('a foreign page that names no title does not keep the title of the page before it in the bar', async ({ journey: j }) => {
+    // The first page names its title as it loads; its link leads to a page of another origin that names none.
+    const named = `<!doctype html><title>First page</title><script>parent.postMessage({ channel: 'page-title', title: document.title }, '*');</script>
+<a id="next" href="https://untitled.example/next" style="display:block;width:300px;height:200px">next</a>`;
+    await j.context.route('https://titled.example/**', (r) => r.fulfill({ contentType: 'text/html', body: named }));
+    await j.context.route('https://untitled.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><p id="here">next</p>' }));
+    await j.open(`/__account/open?to=${encodeURIComponent(BrowserRoutes.browser({ url: 'https://titled.example/page' }))}`);
+    const browser = j.page.getByTestId('browser-page');
+    const firstTitle = browser.getByRole('heading', { name: 'First page', exact: true });
+    await firstTitle.waitFor(slow);
+    const inner = j.page.frameLocator('[data-testid="browser-frame"]');
+    await stackSettled(j.page);
+    await inner.locator('#next').click(slow);
+    await inner.locator('#here').waitFor(slow);
+    await firstTitle.waitFor({ state: 'detached', ...slow });
+  });
+
   it('a sign-in never goes on to a foreign page inside the app', async ({ journey: j }) => {
     const then = BrowserRoutes.browser({ url: 'https://foreign.example/page' });
     await j.open(`/__entry/sign-in?then=${encodeURIComponent(then)}`);

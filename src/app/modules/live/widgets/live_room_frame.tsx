@@ -106,14 +106,12 @@ export function LiveGoodsButton({ shelves, onTap, testId }: { shelves: string; o
 }
 
 /**
- * The chat field, which opens the chat input once the live started. A viewer leaves the room's chat when the
- * live ends (`closesWithLive`), so there the field is disabled from then on rather than opening an input that
- * reaches no one.
+ * The chat field, which opens the chat input once the live started (`isStarted`). An ended room has started, and
+ * the room's chat stays joined, so the field opens the input then too.
  */
-export const LiveChatField = observer(function LiveChatField({ c, closesWithLive = false }: { c: Speaker; closesWithLive?: boolean }) {
-  const closed = closesWithLive && c.liveDetailData.isEnded;
+export const LiveChatField = observer(function LiveChatField({ c }: { c: Speaker }) {
   return (
-    <button type="button" className={room.chatField} disabled={closed} onClick={() => c.liveDetailData.isStarted && showChatInput(c)} data-testid="live-chat-field">
+    <button type="button" className={room.chatField} onClick={() => c.liveDetailData.isStarted && showChatInput(c)} data-testid="live-chat-field">
       {CHAT_HINT()}
     </button>
   );

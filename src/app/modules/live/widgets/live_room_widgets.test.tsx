@@ -5,7 +5,6 @@ import { LiveRoomProductUiData, LiveShowMessageUiData, LiveShowMessageUiTypeEnum
 import { LiveRoomProductAuctionWidget, countdownParts } from './live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from './live_room_overlays';
 import { LiveRoomStream } from './live_room_layers';
-import { LiveChatField } from './live_room_frame';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -225,17 +224,5 @@ describe('the room stream', () => {
     view.rerender(<LiveRoomStream c={c} className="s" />);
     view.rerender(<LiveRoomStream c={c} className="s" />);
     expect(c.setRemoteLiveView.mock.calls).toEqual([[screen.getByTestId('live-stream')]]);
-  });
-});
-
-describe('the chat field', () => {
-  const room = (isEnded: boolean) => ({ liveDetailData: { isStarted: true, isEnded } }) as unknown as Parameters<typeof LiveChatField>[0]['c'];
-  it.each([
-    ['a viewer, the live on', true, false, false],
-    ["a viewer, the live ended: the room's chat is left", true, true, true],
-    ['a console, the live ended: it still chats', false, true, false],
-  ])('%s', (_, closesWithLive, ended, disabled) => {
-    render(<LiveChatField c={room(ended)} closesWithLive={closesWithLive} />);
-    expect((screen.getByTestId('live-chat-field') as HTMLButtonElement).disabled).toBe(disabled);
   });
 });

@@ -146,6 +146,30 @@ describe("the page's title from a page of another origin", () => {
     expect(host.removeEventListener).toHaveBeenCalledTimes(2);
   });
 
+  it("a page of another origin that names no title does not keep the title of the page before it", () => {
+    const frame = { src: '', contentWindow: { postMessage: vi.fn() } };
+    const listeners: ((e: MessageEvent) => void)[] = [];
+    const host = { addEventListener: (_: string, l: (e: MessageEvent) => void) => void listeners.push(l), removeEventListener: vi.fn() };
+    const c = make('https://m.t/web/policy/deposit-rules');
+    c.onWebViewCreated(() => frame, host as unknown as Window);
+    const send = (data: unknown) => listeners.forEach((l) => l({ data, source: frame.contentWindow, origin: 'https://m.t' } as unknown as MessageEvent));
+    send(told('Deposit Rules'));
+    c.onLoadStop(undefined);
+    expect(c.pageTitle).toBe('Deposit Rules');
+    // A link of the page to a page of another origin, which tells no title and cannot be read.
+    c.onLoadStop(undefined);
+    expect(c.pageTitle).toBe('');
+    // An address the app itself loads into the frame (the bridge's navigateTo), whose page tells no title: its host.
+    c.webViewController!.load('https://help.example/guide');
+    c.onLoadStop(undefined);
+    expect(c.pageTitle).toBe('help.example');
+    // A page that tells its title while it loads has it.
+    send(told('Help'));
+    c.onLoadStop(undefined);
+    expect(c.pageTitle).toBe('Help');
+    c.onClose();
+  });
+
   it('a plain page takes it from any origin, before or after its load, and a readable title still wins', () => {
     const c = new PlainWebController('https://m.t/web/help/sub_bank_guide_detail.html');
     c.onMessage({ data: told('银行转账教程'), origin: 'null' });

@@ -27,6 +27,14 @@ export interface BrowserFrame {
 /** Where the page's load stands: asking the address, showing it, or the could-not-load state. */
 export type BrowserLoadState = 'loading' | 'shown' | 'failed';
 
+function hostOf(address: string): string {
+  try {
+    return new URL(address).host;
+  } catch {
+    return '';
+  }
+}
+
 function webBase(): string {
   const b = BuildConfig.instance;
   return b.isInitialised ? b.config.webBaseUrl : productionWebSite();
@@ -48,8 +56,16 @@ export class BrowserController extends BaseController {
   loadState: BrowserLoadState = 'loading';
   /** Raised by a retry, so that the view makes a fresh frame. */
   attempt = 0;
-  /** The bar's title: the document's own title when it can be read, else the title the page told, else the address's host. */
+  /**
+   * The bar's title, set anew by each load: the document's own title when it can be read, else the title the page
+   * told, else the host of the address the frame is known to have moved to for that load; a page of another origin
+   * reached by its own link, which names no title, has none (it never keeps the title of the page before it).
+   */
   pageTitle = '';
+  /** The title the frame told since its last load, which belongs to the document that load finishes. */
+  private toldSinceLoad: string | undefined;
+  /** The address the app knew the frame showed at its last load; undefined before the first. */
+  private addressAtLoad: string | undefined;
   private closed = false;
 
   constructor(
@@ -60,7 +76,7 @@ export class BrowserController extends BaseController {
   ) {
     super();
     this.initialUrl = this.buildInitialUrl();
-    this.pageTitle = this.initialUrl === '' ? '' : new URL(this.initialUrl).host;
+    this.pageTitle = hostOf(this.initialUrl);
     makeObservable(this, { loadState: observable, attempt: observable, pageTitle: observable, retry: action });
   }
 
@@ -76,6 +92,9 @@ export class BrowserController extends BaseController {
 
   retry(): void {
     this.attempt += 1;
+    // A fresh frame: its first load is the address's again.
+    this.addressAtLoad = undefined;
+    this.toldSinceLoad = undefined;
     void this.checkReachable();
   }
 
@@ -137,7 +156,9 @@ export class BrowserController extends BaseController {
     // A page of another origin names its title in a message (page_title.ts).
     const onTitle = (e: MessageEvent) => {
       const title = e.source !== null && e.source === frame()?.contentWindow ? toldPageTitle(e.data) : undefined;
-      if (title !== undefined) runInAction(() => (this.pageTitle = title));
+      if (title === undefined) return;
+      this.toldSinceLoad = title;
+      runInAction(() => (this.pageTitle = title));
     };
     host.addEventListener('message', onTitle);
     this.detach = () => {
@@ -180,9 +201,17 @@ export class BrowserController extends BaseController {
     target.postMessage(message, origin);
   }
 
-  /** A load finished: the title when the document may be read and has one, and the ready message. */
+  /** A load finished: the title of the document it brought (see `pageTitle`), and the ready message. */
   onLoadStop(title: string | undefined = undefined): void {
-    if (title !== undefined && title.trim() !== '') runInAction(() => (this.pageTitle = title.trim()));
+    const own = title?.trim() ?? '';
+    const told = this.toldSinceLoad;
+    const address = this.currentUrl;
+    // The app loaded the address, or a page of the platform said it moved there: the frame shows it now.
+    const moved = address !== this.addressAtLoad;
+    this.toldSinceLoad = undefined;
+    this.addressAtLoad = address;
+    const next = own !== '' ? own : (told ?? (moved ? hostOf(address) : ''));
+    runInAction(() => (this.pageTitle = next));
     this.post({ channel: BRIDGE_CHANNEL, type: 'ready', platform: 'android', version: packageInfo.version });
   }
 

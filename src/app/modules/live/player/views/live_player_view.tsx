@@ -78,7 +78,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
   return (
     <div className={styles.bottomBar}>
       <LiveGoodsButton shelves={c.liveDetailData.shelvesCount} onTap={() => void showLivePlayerProductSheet(c.id)} testId="live-products" />
-      <LiveChatField c={c} closesWithLive />
+      <LiveChatField c={c} />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_settlement.svg" label={tr('购物袋', 'Cart')} onTap={() => void nav.toNamed(UserRoutes.cart())} testId="live-cart" />
       <ItemLiveBottomMenuWidget icon="ic_live_player_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="live-share" />
       <LiveLikeButton c={c} />

@@ -548,12 +548,18 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     });
   }, [layout, syncPinned]);
 
-  // The pinning and its hand-over of the focus come with the first menu opened, not before the first card.
+  // The pinning and its hand-over of the focus come with the first menu opened, not before the first card. A menu
+  // opens whether or not they came: when their code fails to load (or the pinning fails), the bar stays where it
+  // is and the menu opens under it there.
   const ensurePinned = useCallback(async () => {
     const el = scroller.current;
     if (c.filterPinned || !el || !slotRef.current) return;
-    const { pinFilterBar } = await import('./filter_bar_pin');
-    await pinFilterBar(el, () => slotRef.current, (pinned) => c.setFilterPinned(pinned));
+    try {
+      const { pinFilterBar } = await import('./filter_bar_pin');
+      await pinFilterBar(el, () => slotRef.current, (pinned) => c.setFilterPinned(pinned));
+    } catch (e) {
+      c.logger.w('the filter bar could not pin; its menu opens where the bar is', e);
+    }
   }, [c]);
 
   const showSort = useCallback(async () => {

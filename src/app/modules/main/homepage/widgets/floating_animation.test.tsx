@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { stubInView } from '@/test/in_view_stub';
@@ -48,5 +49,31 @@ describe('FloatingAnimation', () => {
     finishRising();
     await act(async () => vi.advanceTimersByTime(FLOATING_STEP_MS));
     expect(likes().length).toBeGreaterThan(0);
+  });
+});
+
+/** The properties a rising like animates, each with the timing of the animation that moves it. */
+function timingByProperty(): Record<string, string[]> {
+  const sheet = readFileSync('src/app/modules/main/homepage/widgets/floating_animation.module.css', 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+  const icon = /(?:^|\})\s*\.icon\s*\{([^}]*)\}/.exec(sheet)![1];
+  const list = (property: string) => (new RegExp(`(?:^|;)\\s*${property}\\s*:\\s*([^;]+)`).exec(icon)?.[1] ?? '').split(',').map((v) => v.trim());
+  const names = list('animation-name');
+  const timings = list('animation-timing-function');
+  const out: Record<string, string[]> = {};
+  names.forEach((name, i) => {
+    const frames = new RegExp(`@keyframes\\s+${name}\\s*\\{((?:[^{}]*\\{[^}]*\\})*)\\s*\\}`).exec(sheet)![1];
+    // A shorter timing list repeats, as in CSS.
+    const timing = timings[i % timings.length];
+    for (const m of frames.matchAll(/([a-z-]+)\s*:/g)) {
+      const seen = (out[m[1]] ??= []);
+      if (!seen.includes(timing)) seen.push(timing);
+    }
+  });
+  return out;
+}
+
+describe("a like's motion", () => {
+  it('rises with ease-out and fades with ease-in', () => {
+    expect(timingByProperty()).toEqual({ transform: ['ease-out'], opacity: ['ease-in'] });
   });
 });

@@ -231,13 +231,13 @@ describe('store product tabs', () => {
     expect(stock.productList[0].name).toBe('edited');
   });
 
-  it('a price change writes the typed price into its row, and dates the row now on the server clock', async () => {
-    const { sale } = build({ '1': [{ ...product('1'), showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
-    // The server's clock is an hour ahead of the device's.
+  it("a price change writes only the typed price into its row: the time line keeps the backend's label and time", async () => {
+    const { sale } = build({ '1': [{ ...product('1'), showTimeLabel: '上架时间', showTime: '2024-11-05 10:14:00' } as ReturnType<typeof product>] });
+    // A server clock that would date the row otherwise.
     registry().put(TimeService, { now: () => new Date(Date.UTC(2024, 11, 6, 1, 30, 0)) } as unknown as TimeService);
     await sale.onRefreshPage();
     expect(await sale.changeProductPrice('1', '88')).toBe(true);
-    expect([sale.productList[0].price, sale.productList[0].timeText]).toEqual(['88', '更新时间: 2024-12-06 09:30:00']);
+    expect([sale.productList[0].price, sale.productList[0].timeText]).toEqual(['88', '上架时间: 2024-11-05 10:14:00']);
   });
 
   it.each(['-5', '0', 'abc😀', '99999999999', '12.345', '1.2.3'])('a price of %j is refused before anything is sent', async (typed) => {

@@ -20,8 +20,6 @@ import { joinedRepository } from '@/app/data/repository/joined_repository';
 import { ProductRepository } from '@/app/data/repository/product_repository';
 import { StoreRepository } from '@/app/data/repository/store_repository';
 import { AuthService } from '@/app/service/auth_service';
-import { TimeService } from '@/app/service/time_service';
-import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { PrinterRoutes } from '@/app/routes/areas/printer';
@@ -219,9 +217,6 @@ export abstract class StoreProductTabController extends BaseController {
   }
 }
 
-/** Now on the server's clock, as the lists write their times. */
-const serverNowText = (): string => CommonTimeUtil.instance.toServerWallClock(registry().maybeFind(TimeService)?.now() ?? new Date()).format('YYYY-MM-DD HH:mm:ss');
-
 /** Tab 0: goods listed in the shop. */
 export class StoreProductListSaleController extends StoreProductTabController {
   protected readonly timeLabel = tr('更新时间', 'Updated Time');
@@ -280,9 +275,8 @@ export class StoreProductListSaleController extends StoreProductTabController {
           // A new record, so that the shown row draws again.
           const items = this.pagingController.items;
           const at = items.findIndex((r) => r.channelId === channelId);
-          // The backend dates the change now: the row's update time follows, on the server's clock.
-          const timeText = `${this.timeLabel}: ${serverNowText()}`;
-          if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { price, timeText });
+          // Only the price changes: the time line stays the backend's label and time.
+          if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { price });
           this.updateShowData();
         });
       },
