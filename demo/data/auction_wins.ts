@@ -1,12 +1,12 @@
 /**
  * Who won an auction lot and what the win costs, as the backend settles it: an open lot goes to its
- * top bid once bidding closed; a sealed-bid lot, once its bidding closed, to its top bid at the
- * second-highest bid plus one step of the lot (never above the top bid, never below the reserve); an
+ * top bid once bidding closed; a sealed-bid lot, once its bidding closed, to its top standing bid (one whose
+ * bidder held a threshold of the deposit, see `settleSealedLot`) at the second-highest standing bid plus one step of the lot (never above the top bid, never below the reserve); an
  * on-site lot at its hammer price to the paddle that won it. A lot is sold in its auction only: it
  * is off the shelf for everyone, and the goods it was copied from stay off it while it is bid on or won.
  */
 import type { DemoProduct } from './catalogue';
-import { offlineEventStatus, phaseAt, sealedEventStatus, type DemoLot, type DemoMarket } from './market';
+import { offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoMarket } from './market';
 
 /** The bid step for a price, as the step table of the auctions gives it. */
 export function bidStep(price: number): number {
@@ -42,11 +42,25 @@ export interface WinContext {
 }
 
 const ranked = (lot: DemoLot) => [...lot.bids].sort((a, b) => b.price - a.price);
+
+/** A sealed-bid lot's bids that stand, highest first: all but those passed over for want of a deposit. The first leads. */
+export function sealedStanding(lot: DemoLot): DemoBid[] {
+  return ranked(lot).filter((b) => !b.passed);
+}
+
+/** A sealed-bid lot's bids in the order its rankings list them: the standing bids, highest first, then those passed over. */
+export function sealedRanking(lot: DemoLot): DemoBid[] {
+  return [...sealedStanding(lot), ...ranked(lot).filter((b) => b.passed)];
+}
+
 const upsetOf = (c: WinContext, id: string) => Number(c.products.find((p) => p.goodsChannelId === id)?.upsetPrice ?? 0);
 
-/** The deal price of a sealed-bid lot with bids: the second-highest bid plus one step, within the reserve and the top bid. */
+/**
+ * The deal price of a sealed-bid lot with bids: the second-highest standing bid plus one step, within the reserve and
+ * the top bid. A bid passed over for want of a deposit counts for nothing.
+ */
 export function sealedDealPrice(lot: DemoLot, upsetPrice: number): number {
-  const [top, second] = ranked(lot);
+  const [top, second] = sealedStanding(lot);
   if (!top) return 0;
   const floor = Math.max(lot.retainPrice, upsetPrice);
   const price = second ? second.price + sealedStep(lot.retainPrice, upsetPrice) : floor;
@@ -74,7 +88,7 @@ export function winOf(c: WinContext, goodsChannelId: string): DemoWin | undefine
   }
   const sealed = m.sealedLots.find((l) => l.goodsChannelId === goodsChannelId);
   if (sealed) {
-    const top = ranked(sealed)[0];
+    const top = sealedStanding(sealed)[0];
     if (!sealedClosed(c, sealed) || !top || top.price < sealed.retainPrice) return undefined;
     return { userId: top.userId, price: sealedDealPrice(sealed, upsetOf(c, goodsChannelId)) };
   }

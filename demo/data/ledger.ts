@@ -9,15 +9,16 @@
  * - A bank transfer's Tokka cashback is granted when its order completes.
  * - A sale is written once: the price, the time, the channel and the buyer every page reads of it.
  * - Leads and unpaid wins hold one bidding threshold each, never more than the deposit; a bid is checked against
- *   what is left available.
+ *   what is left available. A sealed bid may be changed to any price: whoever leads after the change must hold a
+ *   threshold as well, and a bidder without one available is passed over.
  *
  * Each write checks first and answers its refusal (the backend's envelope, both languages), changing nothing;
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
 import { demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, winContext, type DemoOrder } from './demo_db';
-import { keptByAuction, openClosed, sealedClosed, underBidding, winsOf } from './auction_wins';
-import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoRefund } from './market';
+import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
+import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
 import { bi, t } from './text';
 import { MINUTE_MS, wallClock, wallClockMs } from './demo_clock';
 import { linePriceOf } from './order_figures';
@@ -310,9 +311,10 @@ const ranked = <B extends { price: number }>(bids: B[]) => [...bids].sort((a, b)
 /** The lots a user leads while they are bid on, and the wins no paid order has bought yet: each holds a threshold. */
 export function depositHolds(userId: string): string[] {
   const c = winContext();
-  const leads = [...c.market.openLots.filter((l) => !openClosed(c, l)), ...c.market.sealedLots.filter((l) => !sealedClosed(c, l))]
-    .filter((l) => l.bids.length > 0 && ranked(l.bids)[0].userId === userId)
-    .map((l) => l.goodsChannelId);
+  const leads = [
+    ...c.market.openLots.filter((l) => !openClosed(c, l) && ranked(l.bids)[0]?.userId === userId),
+    ...c.market.sealedLots.filter((l) => !sealedClosed(c, l) && sealedStanding(l)[0]?.userId === userId),
+  ].map((l) => l.goodsChannelId);
   const paid = (id: string) => demoDb().orders.some((o) => !o.deleted && o.buyerId === userId && ['1', '3', '4'].includes(o.status) && o.lines.some((l) => l.goodsChannelId === id));
   return [...leads, ...winsOf(c, userId).filter((id) => !paid(id))];
 }
@@ -323,6 +325,26 @@ export function depositFigures(userId: string | undefined): { total: number; hel
   const total = account.balance + account.frozen;
   const held = userId ? Math.min(total, DEMO_DEPOSIT_PASS_AMOUNT * depositHolds(userId).length) : 0;
   return { total, held, available: total - held };
+}
+
+/** Whether a user's deposit has a threshold for `goodsChannelId` besides what their other leads and unpaid wins hold. */
+export function thresholdFor(userId: string, goodsChannelId: string): boolean {
+  const others = depositHolds(userId).filter((id) => id !== goodsChannelId).length;
+  return depositFigures(userId).total - DEMO_DEPOSIT_PASS_AMOUNT * others >= DEMO_DEPOSIT_PASS_AMOUNT;
+}
+
+/**
+ * Settles who leads a sealed-bid lot after one of its bids changed (a sealed bid may be changed to any price, down as
+ * well as up): the highest bid whose bidder holds a threshold for the lot; each bid above it is passed over, neither
+ * leading nor counting towards the deal price until the next change settles the lot again. So every leader holds a
+ * threshold after any change, as a new bid's check (`depositRefusal`) keeps it before one.
+ */
+export function settleSealedLot(lot: DemoLot): void {
+  for (const b of lot.bids) delete b.passed;
+  for (const b of ranked(lot.bids)) {
+    if (thresholdFor(b.userId, lot.goodsChannelId)) return;
+    b.passed = true;
+  }
 }
 
 /**
@@ -360,10 +382,13 @@ export function ledgerBreaches(): string[] {
     const stores = new Set(ordersHolding(id).map((o) => o.storeId));
     if (stores.size > 1) out.push(`${id} sold by ${stores.size} stores`);
   }
-  for (const u of db.users) {
-    const { total, held, available } = depositFigures(u.id);
-    if (held > total || available < 0) out.push(`${u.id} deposit holds ${held} of ${total}`);
-    if (tokkaAccountOf(db.market, u.id).balance < 0) out.push(`${u.id} Tokka below 0`);
+  // Every leader and unpaid winner, the world's accounts and the market's other bidders, holds a threshold each.
+  const bidders = new Set([...db.users.map((u) => u.id), ...[...db.market.openLots, ...db.market.sealedLots].flatMap((l) => l.bids.map((b) => b.userId))]);
+  for (const id of bidders) {
+    const holds = depositHolds(id);
+    const { total } = depositFigures(id);
+    if (DEMO_DEPOSIT_PASS_AMOUNT * holds.length > total) out.push(`${id} holds ${holds.join(', ')} on a deposit of ${total}`);
   }
+  for (const u of db.users) if (tokkaAccountOf(db.market, u.id).balance < 0) out.push(`${u.id} Tokka below 0`);
   return out;
 }

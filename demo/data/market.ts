@@ -51,6 +51,11 @@ export interface DemoBid {
   time: string;
   /** Placed by the bidder's proxy. */
   proxy?: boolean;
+  /**
+   * A sealed bid passed over when its lot was last settled: its bidder held no threshold of the deposit for it, so
+   * it neither leads nor counts towards the deal price until a change of the lot's bids settles it again.
+   */
+  passed?: boolean;
 }
 
 export interface DemoLot {
@@ -354,7 +359,8 @@ export function seedMarket(clock: DemoClock) {
     ] as DemoTransaction[],
     /**
      * The deposit books of the users other than the main demo buyer, by user id: the new buyer has topped up
-     * once, less than bidding asks for; the store owner and the clerk enough to bid. Any other user's starts empty.
+     * once, less than bidding asks for; the store owner and the clerk enough to bid, and the market's other bidders
+     * enough for their bids. Any other user's starts empty.
      */
     otherDeposits: {
       '10060': {
@@ -369,6 +375,11 @@ export function seedMarket(clock: DemoClock) {
         account: { balance: 3000, frozen: 0, pendingWithdraw: undefined },
         transactions: [{ id: 1, type: 'RECHARGE', amount: 3000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-9 * DAY_MS) }],
       },
+      // The market's other bidders, who never sign in here: their deposits hold their leads and wins as anyone's do.
+      ...Object.fromEntries(['10003', '10004', '10005'].map((id) => [id, {
+        account: { balance: 5000, frozen: 0, pendingWithdraw: undefined },
+        transactions: [{ id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-30 * DAY_MS) }],
+      }])),
     } as Record<string, DemoDepositBook>,
     /** The Tokka accounts of the users other than the main demo buyer: the new buyer has earned none yet, nor has any other. */
     otherTokka: {

@@ -75,10 +75,11 @@ export function lotFollowers(goodsChannelId: string): number {
   return 36 + demoDb().countOwners((r) => r.focus.has(goodsChannelId));
 }
 
-/** The highest bid of a lot, or its starting price. */
+/** The highest bid of a lot that stands (a sealed bid passed over for want of a deposit does not), or its starting price. */
 export function lotPrice(lot: DemoLot): number {
   const product = demoDb().product(lot.goodsChannelId);
-  return lot.bids.length ? Math.max(...lot.bids.map((b) => b.price)) : Number(product?.upsetPrice ?? product?.salePrice ?? 0);
+  const standing = lot.bids.filter((b) => !b.passed);
+  return standing.length ? Math.max(...standing.map((b) => b.price)) : Number(product?.upsetPrice ?? product?.salePrice ?? 0);
 }
 
 

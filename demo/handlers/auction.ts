@@ -1,12 +1,12 @@
 /** Auctions: open-auction sessions and lots, sealed-bid events and lots on both sides, on-site events and the user's followed lots. */
-import { depositFigures } from '../data/ledger';
+import { depositFigures, settleSealedLot } from '../data/ledger';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body as readBody, fail, ok } from '../envelope';
 import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext, type DemoUser } from '../data/demo_db';
-import { sealedClosed, winOf } from '../data/auction_wins';
+import { sealedClosed, sealedRanking, sealedStanding, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, sealedLotStep, sealedReserveFor, sealedStep, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
 import type { DemoProduct } from '../data/catalogue';
@@ -167,8 +167,9 @@ function storeLotJson(lot: DemoLot, reader: DemoUser) {
   const e = sealedEvent(lot.eventId);
   const status = e ? sealedStatus(e) : '';
   const closed = status === '3' || status === '5';
-  const bids = [...lot.bids].sort((a, b) => b.price - a.price);
-  const top = bids[0];
+  const bids = lot.bids;
+  // The top standing bid: a bid passed over for want of a deposit neither leads nor wins.
+  const top = sealedStanding(lot)[0];
   const win = status === '3' ? winOf(winContext(), lot.goodsChannelId) : undefined;
   const won = win !== undefined && top !== undefined;
   const channelStatus = status === '3' ? (won ? '8' : '7') : lot.listed === '1' ? '5' : '0';
@@ -180,7 +181,7 @@ function storeLotJson(lot: DemoLot, reader: DemoUser) {
       channelStatus,
       auctionCode: `HA${lot.goodsChannelId}`,
       bidCount: String(bids.length),
-      retainCount: sealedReserveFor(lot, reader) ? String(bids.filter((b) => b.price > lot.retainPrice).length) : '',
+      retainCount: sealedReserveFor(lot, reader) ? String(sealedStanding(lot).filter((b) => b.price > lot.retainPrice).length) : '',
       bidMaxAmount: closed && top ? yuan(top.price) : '0',
       salePrice: won ? yuan(win.price) : '0',
       retainHeightAmount: won ? yuan(win.price - lot.retainPrice) : '0',
@@ -281,7 +282,7 @@ function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string,
  * among the hidden bids; once it closed the outcome with the deal price; "" without a bid of the buyer's.
  */
 function rankNote(lot: DemoLot, selfId: string | undefined): string {
-  const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
+  const ranked = sealedRanking(lot);
   const i = selfId ? ranked.findIndex((b) => b.userId === selfId) : -1;
   if (i < 0) return '';
   if (sealedClosed(winContext(), lot)) {
@@ -291,6 +292,7 @@ function rankNote(lot: DemoLot, selfId: string | undefined): string {
       ? t(`恭喜您竞得，成交价¥${yuan(win.price)}，请在购物袋下单付款`, `You won it at ¥${yuan(win.price)}: place the order from your cart`)
       : t(`很遗憾，未能竞得，成交价¥${yuan(win.price)}`, `Not won this time: it sold at ¥${yuan(win.price)}`);
   }
+  if (ranked[i].passed) return t('可用保证金不足，您的出价未计入排名，缴纳后请重新出价', 'Your available deposit is short: your bid is out of the ranking; pay the deposit and bid again');
   return i === 0 ? t('您当前出价排名第1，暂时领先', 'Your bid ranks 1st: you lead for now') : t(`您当前出价排名第${i + 1}`, `Your bid ranks no. ${i + 1}`);
 }
 
@@ -405,14 +407,13 @@ function sealedRecordJson(e: DemoSealedEvent, userId: string) {
   const ended = status === '3';
   const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === userId));
   const goodsList = lots.map((l) => {
-    const ranked = [...l.bids].sort((a, b) => b.price - a.price);
     const mine = l.bids.find((b) => b.userId === userId)!;
-    const top = ranked[0]!;
+    const top = sealedRanking(l)[0]!;
     const win = ended ? winOf(winContext(), l.goodsChannelId) : undefined;
     const won = win !== undefined && win.userId === userId;
     const result = !ended ? {} : won
       ? { isAuctionSuccess: true, successPriceStr: yuan(win.price), omitPrice: '0', goodsAuctionHideDesc: t('恭喜竞得，请在购物袋下单付款', 'Won: place the order from your cart') }
-      : { isAuctionSuccess: false, maxPriceStr: yuan(top.price), gapsPrice: yuan(top.price - mine.price), goodsAuctionHideDesc: t('很遗憾，未能竞得', 'Not won this time') };
+      : { isAuctionSuccess: false, maxPriceStr: yuan(top.price), gapsPrice: yuan(Math.max(0, top.price - mine.price)), goodsAuctionHideDesc: t('很遗憾，未能竞得', 'Not won this time') };
     return { ...sealedLotJson(l, userId), bidPrice: yuan(mine.price), isBid: true, ...result };
   });
   const mineTotal = lots.reduce((n, l) => n + (l.bids.find((b) => b.userId === userId)?.price ?? 0), 0);
@@ -683,8 +684,9 @@ export const handlers = [
     if (fed) return reply(feedLotSealedJson(demoDb(), fed, user));
     if (!lot) return noLot();
     const e = sealedEvent(lot.eventId);
-    const ranked = [...lot.bids].sort((a, b) => b.price - a.price);
-    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: ranked.map((b, i) => bidJson(b, i, user?.id, false, depositShortOf(user?.id) || sealedFor(lot, user?.id))) });
+    // A bid passed over for want of a deposit is listed after the standing ones, and leads nothing.
+    const rows = sealedRanking(lot).map((b, i) => ({ ...bidJson(b, i, user?.id, false, depositShortOf(user?.id) || sealedFor(lot, user?.id)), ...(b.passed ? { leadFlag: 0 } : {}) }));
+    return reply({ auctionHideGoods: { ...sealedLotJson(lot, user?.id), storeInfo: storeRef(), video: demoVideoJson(lot.goodsChannelId) }, auctionHide: e ? sealedEventJson(e) : {}, amountOrderList: rows });
   })),
   answer(auctionEndpoints.getAuctionSealedBidProductBidInfo, anyone(({ body, user, reply }) => {
     const lot = sealedLot(body.goodsChannelId);
@@ -705,6 +707,8 @@ export const handlers = [
     if (amount < upset) return fail(5001, t(`出价不能低于起拍价¥${yuan(upset)}`, `A bid cannot be below the starting price ¥${yuan(upset)}`));
     lot.bids = lot.bids.filter((b) => b.userId !== user.id);
     lot.bids.unshift({ userId: user.id, nickname: nick(user.id), price: amount, time: now() });
+    // A changed bid, lowered as well as raised, may hand the lead on: to the highest bidder who holds a threshold.
+    settleSealedLot(lot);
     return reply(null, t('出价成功', 'Bid placed'));
   })),
   answer(productEndpoints.getAuctionSealedBidRecordList, signedIn(({ body, user, reply }) => {
