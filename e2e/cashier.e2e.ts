@@ -22,8 +22,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -113,6 +113,11 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     const { page } = j;
     await push(page, cashierPath(locale, PART_ORDER, PART_PAY, successRoute(locale, PART_ORDER, PART_PAY, { backHomeTitle: '返回' })));
     await page.getByTestId('cashier-channel-alipay').waitFor(slow);
+    // The order's first part went by WeChat Pay: bank transfer is offered disabled, saying why, in place of its intro.
+    const bank = page.getByTestId('cashier-channel-bankpay');
+    expect(await bank.getAttribute('aria-disabled')).toBe('true');
+    await bank.getByText(t.mixed).waitFor(slow);
+    await shot('cashier_split');
     await page.evaluate(() => {
       const kit = (window as unknown as { __demoMiniProgram: { respond(r: unknown): void } }).__demoMiniProgram;
       kit.respond({ kind: 'launchMiniProgram', errCode: 0, extMsg: JSON.stringify({ channel: 'other', code: 200 }) });

@@ -130,8 +130,8 @@ describe('store sealed-bid lots, row operations (zh)', () => {
 });
 
 describe('store sealed-bid lots, import by scanned codes (zh)', () => {
-  // Both goods can go into an event: one on sale, one in the warehouse.
-  cameraIt.override({ locale: 'zh', clip: codeClip('sealed-store-codes', ['S-660002', 'S-660015'], 2.4) });
+  // Both goods can go into an event: one on sale (the tote no order holds), one in the warehouse.
+  cameraIt.override({ locale: 'zh', clip: codeClip('sealed-store-codes', ['S-660031', 'S-660015'], 2.4) });
 
   cameraIt('the codes on the camera are imported into the collecting event', async ({ journey: j, signIn, posts }) => {
     const t = texts.zh;
@@ -151,7 +151,7 @@ describe('store sealed-bid lots, import by scanned codes (zh)', () => {
     await result.getByTestId('batch-result-all-success').waitFor(slow);
     expect(imports).toHaveLength(1);
     expect(imports[0]).toMatchObject({ channel: '3', channelId: '9205' });
-    expect([...(imports[0].shopCodeList as string[])].sort()).toEqual(['S-660002', 'S-660015']);
+    expect([...(imports[0].shopCodeList as string[])].sort()).toEqual(['S-660015', 'S-660031']);
     await result.getByTestId('batch-result-close').click();
     await expect.poll(() => manage.getByTestId('sealed-store-row').count(), slow).toBe(2);
   }, JOURNEY_MS);

@@ -46,8 +46,8 @@ describe.each(LOCALES)('store scan import (%s)', (locale) => {
   });
 
   describe('three codes', () => {
-    // On sale, in the warehouse, and sold (it cannot be imported).
-    it.override({ locale, clip: codeClip(`batch-${locale}`, ['S-660002', 'S-660015', 'S-660016'], 2.4) });
+    // On sale (the tote no order holds), in the warehouse, and sold (it cannot be imported).
+    it.override({ locale, clip: codeClip(`batch-${locale}`, ['S-660031', 'S-660015', 'S-660016'], 2.4) });
 
     it('batch mode: the codes are collected once each, and the check list hands back the ticked codes', async ({ journey: j, signIn, posts, shot }) => {
       const batch = posts(storeEndpoints.getProductListWithShopCode.path);
@@ -63,7 +63,7 @@ describe.each(LOCALES)('store scan import (%s)', (locale) => {
       await scan.getByRole('button', { name: t.check }).click();
       const list = j.page.getByTestId('scan-check-page');
       await expect.poll(() => list.getByTestId('scan-check-row').count(), slow).toBe(3);
-      expect((batch[0].shopCodeList as string[]).sort()).toEqual(['S-660002', 'S-660015', 'S-660016']);
+      expect((batch[0].shopCodeList as string[]).sort()).toEqual(['S-660015', 'S-660016', 'S-660031']);
       await list.getByTestId('store-product-fail').waitFor(slow);
       expect(await list.getByTestId('store-product-fail').textContent()).toContain(`${t.failReason}: `);
       await expect.poll(() => list.getByTestId('scan-check-count').textContent(), slow).toBe('3');

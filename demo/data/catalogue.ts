@@ -150,11 +150,12 @@ export function seedProducts(clock: DemoClock): DemoProduct[] {
     p(29, '0', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980', { status: '2' }),
     p(30, '0', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800', { status: '2' }),
   ];
-  // The sealed-bid events' own lots: pieces of models the shop also sells, each in that one channel.
+  // The sealed-bid events' own lots: pieces of models the shop also sells, each in that one channel. Each starts
+  // above 0, at three fifths of its shelf price as an import starts a lot.
   goods.push(
-    p(32, '3', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800'),
-    p(33, '3', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980'),
-    p(34, '3', '赛蕾丝汀 珍珠耳环', 'Celestine pearl earrings', '12', '23', '32', 'earrings', '4200'),
+    p(32, '3', '奥瑞莉亚 单钻戒指 1克拉', 'Aurelia solitaire ring, 1 carat', '11', '23', '32', 'ring', '36800', { upsetPrice: '22080' }),
+    p(33, '3', '赛蕾丝汀 飞行员太阳镜', 'Celestine aviator sunglasses', '12', '24', '33', 'sunglasses', '1980', { upsetPrice: '1188' }),
+    p(34, '3', '赛蕾丝汀 珍珠耳环', 'Celestine pearl earrings', '12', '23', '32', 'earrings', '4200', { upsetPrice: '2520' }),
   );
   // The on-site catalogue's lots: pieces of their own (no shop piece's title or picture), off the shelf while the event holds them.
   goods.push(

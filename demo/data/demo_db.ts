@@ -348,12 +348,29 @@ function onSaleAndFree(goodsChannelId: string): boolean {
   return demoDb().product(goodsChannelId)?.status === '1' && !heldByOrder(goodsChannelId);
 }
 
-/** Whether an open order or a pending group order holds the goods. */
-export function heldByOrder(goodsChannelId: string): boolean {
+/**
+ * The listings of one piece across every channel: the goods itself and each copy an import made of it (the one goods
+ * id). What holds one of them holds them all: a piece is sold once.
+ */
+export function piecesOf(goodsChannelId: string): string[] {
   const db = demoDb();
-  if (db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId))) return true;
+  const goodsId = db.product(goodsChannelId)?.goodsId;
+  if (goodsId === undefined) return [goodsChannelId];
+  return db.products.filter((p) => p.goodsId === goodsId).map((p) => p.goodsChannelId);
+}
+
+/**
+ * The orders that hold a listing: to pay, to ship, shipped or done. An order the buyer or the store deleted is hidden
+ * from its lists, never undone: it still holds what it bought.
+ */
+export function ordersHoldingListing(goodsChannelId: string): DemoOrder[] {
+  return demoDb().orders.filter((o) => HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+}
+
+/** Whether an open order or a pending group order holds the piece, in any of its channels. */
+export function heldByOrder(goodsChannelId: string): boolean {
   // A pending group order holds its goods as an unpaid order does, until it is cancelled or becomes the order.
-  return heldByGroupOrder(goodsChannelId);
+  return piecesOf(goodsChannelId).some((id) => ordersHoldingListing(id).length > 0 || heldByGroupOrder(id));
 }
 
 /** The states of a live's auction listing in which its live still sells it: listed (announced or under bidding), warming up, presented. */

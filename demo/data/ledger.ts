@@ -6,6 +6,8 @@
  * - Its refunds never exceed what was paid for it; refunded in full, it is closed.
  * - A piece is in at most one open order (or pending group order) across every channel; a cancel frees it and
  *   gives back the Tokka it used and what was paid.
+ * - A piece is one piece in all its listings (the goods and the copies imports made of it): the pickers offer, and group
+ *   orders and imports take, only a free one (`pieceFree`); a deleted order is hidden, never undone.
  * - A bank transfer's Tokka cashback is granted when its order completes.
  * - A sale is written once: the price, the time, the channel and the buyer every page reads of it.
  * - Leads and unpaid wins hold one bidding threshold each, never more than the deposit; a bid is checked against
@@ -16,10 +18,11 @@
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
-import { demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, winContext, type DemoOrder } from './demo_db';
+import { demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
+import { hasStoreRight } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
-import { bi, t } from './text';
+import { bi, t, type Bilingual } from './text';
 import { MINUTE_MS, wallClock, wallClockMs } from './demo_clock';
 import { linePriceOf } from './order_figures';
 
@@ -62,12 +65,20 @@ export function refundedOf(o: DemoOrder): number {
 export const refundedBy = (r: DemoRefund) => round2(r.amount - (r.deductAmount ?? 0));
 
 const orderClosed = () => fail(6006, t('订单已关闭，无法继续支付', 'The order is closed and can no longer be paid'));
-const mixRefused = () => fail(6008, t('分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay'));
 
-/** The refusal of paying the order by `payWay`: a split payment keeps to the family its first part used. */
-export function payWayRefusal(o: DemoOrder, payWay: string): Response | undefined {
+/**
+ * Why the order may not be paid by `payWay`, in the reader's language: a split payment keeps to the family its first
+ * part used. The cashier shows it as the way's `disableReason`; the pre-order and the payment refuse with it.
+ */
+export function payWayBar(o: DemoOrder, payWay: string): string | undefined {
   const used = payWaysOf(o);
-  return used.length > 0 && used.some((w) => familyOf(w) !== familyOf(payWay)) ? mixRefused() : undefined;
+  return used.length > 0 && used.some((w) => familyOf(w) !== familyOf(payWay)) ? t('分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay') : undefined;
+}
+
+/** The refusal of paying the order by `payWay` ({@link payWayBar}). */
+export function payWayRefusal(o: DemoOrder, payWay: string): Response | undefined {
+  const bar = payWayBar(o, payWay);
+  return bar === undefined ? undefined : fail(6008, bar);
 }
 
 const overOwed = (owed: number) => fail(6007, t(`支付金额超过待付金额¥${yuanText(owed)}`, `The amount is above the ¥${yuanText(owed)} still due`));
@@ -121,34 +132,71 @@ function closePayments(orderNo: string): void {
 
 // -- goods
 
-/** Where a piece stands across all channels. */
-export type PieceState = 'onSale' | 'offSale' | 'held' | 'bidding' | 'sold';
+/** Where a piece stands across all channels: on sale, off sale (in stock), held, in an auction, sold, or deleted. */
+export type PieceState = 'onSale' | 'offSale' | 'held' | 'bidding' | 'sold' | 'gone';
 
-/** The open orders that hold a piece. */
+/** The open orders that hold a listing (a deleted order among them: it is hidden, not undone). */
 export function ordersHolding(goodsChannelId: string): DemoOrder[] {
-  return demoDb().orders.filter((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  return ordersHoldingListing(goodsChannelId);
 }
 
-/** A piece's state: sold (a paid order holds it), held (an unpaid order or a pending group order), under bidding, on or off sale. */
-export function pieceState(goodsChannelId: string): PieceState {
-  const holding = ordersHolding(goodsChannelId);
-  if (holding.some((o) => o.status !== '2')) return 'sold';
-  if (holding.length > 0 || heldByGroupOrder(goodsChannelId)) return 'held';
-  const c = winContext();
-  if (underBidding(c, goodsChannelId) || inLiveAuction(goodsChannelId) || keptByAuction(c, goodsChannelId)) return 'bidding';
-  return demoDb().product(goodsChannelId)?.status === '1' ? 'onSale' : 'offSale';
-}
-
-/** The refusal of a group order (other than `assembleNo`) taking the pieces: each must be on sale and held by no one. */
-export function groupPieceRefusal(goodsChannelIds: string[], assembleNo?: string): Response | undefined {
+/**
+ * A piece's state across every channel it is listed in ({@link piecesOf}: the goods and the copies imports made):
+ * gone (deleted or unknown); sold (a paid order holds a listing, or one was sold); held (an unpaid order, or a pending
+ * group order other than `exceptGroup`); in an auction (under bidding, auctioned by a live, or won); else on sale, or
+ * off sale in the store's stock.
+ */
+export function pieceState(goodsChannelId: string, exceptGroup?: string): PieceState {
   const db = demoDb();
+  const p = db.product(goodsChannelId);
+  if (!p || p.status === '4') return 'gone';
+  const listings = piecesOf(goodsChannelId);
+  const holding = listings.flatMap(ordersHolding);
+  if (holding.some((o) => o.status !== '2')) return 'sold';
+  if (holding.length > 0 || listings.some((id) => heldByGroupOrder(id, exceptGroup))) return 'held';
+  if (listings.some((id) => db.product(id)?.status === '2')) return 'sold';
+  const c = winContext();
+  if (listings.some((id) => underBidding(c, id) || inLiveAuction(id) || keptByAuction(c, id))) return 'bidding';
+  return p.status === '1' ? 'onSale' : 'offSale';
+}
+
+/**
+ * Whether a piece is free to take into a sale (a group order other than `exceptGroup`, an import into a channel):
+ * in stock or on sale, held by no order, in no auction, not sold, in none of its channels. The store's picker offers
+ * exactly these; the group-order editor and the imports take only these.
+ */
+export function pieceFree(goodsChannelId: string, exceptGroup?: string): boolean {
+  const state = pieceState(goodsChannelId, exceptGroup);
+  return state === 'onSale' || state === 'offSale';
+}
+
+/** Why a piece that is not free is refused, as its refusals say it. */
+const TAKEN_WORDS: Record<Exclude<PieceState, 'onSale' | 'offSale'>, Bilingual> = {
+  sold: bi('已售出', 'is sold'),
+  held: bi('已被订单或拼单占用', 'is held by an order or a group order'),
+  bidding: bi('正在拍卖中', 'is up for auction'),
+  gone: bi('已删除', 'is deleted'),
+};
+
+/** Why the piece may not be taken (the words of its state), or undefined when it is free. */
+export function pieceTakenWords(goodsChannelId: string, exceptGroup?: string): Bilingual | undefined {
+  const state = pieceState(goodsChannelId, exceptGroup);
+  return state === 'onSale' || state === 'offSale' ? undefined : TAKEN_WORDS[state];
+}
+
+/** Why an import may not take the piece into a channel, in the reader's language; undefined when it is free. */
+export function importRefusalText(goodsChannelId: string): string | undefined {
+  const words = pieceTakenWords(goodsChannelId);
+  return words && t(`该商品${words.zh}，无法导入`, `This item ${words.en} and cannot be imported`);
+}
+
+/** The refusal of a group order (other than `assembleNo`) taking the pieces: each must be free, and the refusal says why one is not. */
+export function groupPieceRefusal(goodsChannelIds: string[], assembleNo?: string): Response | undefined {
   for (const id of goodsChannelIds) {
-    const p = db.product(id);
-    const free = p?.status === '1' && ordersHolding(id).length === 0 && !heldByGroupOrder(id, assembleNo);
-    const c = winContext();
-    if (!free || underBidding(c, id) || inLiveAuction(id) || keptByAuction(c, id)) {
-      const name = p ? p.name : bi('商品', 'An item');
-      return fail(5108, t(`${name.zh}已售出、已被订单占用或正在竞拍中，无法加入拼单`, `${name.en} is sold, held by an order or under bidding, and cannot join a group order`));
+    const words = pieceTakenWords(id, assembleNo);
+    if (words) {
+      const name = demoDb().product(id)?.name ?? bi('商品', 'An item');
+      return fail(5108, t(`${name.zh}${words.zh}，无法加入拼单`, `${name.en} ${words.en} and cannot join a group order`));
     }
   }
   return undefined;
@@ -196,6 +244,14 @@ function recordSales(o: DemoOrder): void {
 export function placedPaid(o: DemoOrder): void {
   o.payTime ??= demoDb().clock.wallNow();
   recordSales(o);
+}
+
+/**
+ * Deletes an order on its buyer's or its store's word: it leaves their lists, and nothing else changes. Its pieces,
+ * its sale and its money stay as they were: a paid sale stays a sale.
+ */
+export function deleteOrder(o: DemoOrder): void {
+  o.deleted = true;
 }
 
 /** Lets the order's pieces go: back on sale, their sale undone. */
@@ -250,6 +306,16 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
   });
   // Short enough for the one line of the page's toast.
   return t(`已取消，¥${yuanText(back)}原路退回`, `Cancelled: ¥${yuanText(back)} refunded`);
+}
+
+/**
+ * The refusal of a store member's cancel of the order: a cancel that pays back money paid is a refund, and takes the
+ * refund right (the right that reviews the store's after-sale cases); one that pays back nothing takes none.
+ */
+export function storeCancelRefusal(o: DemoOrder, user: DemoUser): Response | undefined {
+  const back = round2(o.paid - refundedOf(o));
+  if (back <= 0 || hasStoreRight(user, 'adjustment')) return undefined;
+  return fail(8001, t(`取消将原路退回已付的¥${yuanText(back)}，需有退款审核权限`, `Cancelling refunds the ¥${yuanText(back)} paid: it takes the refund right`));
 }
 
 /** Spends a buyer's Tokka on the orders of a checkout (checked against the balance there). */
@@ -315,7 +381,7 @@ export function depositHolds(userId: string): string[] {
     ...c.market.openLots.filter((l) => !openClosed(c, l) && ranked(l.bids)[0]?.userId === userId),
     ...c.market.sealedLots.filter((l) => !sealedClosed(c, l) && sealedStanding(l)[0]?.userId === userId),
   ].map((l) => l.goodsChannelId);
-  const paid = (id: string) => demoDb().orders.some((o) => !o.deleted && o.buyerId === userId && ['1', '3', '4'].includes(o.status) && o.lines.some((l) => l.goodsChannelId === id));
+  const paid = (id: string) => demoDb().orders.some((o) => o.buyerId === userId && ['1', '3', '4'].includes(o.status) && o.lines.some((l) => l.goodsChannelId === id));
   return [...leads, ...winsOf(c, userId).filter((id) => !paid(id))];
 }
 
@@ -372,12 +438,14 @@ export function ledgerBreaches(): string[] {
     const ways = new Set(payWaysOf(o).map(familyOf));
     if (ways.size > 1) out.push(`${o.orderNo} mixed bank transfer with the payment apps`);
     if (o.status === '1' && o.paid < o.amount) out.push(`${o.orderNo} to ship with ${o.paid} of ${o.amount} paid`);
-    if (SOLD.has(o.status) && !o.deleted) for (const l of o.lines) if (saleOf(l.goodsChannelId)?.orderNo !== o.orderNo) out.push(`${l.goodsChannelId} sold by ${o.orderNo} without its sale`);
+    if (SOLD.has(o.status)) for (const l of o.lines) if (saleOf(l.goodsChannelId)?.orderNo !== o.orderNo) out.push(`${l.goodsChannelId} sold by ${o.orderNo} without its sale`);
   }
   const pieces = new Set(db.orders.flatMap((o) => o.lines.map((l) => l.goodsChannelId)));
   for (const g of db.groupOrders) for (const l of g.lines) pieces.add(l.goodsChannelId);
   for (const id of pieces) {
-    const holding = ordersHolding(id).length + db.groupOrders.filter((g) => ['0', '1', '2', '3'].includes(g.status) && g.lines.some((l) => l.goodsChannelId === id)).length;
+    // Across every channel the piece is listed in: one piece, one open order at most.
+    const listings = piecesOf(id);
+    const holding = listings.flatMap(ordersHolding).length + db.groupOrders.filter((g) => ['0', '1', '2', '3'].includes(g.status) && g.lines.some((l) => listings.includes(l.goodsChannelId))).length;
     if (holding > 1) out.push(`${id} is in ${holding} open orders`);
     const stores = new Set(ordersHolding(id).map((o) => o.storeId));
     if (stores.size > 1) out.push(`${id} sold by ${stores.size} stores`);

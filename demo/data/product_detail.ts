@@ -7,8 +7,7 @@
 import { brands, degrees, FITTINGS, type DemoProduct } from './catalogue';
 import { demoImage } from './images';
 import { bi, pick, type Bilingual } from './text';
-import { demoDb, heldByGroupOrder, HOLDING_STATUSES, winContext, type DemoDb, type DemoGoodsDetails, type DemoOrder, type DemoUser } from './demo_db';
-import { keptByAuction } from './auction_wins';
+import { demoDb, HOLDING_STATUSES, sellable, type DemoDb, type DemoGoodsDetails, type DemoOrder, type DemoUser } from './demo_db';
 import { listedGoodsOf } from './market_json';
 import { orderPayEndOf } from './order_figures';
 
@@ -149,7 +148,7 @@ export function detailExtras(product: DemoProduct): Record<string, unknown> {
 export function productDetailJson(db: DemoDb, product: DemoProduct, base: Record<string, unknown>, viewer: DemoUser | undefined): Record<string, unknown> {
   const order = holdingOrder(db, product.goodsChannelId);
   // A lot is sold in its auction, not off the shelf: its detail offers no cart and no buying.
-  const onSale = product.status === '1' && !order && !heldByGroupOrder(product.goodsChannelId) && !keptByAuction(winContext(), product.goodsChannelId);
+  const onSale = sellable(product.goodsChannelId);
   const own = order && viewer && order.buyerId === viewer.id ? order : undefined;
   const store = base.storeInfo as { id: string; name: string; logo: string };
   return {

@@ -23,6 +23,7 @@ import { demoVideoJson } from '../data/product_detail';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { feedLot } from '../data/home_feed';
 import { feedLotSealedJson } from '../data/feed_lot_detail';
+import { importRefusalText } from '../data/ledger';
 
 const manyLotsAdded = ofDemoDb(() => ({ done: false }));
 const market = () => {
@@ -762,6 +763,9 @@ export const handlers = [
       if (market().sealedLots.some((l) => l.eventId === eventId && demoDb().product(l.goodsChannelId)?.goodsId === goodsId)) {
         return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: t('该商品已在本场暗拍中', 'This item is already in this event') };
       }
+      // The ledger's rule of a free piece: in stock or on sale, held by no order, in no auction, not sold, in any channel.
+      const taken = importRefusalText(p.goodsChannelId);
+      if (taken) return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: taken };
       // The lot is a copy of the store's product in the sealed-bid channel, off shelf until listed.
       const id = String(Math.max(...demoDb().products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
       demoDb().products.push({ ...p, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(p.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
@@ -786,8 +790,8 @@ function lotBatch(user: DemoUser, ids: string[], listed: string) {
     const found = sealedLot(id);
     const lot = found && ofCallerStore(user, storeOfSealedLot(found)) ? found : undefined;
     if (lot) lot.listed = listed;
-    // "1" went through, "0" failed: the codes the app reads.
-    (lot ? success : failed).push({ resultGoods: goodsJson(id), resultCode: lot ? '1' : '0', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });
+    // "1" went through, "0" failed: the codes the app reads. A lot not the caller's reads as unknown, by its id alone.
+    (lot ? success : failed).push({ resultGoods: lot ? goodsJson(id) : { goodsChannelId: id }, resultCode: lot ? '1' : '0', resultMsg: lot ? '' : t('拍品不存在', 'No such lot') });
   }
   return { successCount: String(success.length), successItems: success, failCount: String(failed.length), failItems: failed };
 }

@@ -11,7 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, collectPayment, owedOf, payWayRefusal } from '../data/ledger';
+import { cashbackOf, collectPayment, owedOf, payWayBar, payWayRefusal } from '../data/ledger';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -151,6 +151,12 @@ function orderOfPayment(p: Payment): DemoOrder | undefined {
   return p.orderNos ? undefined : demoDb().orders.find((o) => o.orderNo === p.originalNo);
 }
 
+/** The ways this app pays by; the cashier's other channels are left out by the page. */
+const PAY_TAGS: ReadonlySet<string> = new Set(['alipay', 'weixinpay', 'bankpay']);
+
+/** A way's disabled flag and reason, when something bars it. */
+const barred = (reason: string | undefined) => (reason === undefined ? {} : { disable: '1', disableReason: reason });
+
 function channelJson(tag: string, p: Payment, name: [string, string], icon: string, extra: Record<string, unknown>) {
   return {
     icon: demoImage(icon),
@@ -222,16 +228,22 @@ export const handlers = [
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
     const bankOff = p.amount < BANK_MIN_AMOUNT;
-    return reply({
+    // One rule for what the cashier offers and what the pre-order takes: a way the ledger refuses for the order (a
+    // split payment keeps to the family of its first part) is offered disabled, its reason in place of its intro.
+    const order = orderOfPayment(p);
+    const barOf = (tag: string) => (order ? payWayBar(order, tag) : undefined);
+    const bankBar = barOf('bankpay') ?? (bankOff ? t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`) : undefined);
+    const answer = {
       amount: p.amount,
       payEndTime: payEndOf(p),
       paymentChannelList: [
         channelJson('alipay', p, ['支付宝', 'Alipay'], 'pay_alipay', {
-          checked: '1',
+          ...barred(barOf('alipay')),
           intro: t('支付宝小程序支付', 'Pay in the Alipay mini program'),
           channel: { amount: withFee, orderAmount: p.amount, serviceAmount: fee, payTypeIntro: t('支付宝小程序支付', 'Pay in the Alipay mini program'), payTypeDesc: '', usedBeanAmountDesc: '' },
         }),
         channelJson('weixinpay', p, ['微信支付', 'WeChat Pay'], 'pay_wechat', {
+          ...barred(barOf('weixinpay')),
           intro: t('通过臻选收银台小程序完成支付', 'Pay in the Vendaro checkout mini program'),
           clientConfig: { appId: 'wx-demo-mini', originId: 'gh_5f3a2c9d1e07', path: 'pages/pay/index' },
           channel: { amount: withFee, orderAmount: p.amount, serviceAmount: fee, payTypeIntro: '', payTypeDesc: '', usedBeanAmountDesc: '' },
@@ -241,8 +253,7 @@ export const handlers = [
       ],
       otherPaymentChannelList: [
         channelJson('bankpay', p, ['银行转账', 'Bank transfer'], 'pay_bank', {
-          disable: bankOff ? '1' : '0',
-          disableReason: bankOff ? t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`) : '',
+          ...barred(bankBar),
           channel: {
             amount: p.amount,
             orderAmount: p.amount,
@@ -253,7 +264,12 @@ export const handlers = [
           },
         }),
       ],
-    });
+    };
+    // The first way the page can pay by comes chosen (the page chooses a checked way even when it is disabled).
+    const ways = [...answer.paymentChannelList, ...answer.otherPaymentChannelList].filter((c) => PAY_TAGS.has(c.tag));
+    const first = ways.find((c) => c.disable !== '1');
+    if (first) first.checked = '1';
+    return reply(answer);
   })),
   answer(cashierInternalEndpoints.payPreOrder, onPayment(({ p, payNo, texts: b, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));

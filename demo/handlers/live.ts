@@ -2,11 +2,12 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
-import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, sellable, type DemoUser } from '../data/demo_db';
+import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, type DemoUser } from '../data/demo_db';
+import { importRefusalText, pieceTakenWords } from '../data/ledger';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
-import { hasStoreRight, refused, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
+import { hasStoreRight, refused, sellsGoods, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
 import { amountIn, depositShort, priceIn } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
@@ -68,6 +69,9 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     if (LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '2' && heldByOrder(g)) return fail(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
     // A sale the buyer has ordered (paid or to pay) is the order's now: only the order's own way out undoes it.
     if (live.goods[g] === '2' && state !== '2' && heldByOrder(g)) return fail(3006, t('买家已下单，无法取消成交', 'The buyer has ordered this item; the sale cannot be cancelled'));
+    // A fixed-price item the live offers is one piece with its goods in every channel: the ledger's free piece only.
+    const taken = LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '1' && live.goods[g] !== '2' ? pieceTakenWords(g) : undefined;
+    if (taken) return fail(3005, t(`该商品${taken.zh}，无法上架`, `This item ${taken.en} and cannot be listed`));
     // A won lot is undone by the anchor's cancel of the win only, never by taking it down or presenting it again.
     if (live.goods[g] === '2' && !undoesSale && demoDb().product(g)?.channel === '2') return fail(3007, t('拍品已成交，请先取消成交', 'This lot is won: cancel the win first'));
     // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
@@ -170,20 +174,23 @@ function channelStatistics(live: DemoLive, channel: string) {
 }
 
 /**
- * Store goods picked by goods id become listings of a live's channel, off its shelf: a copy of the
- * shop's goods in that channel. Goods unknown, sold, deleted, held by an order or an auction, or already in the live's channel fail.
+ * The store's own goods picked by goods id become listings of a live's channel, off its shelf: a copy of the shop's
+ * goods in that channel, one piece with it. Goods unknown (another store's among them), already in the live's channel,
+ * or not free by the ledger's rule (held by an order, in an auction, sold, deleted, in any channel) fail.
  */
-function importToLive(live: DemoLive, goodsId: string, channel: string) {
+function importToLive(user: DemoUser, live: DemoLive, goodsId: string, channel: string) {
   const db = demoDb();
-  const source = db.products.find((p) => p.goodsId === goodsId && p.channel === '0');
+  const ours = sellsGoods(user);
+  const source = db.products.find((p) => p.goodsId === goodsId && p.channel === '0' && ours(p.goodsChannelId));
   const failed = (msg: string) => ({ resultGoods: source ? goodsJson(source.goodsChannelId) : { goodsId }, resultCode: '0', resultMsg: msg });
   if (!source) return failed(t('商品不存在', 'No such item'));
-  if (source.status === '2' || source.status === '4') return failed(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
-  // A one-off piece that an order, a pending group order or an auction holds is in that channel already.
-  if (source.status === '1' && !sellable(source.goodsChannelId)) return failed(t('该商品已被订单或拍卖占用，无法导入', 'This item is held by an order or an auction and cannot be imported'));
   if (channelGoods(live, channel).some((g) => db.product(g)?.goodsId === goodsId)) return failed(t('该商品已在该渠道中', 'This item is already in this channel'));
+  const taken = importRefusalText(source.goodsChannelId);
+  if (taken) return failed(taken);
   const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
   db.products.push({ ...source, goodsChannelId: id, channel, status: '1', upsetPrice: channel === '2' ? source.salePrice : undefined, newestPrice: undefined, bidNum: undefined });
+  // The copy is the store's whose goods it copies.
+  db.setStoreOfGoods(id, db.storeOfGoods(source.goodsChannelId));
   live.goods[id] = '0';
   return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
 }
@@ -322,7 +329,7 @@ export const handlers = [
     const live = ownLive(user, b.channelId);
     if (live instanceof Response) return live;
     const ids = Array.isArray(b.goodsId) ? b.goodsId.map(text) : [];
-    return reply(ids.map((goodsId) => importToLive(live, goodsId, text(b.channel) === '2' ? '2' : '1')));
+    return reply(ids.map((goodsId) => importToLive(user, live, goodsId, text(b.channel) === '2' ? '2' : '1')));
   })),
   // live goods, viewer side
   answer(liveEndpoints.getLivePlayerProductList, signedIn(({ body, reply }) => withLive(body, (live, b) => {

@@ -18,7 +18,7 @@ import { logStoreChange } from './refund';
 import { bankJson, type Payment } from './cashier';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 import { FREE_FREIGHT_FROM, freightJson } from './order_checkout';
-import { cancelOrder, completeOrder, lineRefundedInFull, owedOf, payWaysLabel, refundedOf } from '../data/ledger';
+import { cancelOrder, completeOrder, deleteOrder, lineRefundedInFull, owedOf, payWaysLabel, refundedOf, storeCancelRefusal } from '../data/ledger';
 
 /** The delivery ways a line can have (the same as the express-type list of the common handlers). */
 const EXPRESS_TYPES: Record<string, [string, string, string, string]> = {
@@ -279,7 +279,7 @@ export function orderFor(request: Request, orderNo: unknown, actor: OrderActor):
 }
 
 /** A handler that changes one order: finds it, checks the caller and its status, applies the change. */
-function change(row: AnyEndpoint, actor: OrderActor, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>) => Response | void, msg: [string, string]) {
+function change(row: AnyEndpoint, actor: OrderActor, allowed: string[], apply: (o: DemoOrder, b: Record<string, unknown>, user: DemoUser) => Response | void, msg: [string, string]) {
   return answer(row, async ({ request, read, reply }) => {
     const b = await read();
     const found = orderFor(request, b.orderNo, actor);
@@ -288,7 +288,7 @@ function change(row: AnyEndpoint, actor: OrderActor, allowed: string[], apply: (
     if (allowed.length && !allowed.includes(order.status)) {
       return fail(5002, t('订单状态已变化，请刷新后重试', 'The order has changed; refresh and try again'));
     }
-    return apply(order, b) ?? reply(null, t(...msg));
+    return apply(order, b, found.user) ?? reply(null, t(...msg));
   });
 }
 
@@ -334,8 +334,9 @@ export const handlers = [
   change(orderEndpoints.confirmUserOrder, BUYER, ['3'], (o) => {
     completeOrder(o);
   }, ['已确认收货', 'Receipt confirmed']),
+  // A delete hides the order from its lists; the ledger keeps its sale (its pieces stay sold).
   change(orderEndpoints.deleteUserOrder, BUYER, ['0', '4', '9'], (o) => {
-    o.deleted = true;
+    deleteOrder(o);
   }, ['订单已删除', 'Order deleted']),
   change(orderEndpoints.orderChangeConsignee, BUYER, ['2', '1'], (o, b) => {
     // The new address is one of the buyer's own.
@@ -379,13 +380,16 @@ export const handlers = [
     const found = orderFor(request, (await read()).orderNo, MEMBER);
     return found instanceof Response ? found : reply(detailJson(found.order));
   }),
-  change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b) => {
+  change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b, user) => {
+    // A cancel that pays back what was paid is a refund: it takes the refund right.
+    const unentitled = storeCancelRefusal(o, user);
+    if (unentitled) return unentitled;
     const reason = boundedText(b.reason, CANCEL_REASON);
     if (reason instanceof Response) return reason;
     return ok(null, cancelOrder(o, reason));
   }, ['订单已取消', 'Order cancelled']),
   change(orderEndpoints.deleteStoreOrder, MEMBER, ['0', '4', '9'], (o) => {
-    o.deleted = true;
+    deleteOrder(o);
   }, ['订单已删除', 'Order deleted']),
   answer(orderEndpoints.orderDelivery, async ({ request, read, reply }) => {
     const b = await read();

@@ -17,6 +17,7 @@ import { soldInLive } from './live';
 import { livePayEndOf } from '../data/order_figures';
 import { workedStoreOf } from '../data/access';
 import { liveFixedRestricted } from '../data/bid_rules';
+import { pieceState } from '../data/ledger';
 
 /** A product as a buyer's pages read it, marked as the viewer's favourite where it is one (a visitor has none). */
 function productOf(goodsChannelId: string, viewerId: string | undefined) {
@@ -33,6 +34,25 @@ function matches(json: Record<string, unknown>, keyWord: unknown): boolean {
   return String(json.name).toLowerCase().includes(k) || String(json.goodsNum).toLowerCase().includes(k);
 }
 
+
+/**
+ * Why the cart does not take a piece, as the ledger reads its state: held by an order (it comes back if that order
+ * is cancelled), off the shelf, in an auction, deleted, or sold.
+ */
+function cartRefusalText(goodsChannelId: string | undefined): string {
+  switch (goodsChannelId === undefined ? 'gone' : pieceState(goodsChannelId)) {
+    case 'held':
+      return t('该商品已被订单占用，暂时无法购买', 'This item is held by an order and cannot be bought for now');
+    case 'offSale':
+      return t('商品已下架', 'The item is off the shelf');
+    case 'bidding':
+      return t('该商品正在拍卖中，请在拍卖中出价', 'This item is up for auction: bid for it there');
+    case 'gone':
+      return t('商品不存在或已删除', 'The item does not exist or was deleted');
+    default:
+      return t('商品已售出', 'The item has been sold');
+  }
+}
 
 /** Extra touches of some cart rows: a price drop, label chips, a lot number and the end of an auction hold (after the world's start). */
 const CART_EXTRAS: Record<string, { reduceAmount?: string; labels?: [string, string, string][]; lotNo?: string; holdMs?: number }> = {
@@ -141,7 +161,7 @@ export const handlers = [
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
     if (product && inLiveAuction(product.goodsChannelId)) return fail(3002, t('该拍品正在直播间竞拍，请到直播间出价', 'This lot is being auctioned in a live room; bid for it there'));
-    if (!product || !sellable(product.goodsChannelId)) return fail(3002, t('商品已售出', 'The item has been sold'));
+    if (!product || !sellable(product.goodsChannelId)) return fail(3002, cartRefusalText(product?.goodsChannelId));
     const barred = liveFixedRestricted(user.id, [product.goodsChannelId]);
     if (barred) return barred;
     const cart = db.cartOf(user.id);

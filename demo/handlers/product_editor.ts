@@ -16,6 +16,7 @@ import { readAmounts } from '../data/inputs';
 import { storeMember } from '../data/session';
 import { hasStoreRight, ofCallerStore, refused, sellsGoods, workedStoreOf } from '../data/access';
 import { bi, pick, t, text, texts } from '../data/text';
+import { importRefusalText } from '../data/ledger';
 
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
 
@@ -283,7 +284,9 @@ export const handlers = [
   answer(productEndpoints.getImportProductDetail, storeMember(({ body, user, reply }) => {
     const p = productByShopCode(text(body.shopCode), user);
     if (!p) return fail(3001, t('未找到该库存编码的商品', 'No item has this stock code'));
-    if (p.status === '2' || p.status === '4') return fail(3003, t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
+    // What the import would refuse, by the ledger's rule of a free piece.
+    const taken = importRefusalText(p.goodsChannelId);
+    if (taken) return fail(3003, taken);
     return reply(goodsJson(p.goodsChannelId));
   })),
   answer(storeEndpoints.getProductListWithShopCode, storeMember(({ body, user, reply }) =>
@@ -291,7 +294,8 @@ export const handlers = [
       const p = productByShopCode(code, user);
       if (!p) return { shopCode: code, goods: null, code: '3001', msg: t('未找到该库存编码的商品', 'No item has this stock code') };
       const goods = goodsJson(p.goodsChannelId);
-      if (p.status === '2' || p.status === '4') return { shopCode: code, goods, code: '3003', msg: t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported') };
+      const taken = importRefusalText(p.goodsChannelId);
+      if (taken) return { shopCode: code, goods, code: '3003', msg: taken };
       return { shopCode: code, goods, code: '200', msg: null };
     })),
   )),

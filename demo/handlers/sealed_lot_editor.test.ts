@@ -12,15 +12,15 @@ async function call(world: string, path: string, body: Record<string, unknown>):
   return (await (await answerDemo(request, world))!.json()) as { code: number; msg: string; data: Record<string, unknown> };
 }
 
-/** A world whose collecting event 9205 holds the tote (goods 660002) as a lot, and the lot's editor save. */
+/** A world whose collecting event 9205 holds the free tote (goods 660031; the other, 660002, is the unpaid order's) as a lot, and the lot's editor save. */
 async function toteInEvent() {
   const world = `sealed-lot-editor-${(worlds += 1)}`;
-  expect((await call(world, auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: ['660002'] })).code).toBe(200);
+  expect((await call(world, auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: ['660031'] })).code).toBe(200);
   const save = (prices: Record<string, unknown>) =>
-    call(world, productInternalEndpoints.createStoreProduct.path, { channel: '3', channelId: '9205', isForceCreate: true, goods: { id: '660002', name: '奥尔西尼 托特包' }, hideAuctionProp: prices });
+    call(world, productInternalEndpoints.createStoreProduct.path, { channel: '3', channelId: '9205', isForceCreate: true, goods: { id: '660031', name: '奥尔西尼 托特包' }, hideAuctionProp: prices });
   const lotPrices = () =>
     inWorld(demoWorld(world), () => {
-      const lot = demoDb().market.sealedLots.find((l) => l.eventId === '9205' && demoDb().product(l.goodsChannelId)?.goodsId === '660002')!;
+      const lot = demoDb().market.sealedLots.find((l) => l.eventId === '9205' && demoDb().product(l.goodsChannelId)?.goodsId === '660031')!;
       return { retain: lot.retainPrice, upset: demoDb().product(lot.goodsChannelId)!.upsetPrice };
     });
   return { world, save, lotPrices };
@@ -29,7 +29,7 @@ async function toteInEvent() {
 describe('the editor of a sealed-bid lot', () => {
   it('loads the lot with the prices its row shows', async () => {
     const { world } = await toteInEvent();
-    const init = await call(world, productEndpoints.getStoreProductParam.path, { goodsId: '660002', channel: '3', channelId: '9205', shopCode: '' });
+    const init = await call(world, productEndpoints.getStoreProductParam.path, { goodsId: '660031', channel: '3', channelId: '9205', shopCode: '' });
     expect(init.data.hideAuctionProp).toEqual({ auctionUpsetPrice: '7560', auctionIncrease: '200', auctionRetainPrice: '10080' });
     expect((init.data.goods as { channel: string }).channel).toBe('3');
   });

@@ -73,10 +73,10 @@ describe('the step of a sealed-bid lot', () => {
 
   it('sets the step of an imported lot from its reserve, as the editor reads it', async () => {
     const world = `sealed-step-${(worlds += 1)}`;
-    const imported = await call(world, 'owner', auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: ['660035'] });
+    const imported = await call(world, 'owner', auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: ['660001'] });
     expect(imported, JSON.stringify(imported)).toMatchObject({ code: 200 });
     const lot = inWorld(demoWorld(world), () => {
-      const l = demoDb().market.sealedLots.find((x) => x.eventId === '9205' && demoDb().product(x.goodsChannelId)?.goodsId === '660035')!;
+      const l = demoDb().market.sealedLots.find((x) => x.eventId === '9205' && demoDb().product(x.goodsChannelId)?.goodsId === '660001')!;
       l.listed = '1';
       return l;
     });

@@ -4,9 +4,9 @@ import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, demoNow, fail } from '../envelope';
 import { wallClock } from '../data/demo_clock';
 import type { DemoProduct } from '../data/catalogue';
-import { demoDb, heldByGroupOrder, HOLDING_STATUSES, sellable, type DemoUser } from '../data/demo_db';
+import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
-import { ordersHolding, saleOf } from '../data/ledger';
+import { importRefusalText, ordersHolding, saleOf } from '../data/ledger';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -26,11 +26,8 @@ import { priceIn } from '../data/bid_rules';
 import { pick, t, text, texts } from '../data/text';
 
 /** Shop tabs: "0" in stock (off the shelf), "1" on sale (and held by no open order), "4" deleted. */
-/** Whether an open order or a pending group order holds the piece. */
-function heldByAnOrder(goodsChannelId: string): boolean {
-  const db = demoDb();
-  return heldByGroupOrder(goodsChannelId) || db.orders.some((o) => !o.deleted && HOLDING_STATUSES.has(o.status) && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
-}
+/** Whether an open order (a deleted one too: it is hidden, not undone) or a pending group order holds the piece. */
+const heldByAnOrder = (goodsChannelId: string): boolean => heldByOrder(goodsChannelId);
 
 /**
  * Whether a piece is sold in any channel: itself, or a copy of the same goods that a live or an auction sold (or an
@@ -104,7 +101,8 @@ function nowText(): string {
 /**
  * Import by stock codes into a channel (the shop's "0", a live's "1" or "2", sealed bids' "3"): a code
  * (the goods' own SKU, else "S-" and the goods id) of goods not yet held in that channel becomes goods of
- * it; in the shop they land in the warehouse. Goods already in the channel, sold, deleted or unknown fail.
+ * it; in the shop they land in the warehouse. Goods unknown, already in the channel, or not free by the ledger's rule
+ * (held by an order, in an auction, sold, deleted) fail.
  */
 function importByCode(user: DemoUser, code: string, channel: string, channelId: string) {
   const db = demoDb();
@@ -113,10 +111,12 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   const source = db.products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code && ours(p.goodsChannelId));
   const fail = (msg: string) => ({ ok: false as const, msg, goods: source ? goodsJson(source.goodsChannelId) : { shopCode: code } });
   if (!source) return fail(t('未找到该库存编码的商品', 'No item has this stock code'));
-  if (source.status === '2' || source.status === '4') return fail(t('该商品已售出或已删除，无法导入', 'This item is sold or deleted and cannot be imported'));
   if (db.products.some((p) => p.goodsId === source.goodsId && p.channel === channel && p.status !== '2' && p.status !== '4')) {
     return fail(channel === '0' ? t('该商品已在店铺中', 'This item is already in the shop') : t('该商品已在该渠道中', 'This item is already in this channel'));
   }
+  // The ledger's rule of a free piece: in stock or on sale, held by no order, in no auction, not sold, in any channel.
+  const taken = importRefusalText(source.goodsChannelId);
+  if (taken) return fail(taken);
   const live = db.market.lives.find((l) => l.id === channelId);
   const event = db.market.sealedEvents.find((e) => e.id === channelId);
   // Into the caller's own live or sealed-bid event only.

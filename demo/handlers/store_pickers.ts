@@ -7,7 +7,8 @@
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
-import { demoDb, DEMO_BUYER_PHONE, heldByGroupOrder, sellable, type DemoDb, type DemoUser } from '../data/demo_db';
+import { demoDb, DEMO_BUYER_PHONE, type DemoDb, type DemoUser } from '../data/demo_db';
+import { pieceFree } from '../data/ledger';
 import { mobileFor } from './store_team';
 import { goodsJson } from '../data/market_json';
 import { pageOf, storeMember } from '../data/session';
@@ -90,10 +91,9 @@ export const handlers = [
   answer(storeEndpoints.getStoreProductSelectableList, storeMember(({ body: b, user, reply }) => {
     const k = text(b.keyWord).trim().toLowerCase();
     const ours = sellsGoods(user);
-    // What can be picked: the shop's goods in stock or on sale (held by no open order nor pending group order), found by the word when one is sent.
-    const rows = demoDb().products.filter(
-      (p) => p.channel === '0' && ours(p.goodsChannelId) && (p.status === '0' || sellable(p.goodsChannelId)) && !heldByGroupOrder(p.goodsChannelId) && matches(p.goodsChannelId, k),
-    );
+    // What can be picked: the shop's goods the ledger counts free (in stock or on sale, held by no order nor pending
+    // group order, in no auction, not sold, in any channel), which the group-order editor takes; found by the word when one is sent.
+    const rows = demoDb().products.filter((p) => p.channel === '0' && ours(p.goodsChannelId) && pieceFree(p.goodsChannelId) && matches(p.goodsChannelId, k));
     return reply(pageOf(rows, b).map((p) => ({ ...goodsJson(p.goodsChannelId), showTimeLabel: t('更新时间', 'Updated Time'), showTime: p.createTime })));
   })),
   answer(storeEndpoints.getStoreCartStatisticsList, storeMember(({ user, body: b, reply }) => reply(pageOf(statistics(demoDb(), user, sellsGoods(user)), b)))),
