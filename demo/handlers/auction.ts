@@ -5,7 +5,7 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { answer, body as readBody, fail, ok } from '../envelope';
-import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext, type DemoUser } from '../data/demo_db';
+import { currentWorld, demoDb, ofDemoDb, sealedEventKey, sessionKey, storeRef, winContext, type DemoOrder, type DemoUser } from '../data/demo_db';
 import { sealedClosed, sealedRanking, sealedStanding, winOf } from '../data/auction_wins';
 import { auctionLotJson, bidJson, bidStep, depositShortOf, goodsJson, lotPrice, OPEN_LOT_DELAY_MINUTES, openBidJson, openLotJson, sealedEventJson, sealedLotPricesJson, sealedLotStep, sealedReserveFor, sealedStep, yuan } from '../data/market_json';
 import { DEMO_DEPOSIT_PASS_AMOUNT, offlineEventStatus, phaseAt, sealedEventStatus, type DemoBid, type DemoLot, type DemoOfflineEvent, type DemoSealedEvent } from '../data/market';
@@ -195,9 +195,12 @@ function storeLotJson(lot: DemoLot, reader: DemoUser) {
   };
 }
 
-/** The open order (not cancelled, not deleted) a winner placed for a won lot, as the store's rows name it. */
+/**
+ * The order (not cancelled) a winner placed for a won lot, as the store's rows name it. A deleted one counts: it left
+ * the lists, and the lot is still sold by it.
+ */
 function winOrderJson(goodsChannelId: string, userId: string): Record<string, unknown> {
-  const o = demoDb().orders.find((x) => !x.deleted && x.status !== '0' && x.buyerId === userId && x.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  const o = demoDb().orders.find((x) => x.status !== '0' && x.buyerId === userId && x.lines.some((l) => l.goodsChannelId === goodsChannelId));
   return o ? { orderNo: o.orderNo, status: o.status } : {};
 }
 
@@ -215,9 +218,12 @@ function offlineEventWord(e: DemoOfflineEvent): string {
   return now >= wallClockMs(e.enrollEndTime) ? 'ENROLLED' : '';
 }
 
-/** The open order (not cancelled, not deleted) that buys a won on-site lot, if its winner has placed one. */
+/**
+ * The order (not cancelled) that buys a won on-site lot, if its winner has placed one. A deleted one counts: hidden
+ * from the lists, it still bought the lot, which must not read as to be ordered again.
+ */
 function onSiteOrderOf(goodsChannelId: string) {
-  return demoDb().orders.find((o) => !o.deleted && o.status !== '0' && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
+  return demoDb().orders.find((o) => o.status !== '0' && o.lines.some((l) => l.goodsChannelId === goodsChannelId));
 }
 
 /** A won on-site lot's state as its order stands: to be ordered, to be paid, or paid. */
@@ -571,7 +577,9 @@ export const handlers = [
   }),
   answer(auctionEndpoints.getAuctionOfflineWonLotList, signedIn(({ body, user, reply }) => {
     const rows = market().offlineLots.filter((l) => l.eventId === text(body.id) && wonOnSiteBy(l, user.id) && onSiteWonWord(l.goodsChannelId) === text(body.status));
-    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), orderNo: onSiteOrderOf(l.goodsChannelId)?.orderNo ?? '' })));
+    // The row opens its order, unless the order was deleted: then it reads paid and opens nothing.
+    const openable = (o: DemoOrder | undefined) => (o && !o.deleted ? o.orderNo : '');
+    return reply(rows.map((l) => ({ ...offlineLotJson(l, user.id), orderNo: openable(onSiteOrderOf(l.goodsChannelId)) })));
   })),
   answer(auctionEndpoints.getAuctionOfflineProductInfo, anyone(({ body, user, reply }) => {
     const lot = offlineLot(body.goodsChannelId);

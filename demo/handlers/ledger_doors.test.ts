@@ -14,6 +14,7 @@ import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { DEMO_NEW_BUYER_PHONE, DEMO_SMS_CODE } from '../data/demo_db';
+import { DAY_MS } from '../data/demo_clock';
 
 /** The seeded part-paid order: 115,300 of which 30,000 paid by WeChat Pay. */
 const PART_PAID = 'DD202411290009';
@@ -185,6 +186,42 @@ describe('the ledger: a sale, once paid, stays a sale when its order is deleted'
     expect((await w.call('owner', orderEndpoints.deleteStoreOrder.path, { orderNo })).code).toBe(200);
     expect(w.inside(() => sellable('880008'))).toBe(false);
     expect((await checkout(w, 'second', ['880008'])).code).toBe(5003);
+  });
+});
+
+describe('the ledger: a won lot bought by an order that was deleted reads paid, not to be ordered', () => {
+  /** Pays, ships, receives and deletes the buyer's order. */
+  async function doneAndDeleted(w: LedgerWorld, orderNo: string) {
+    expect((await w.ship('owner', orderNo)).code).toBe(200);
+    expect((await w.receive('buyer', orderNo)).code).toBe(200);
+    expect((await w.call('buyer', orderEndpoints.deleteUserOrder.path, { orderNo })).code).toBe(200);
+  }
+
+  it('an on-site win: its won list keeps it under 已支付, and checkout still refuses it', async () => {
+    const w = ledgerWorld();
+    const tab = async (status: string) =>
+      ((await w.call('buyer', auctionEndpoints.getAuctionOfflineWonLotList.path, { id: '9301', status })).data as unknown as { goodsChannelId: string; orderNo: string }[]).map((r) => [r.goodsChannelId, r.orderNo]);
+    const orderNo = await bought(w, 'buyer', ['880035']);
+    expect(await tab('PAID')).toEqual([['880035', orderNo]]);
+    await doneAndDeleted(w, orderNo);
+    // Still paid; the row opens no order, as the order left the buyer's lists.
+    expect([await tab('PENDING_ORDER'), await tab('PAID')]).toEqual([[['880036', '']], [['880035', '']]]);
+    const detail = (await w.call('buyer', auctionEndpoints.getAuctionOfflineProductInfo.path, { goodsChannelId: '880035' })).data as { status: string };
+    expect(detail.status).toBe('PAID');
+    expect((await checkout(w, 'buyer', ['880035'])).code).toBe(5003);
+  });
+
+  it('a sealed win: the store’s statistics row still names its completed order', async () => {
+    const w = ledgerWorld();
+    expect((await w.call('buyer', auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: '880012', bidAmount: '6500' })).code).toBe(200);
+    // Past the bidding and the ranking: the buyer won the lot.
+    w.inside(() => demoDb().clock.advance(8 * DAY_MS));
+    const row = async () =>
+      ((await w.call('owner', auctionEndpoints.getStoreSealedBidActivityStatisticsProductList.path, { auctionId: '9202', page: 1, size: 20 })).data as unknown as { goods: { goodsChannelId: string }; order: { orderNo?: string; status?: string } }[]).find((r) => r.goods.goodsChannelId === '880012')!.order;
+    const orderNo = await bought(w, 'buyer', ['880012']);
+    await doneAndDeleted(w, orderNo);
+    expect(await row()).toEqual({ orderNo, status: '4' });
+    expect((await checkout(w, 'buyer', ['880012'])).code).toBe(5003);
   });
 });
 
