@@ -1,57 +1,260 @@
 /**
- * The ledger at the shape: random sequences of what the buyer, a second buyer, the owner and the clerk do through
- * the demo's handlers, with every rule of the ledger checked after each step. A failing sequence shrinks to the few
- * steps that break it.
+ * The ledger at the shape, from the outside: random sequences of what both buyers, the owner and the clerk do through
+ * the demo's doors (orders of one and of two stores, payments opened, pre-ordered and paid late, the mini program's
+ * card and notice, payment deadlines, cancels, deletes, refunds, Tokka and cashback, both imports, open and sealed
+ * bids with top-ups and withdrawals, and two calls at once). A model says what a sound market does; after each step
+ * the pages of both sides are read against it (the buyer's order and the store's, the lists, the store's sold list,
+ * the cashier, the deposit, Tokka, the sealed lot's note), and the ledger's own rules are checked. A failing
+ * sequence shrinks to the few steps that break it.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DEMO_STORE, demoDb, sellable, type DemoOrder } from '../data/demo_db';
-import { ledgerBreaches, owedOf, refundedOf } from '../data/ledger';
-import { HOUR_MS } from '../data/demo_clock';
-import { ledgerWorld, type LedgerWorld, type Side } from '../ledger_calls';
+import { DEMO_STORE, demoDb, sellable } from '../data/demo_db';
+import { ledgerBreaches, refundedOf } from '../data/ledger';
+import { HOUR_MS, wallClockMs } from '../data/demo_clock';
+import { ledgerWorld, type Answer, type LedgerWorld, type Side } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { liveEndpoints } from '@/app/data/remote/live_endpoints';
+import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 
 type Way = 'alipay' | 'weixinpay' | 'bankpay';
+type Buyer = 'buyer' | 'second';
 
-/** What the model keeps: each order's paid amount as the seed had it, and what the accepted payments added since. */
+const USER: Record<Buyer, string> = { buyer: '10001', second: '10060' };
+const SIDE: Record<string, Buyer> = { '10001': 'buyer', '10060': 'second' };
+/** What bidding asks the deposit to hold for each lead and unpaid win. */
+const THRESHOLD = 1000;
+const SEALED = '880012';
+const OPEN_LOTS = ['880013', '880014'];
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** An order as a sound market keeps it. */
+interface MOrder {
+  orderNo: string;
+  buyer: Buyer;
+  storeId: string;
+  amount: number;
+  paid: number;
+  /** "2" to pay, "1" paid, "3" shipped, "4" done, "0" cancelled or closed at its deadline, "7"/"8" refunded in full. */
+  status: string;
+  pieces: string[];
+  /** Tokka points the order used, and what of them came back so far. */
+  tokka: number;
+  tokkaBack: number;
+  /** Tokka its bank transfers earn once it completes; what was granted, and what of that was taken back. */
+  cashbackDue: number;
+  granted: number;
+  taken: number;
+  refunded: number;
+  shipped: boolean;
+  deleted: boolean;
+  /** When it may no longer be paid (ms of the world's clock), while it waits. */
+  payEnd: number;
+}
+
+/** A payment as the buyer opened it: its sum is fixed once it is pre-ordered (or its card issued). */
+interface MPay {
+  payNo: string;
+  orderNos: string[];
+  /** A part payment's amount; undefined for the rest. */
+  part?: number;
+  /** The sum fixed at pre-order, and what each order owed then. */
+  fixed?: number;
+  owedThen?: number[];
+  way?: Way;
+  done: boolean;
+}
+
 interface Model {
-  seedPaid: Map<string, number>;
-  collected: Map<string, number>;
-  /** Payments opened and not paid yet: pay number, order, amount, and whether it pays the rest (whatever is left then). */
-  open: { payNo: string; orderNo: string; amount: number; rest: boolean }[];
+  orders: Map<string, MOrder>;
+  pays: MPay[];
+  /** Tokka balances; undefined once the model cannot say (a take-back beyond the balance, a refund before completion). */
+  tokka: Record<Buyer, number | undefined>;
+  deposit: Record<Buyer, number>;
+  /** The pool's pieces held or sold by an order of the model. */
+  holder: Map<string, string>;
+  /** Pieces imported into another channel: what becomes of their shop piece is not the model's to say. */
+  imported: Set<string>;
+  /** The sealed lot's bids by user, who leads it, and the bids passed over at its last change. */
+  sealed: { bids: Map<string, number>; leader?: string; passed: Set<string> };
+  sealedEnd: number;
+  /** The lot's reserve, and the least it sells for. */
+  sealedReserve: number;
+  sealedFloor: number;
 }
 
 interface Real {
   w: LedgerWorld;
-  /** The pieces on sale in the seed, for orders and group orders. */
+  /** Pieces on sale in the seed: the demo store's first eight and the partner stores' two. */
   pool: string[];
-  /** What a buyer may order besides: the open lots once won, the on-site wins. */
-  wins: string[];
+  addressOf: Record<Buyer, string>;
 }
 
-const BUYERS: Record<string, Side> = { '10001': 'buyer', '10060': 'second' };
-const round2 = (n: number) => Math.round(n * 100) / 100;
+const now = (r: Real) => r.w.inside(() => demoDb().clock.now());
+const priceOf = (r: Real, id: string) => r.w.inside(() => Number(demoDb().product(id)!.salePrice));
+const storeOf = (r: Real, id: string) => r.w.inside(() => demoDb().storeOfGoods(id));
+const goodsIdOf = (r: Real, id: string) => r.w.inside(() => demoDb().product(id)!.goodsId);
+const owed = (o: MOrder) => round2(o.amount - o.paid);
+const open = (o: MOrder) => o.status === '2' && !o.deleted;
 
-/** The `i`-th (modulo) of the world's orders in the statuses a step acts on (any when none are named), if any. */
-function pickOrder(r: Real, i: number, statuses: string[] = []): DemoOrder | undefined {
-  const orders = r.w.inside(() => demoDb().orders.filter((o) => !o.deleted && BUYERS[o.buyerId] !== undefined && (statuses.length === 0 || statuses.includes(o.status))));
-  return orders.length === 0 ? undefined : orders[i % orders.length];
+/** The deposit page's figures of a buyer. */
+async function depositOf(r: Real, who: Buyer) {
+  const d = (await r.w.call(who, userEndpoints.getDepositAccount.path)).data as { balance: string; frozen: string; amount: string };
+  return { available: Number(d.balance), frozen: Number(d.frozen), total: Number(d.amount) };
 }
 
-const buyerSide = (o: DemoOrder): Side => BUYERS[o.buyerId] ?? 'buyer';
+/** The sealed lot's note on the bid sheet of a buyer. */
+async function sealedNote(r: Real, who: Buyer): Promise<string> {
+  return String((await r.w.call(who, auctionEndpoints.getAuctionSealedBidProductBidInfo.path, { goodsChannelId: SEALED })).data?.goodsAuctionHideDesc ?? '');
+}
 
-/** After every step: the ledger holds, and each order's paid amount is the seed's plus what the accepted payments took. */
-function checkAll(m: Model, r: Real): void {
-  r.w.inside(() => {
-    expect(ledgerBreaches()).toEqual([]);
-    for (const o of demoDb().orders) {
-      expect(round2(o.paid), o.orderNo).toBe(round2((m.seedPaid.get(o.orderNo) ?? 0) + (m.collected.get(o.orderNo) ?? 0)));
-      expect(refundedOf(o)).toBeLessThanOrEqual(o.paid);
+// -- what a sound market does to the model
+
+/** A cancel, or the deadline: the order closes, its pieces go back, its Tokka come back, what it took is refunded. */
+function closeOrder(m: Model, o: MOrder): void {
+  o.status = '0';
+  o.refunded = o.paid;
+  o.cashbackDue = 0;
+  for (const id of o.pieces) if (m.holder.get(id) === o.orderNo) m.holder.delete(id);
+  const back = o.tokka - o.tokkaBack;
+  o.tokkaBack = o.tokka;
+  const t = m.tokka[o.buyer];
+  if (t !== undefined) m.tokka[o.buyer] = t + back;
+  for (const p of m.pays) if (p.orderNos.includes(o.orderNo)) p.done = true;
+}
+
+function collect(o: MOrder, amount: number, way: Way): void {
+  o.paid = round2(o.paid + amount);
+  if (way === 'bankpay') o.cashbackDue += Math.floor(amount);
+  if (o.paid >= o.amount) o.status = '1';
+}
+
+/** Whether a notice of the payment is taken: its orders still wait, and each owes what it owed when the sum was fixed. */
+function noticeTaken(m: Model, p: MPay): boolean {
+  if (p.done || p.fixed === undefined) return false;
+  const orders = p.orderNos.map((no) => m.orders.get(no)!);
+  if (orders.some((o) => !open(o))) return false;
+  if (orders.length === 1) return p.fixed <= owed(orders[0]);
+  return orders.every((o, i) => owed(o) === p.owedThen![i]);
+}
+
+/** A notice taken: the payment pays its fixed sum, no more and no less. */
+function applyNotice(m: Model, p: MPay, way: Way): void {
+  const orders = p.orderNos.map((no) => m.orders.get(no)!);
+  if (orders.length === 1) collect(orders[0], p.fixed!, way);
+  else orders.forEach((o, i) => collect(o, p.owedThen![i], way));
+  p.done = true;
+  p.way = way;
+}
+
+/** Fixes a payment's sum as its pre-order does: a part's amount, or what its orders owe now. */
+function fixSum(m: Model, p: MPay): void {
+  if (p.fixed !== undefined) return;
+  const orders = p.orderNos.map((no) => m.orders.get(no)!);
+  p.owedThen = orders.map(owed);
+  p.fixed = p.part ?? round2(p.owedThen.reduce((s, x) => s + x, 0));
+}
+
+/** Time passes: orders past their deadline close as a cancel does. */
+function passDeadlines(m: Model, at: number): void {
+  for (const o of m.orders.values()) if (open(o) && at >= o.payEnd) closeOrder(m, o);
+}
+
+/**
+ * Refunds the platform paid since the last look (their timing is the platform's): an order refunded in full closes;
+ * a refund gives back its share of the Tokka the order used and takes back its share of the cashback granted.
+ */
+function observeRefunds(m: Model, r: Real): void {
+  for (const o of m.orders.values()) {
+    if (o.status === '0') continue;
+    const refunded = r.w.inside(() => refundedOf(demoDb().orders.find((x) => x.orderNo === o.orderNo)!));
+    if (refunded <= o.refunded) continue;
+    o.refunded = refunded;
+    const share = o.paid > 0 ? Math.min(1, refunded / o.paid) : 1;
+    const back = Math.round(o.tokka * share) - o.tokkaBack;
+    const take = Math.round(o.granted * share) - o.taken;
+    o.tokkaBack += back;
+    o.taken += take;
+    const t = m.tokka[o.buyer];
+    // Where the buyer has spent the cashback already, or it was not granted yet, how it is settled is not the model's.
+    m.tokka[o.buyer] = t === undefined || t + back < take || (o.cashbackDue > 0 && share > 0) ? undefined : t + back - take;
+    if (refunded >= o.paid) {
+      const status = r.w.inside(() => demoDb().orders.find((x) => x.orderNo === o.orderNo)!.status);
+      expect(['7', '8'], `${o.orderNo} refunded in full`).toContain(status);
+      o.status = status;
+      if (status === '8' || !o.shipped) for (const id of o.pieces) if (m.holder.get(id) === o.orderNo) m.holder.delete(id);
     }
-  });
+  }
+}
+
+// -- what the pages read, against the model
+
+async function checkAll(m: Model, r: Real): Promise<void> {
+  expect(r.w.inside(ledgerBreaches)).toEqual([]);
+  observeRefunds(m, r);
+  for (const who of ['buyer', 'second'] as const) {
+    // The buyer's order list holds the buyer's orders, none deleted.
+    const list = (await r.w.call(who, orderEndpoints.getUserOrderList.path, { tabType: '', page: 1, size: 200 })).data as unknown as { order: { orderNo: string } }[];
+    const mine = [...m.orders.values()].filter((o) => o.buyer === who && !o.deleted).map((o) => o.orderNo).sort();
+    expect(list.map((x) => x.order.orderNo).sort(), `${who}'s order list`).toEqual(mine);
+    // The deposit: what is held is whole thresholds, never more than the deposit, and it holds the sealed lead.
+    const d = await depositOf(r, who);
+    expect(d.total, `${who}'s deposit`).toBe(m.deposit[who]);
+    expect(round2(d.available + d.frozen)).toBe(d.total);
+    expect(d.frozen % THRESHOLD, `${who}'s frozen deposit ${d.frozen}`).toBe(0);
+    expect(d.frozen).toBeLessThanOrEqual(d.total);
+    if (m.sealed.leader === USER[who]) expect(d.frozen).toBeGreaterThanOrEqual(THRESHOLD);
+    const tokka = m.tokka[who];
+    if (tokka !== undefined) {
+      const read = Number((await r.w.call(who, userEndpoints.getTokkaManageData.path)).data!.beanAmount);
+      expect(Math.abs(read - tokka), `${who}'s Tokka ${read}, the model's ${tokka}`).toBeLessThanOrEqual(2);
+    }
+    // The sealed lot's note: only its leader leads it; once it closed, its leader has won it at the deal price.
+    if (m.sealed.bids.has(USER[who])) {
+      const note = await sealedNote(r, who);
+      if (now(r) < m.sealedEnd) expect(note.includes('排名第1'), `${who} reads "${note}"`).toBe(m.sealed.leader === USER[who]);
+      else if (m.sealed.leader === USER[who] && m.sealed.bids.get(USER[who])! >= m.sealedReserve) expect(note).toBe(`恭喜您竞得，成交价¥${sealedDeal(m)}，请在购物袋下单付款`);
+      else expect(note).not.toContain('恭喜');
+    }
+  }
+  for (const o of m.orders.values()) {
+    if (o.deleted) continue;
+    // Both sides read one order: its status and what it took and still owes.
+    const buyerSide = (await r.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { status: string }; receivedTotalAmount: number; waitTotalAmount: number };
+    expect(buyerSide.order.status, `${o.orderNo} to its buyer`).toBe(o.status);
+    expect(round2(buyerSide.receivedTotalAmount), `${o.orderNo} received`).toBe(round2(o.status === '0' ? o.paid - o.refunded : o.paid));
+    expect(round2(buyerSide.waitTotalAmount), `${o.orderNo} to pay`).toBe(o.status === '2' ? owed(o) : 0);
+    if (o.storeId === DEMO_STORE.id) {
+      const storeSide = (await r.w.call('owner', orderEndpoints.getStoreOrderDetail.path, { orderNo: o.orderNo })).data as { order: { status: string } };
+      expect(storeSide.order.status, `${o.orderNo} to its store`).toBe(o.status);
+    }
+  }
+  // The cashier asks each pre-ordered payment's fixed sum while its orders wait.
+  for (const p of m.pays) {
+    if (p.done || p.fixed === undefined || !p.orderNos.every((no) => open(m.orders.get(no)!))) continue;
+    const cashier = await r.w.call(SIDE[USER[m.orders.get(p.orderNos[0])!.buyer]], cashierEndpoints.getCashierPayment.path, { payNo: p.payNo });
+    expect(cashier.data?.amount, `the cashier of ${p.payNo}`).toBe(p.fixed);
+  }
+  // The store's sold list ("已售罄") holds exactly its pieces that an order holds or sold.
+  const sold = (await r.w.call('owner', productInternalEndpoints.getStoreProductSoldList.path, { page: 1, size: 500 })).data as unknown as { goodsChannelId: string }[];
+  const soldIds = new Set(sold.map((s) => s.goodsChannelId));
+  for (const id of r.pool) {
+    if (m.imported.has(id) || storeOf(r, id) !== DEMO_STORE.id) continue;
+    expect(soldIds.has(id), `${id} in the sold list`).toBe(m.holder.has(id));
+  }
+}
+
+/** The deal price of the sealed lot: the second-highest standing bid and a step, within the floor and the top bid. */
+function sealedDeal(m: Model): number {
+  const standing = [...m.sealed.bids].filter(([u]) => !m.sealed.passed.has(u)).map(([, p]) => p).sort((a, b) => b - a);
+  const [top, second] = standing;
+  return Math.min(top, Math.max(second === undefined ? m.sealedFloor : second + 200, m.sealedFloor));
 }
 
 abstract class Step implements fc.AsyncCommand<Model, Real> {
@@ -61,74 +264,247 @@ abstract class Step implements fc.AsyncCommand<Model, Real> {
   abstract act(m: Model, r: Real): Promise<void>;
   async run(m: Model, r: Real): Promise<void> {
     await this.act(m, r);
-    checkAll(m, r);
+    await checkAll(m, r);
   }
   abstract toString(): string;
 }
 
+/** The `i`-th (modulo) of a list counted from its end: small indices act on what was made last. */
+const nth = <T>(xs: T[], i: number): T | undefined => (xs.length === 0 ? undefined : xs[xs.length - 1 - (i % xs.length)]);
+
+/** The `i`-th (modulo, the newest first) of the model's orders in the statuses named, if any. */
+function pick(m: Model, i: number, statuses: string[]): MOrder | undefined {
+  const orders = [...m.orders.values()].filter((o) => !o.deleted && statuses.includes(o.status));
+  return nth(orders, i);
+}
+
+// -- orders
+
+/** Places an order of the pieces (one order per store); the answer and the orders it placed. */
+async function placeOrder(m: Model, r: Real, who: Buyer, pieces: string[], tokka: number): Promise<Answer> {
+  const stores = [...new Set(pieces.map((id) => storeOf(r, id)))];
+  const body = { addressId: r.addressOf[who], storeGoodsChannel: stores.map((s) => ({ storeSerial: `VX-${s}`, goodsList: pieces.filter((id) => storeOf(r, id) === s).map((goodsChannelId) => ({ goodsChannelId })) })), beanAmount: String(tokka) };
+  return r.w.call(who, orderEndpoints.orderSubmit.path, body);
+}
+
+async function recordPlaced(m: Model, r: Real, who: Buyer, pieces: string[], tokka: number, placed: Answer): Promise<void> {
+  const payNo = String(placed.data!.payNo);
+  const orderNos = r.w.inside(() => demoDb().payments.get(payNo)!.orderNos!);
+  let tokkaLeft = tokka;
+  for (const orderNo of orderNos) {
+    const real = r.w.order(orderNo);
+    const own = real.lines.map((l) => l.goodsChannelId);
+    const goods = own.reduce((s, id) => s + priceOf(r, id), 0);
+    const used = Math.min(tokkaLeft, Math.floor(goods * 0.1) * 100);
+    tokkaLeft -= used;
+    // What the checkout asks: its goods less the Tokka it used.
+    expect(real.amount, `${orderNo}'s amount`).toBe(round2(goods - used / 100));
+    const detail = (await r.w.call(who, orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { order: { payEndTime: string } };
+    m.orders.set(orderNo, { orderNo, buyer: who, storeId: storeOf(r, own[0]), amount: real.amount, paid: 0, status: '2', pieces: own, tokka: used, tokkaBack: 0, cashbackDue: 0, granted: 0, taken: 0, refunded: 0, shipped: false, deleted: false, payEnd: wallClockMs(detail.order.payEndTime) });
+    for (const id of own) m.holder.set(id, orderNo);
+  }
+  const t = m.tokka[who];
+  if (t !== undefined) m.tokka[who] = t - tokka;
+  m.pays.push({ payNo, orderNos, done: false });
+  expect(pieces.every((id) => m.holder.has(id))).toBe(true);
+}
+
+/** Whether the model lets the buyer order the pieces: each is free, none was imported elsewhere. */
+const freeToOrder = (m: Model, pieces: string[]) => pieces.every((id) => !m.holder.has(id) && !m.imported.has(id));
+
 class PlaceOrder extends Step {
-  constructor(readonly who: Side, readonly piece: number) {
+  constructor(readonly who: Buyer, readonly pieces: number[], readonly useTokka: boolean) {
     super();
   }
   async act(m: Model, r: Real) {
-    const pieces = [...r.pool, ...r.wins];
-    const goodsChannelId = pieces[this.piece % pieces.length];
-    const placed = await r.w.call(this.who, orderEndpoints.orderSubmit.path, { addressId: this.who === 'buyer' ? '301' : '', storeGoodsChannel: [{ storeSerial: `VX-${DEMO_STORE.id}`, goodsList: [{ goodsChannelId }] }], beanAmount: '0' });
-    if (placed.code === 200 && placed.data?.payNo) {
-      const orderNo = String(placed.data.orderNo);
-      m.open.push({ payNo: String(placed.data.payNo), orderNo, amount: r.w.order(orderNo).amount, rest: true });
-    }
+    const pieces = [...new Set(this.pieces.map((i) => r.pool[i % r.pool.length]))];
+    const tokka = this.useTokka && (m.tokka[this.who] ?? 0) >= 100 ? 100 : 0;
+    const placed = await placeOrder(m, r, this.who, pieces, tokka);
+    const certain = pieces.every((id) => !m.imported.has(id));
+    if (certain) expect(placed.code === 200, `${this.who} orders ${pieces.join(', ')}: ${placed.msg}`).toBe(freeToOrder(m, pieces));
+    if (placed.code === 200) await recordPlaced(m, r, this.who, pieces, tokka, placed);
   }
   toString() {
-    return `${this.who} orders piece ${this.piece} (or a win)`;
+    return `${this.who} orders pieces ${this.pieces.join(' and ')}${this.useTokka ? ' with 100 Tokka' : ''}`;
   }
 }
+
+/** The clerk's group order of a piece for the buyer, submitted, and paid at once or not. */
+class GroupOrder extends Step {
+  constructor(readonly piece: number, readonly pay: boolean) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const goodsChannelId = r.pool[this.piece % r.pool.length];
+    if (storeOf(r, goodsChannelId) !== DEMO_STORE.id) return;
+    const saved = await r.w.call('clerk', orderEndpoints.orderGroupInfoSave.path, { assembleNo: '', customerMobile: '13800138000', saleChannel: 'store', storeRemark: '', otherSalesmanIdList: [], payMode: 'online', goodsList: [{ goodsChannelId, orderSalePrice: priceOf(r, goodsChannelId) }] });
+    if (!m.imported.has(goodsChannelId)) expect(saved.code === 200, `the group order of ${goodsChannelId}: ${saved.msg}`).toBe(freeToOrder(m, [goodsChannelId]));
+    if (saved.code !== 200) return;
+    const submitted = await r.w.call('clerk', orderEndpoints.orderGroupStoreAssembleSubmit.path, { assembleNo: saved.data!.assembleNo });
+    expect(submitted.code, submitted.msg).toBe(200);
+    const orderNo = String(submitted.data!.orderNo);
+    const real = r.w.order(orderNo);
+    const detail = (await r.w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { order: { payEndTime: string } };
+    const o: MOrder = { orderNo, buyer: 'buyer', storeId: DEMO_STORE.id, amount: real.amount, paid: 0, status: '2', pieces: [goodsChannelId], tokka: 0, tokkaBack: 0, cashbackDue: 0, granted: 0, taken: 0, refunded: 0, shipped: false, deleted: false, payEnd: wallClockMs(detail.order.payEndTime) };
+    m.orders.set(orderNo, o);
+    m.holder.set(goodsChannelId, orderNo);
+    if (!this.pay) return;
+    const opened = await r.w.openPayment('buyer', orderNo);
+    expect(opened.code, opened.msg).toBe(200);
+    const p: MPay = { payNo: String(opened.data!.payNo), orderNos: [orderNo], done: false };
+    m.pays.push(p);
+    if (await preOrder(m, r, p, 'alipay')) await payNoticed(m, r, p);
+  }
+  toString() {
+    return `the clerk's group order of piece ${this.piece}${this.pay ? ', paid' : ''}`;
+  }
+}
+
+// -- payments
 
 class OpenPayment extends Step {
   constructor(readonly order: number, readonly share: number | undefined) {
     super();
   }
   async act(m: Model, r: Real) {
-    const o = pickOrder(r, this.order, ['2']);
+    const o = pick(m, this.order, ['2']);
     if (!o) return;
-    const amount = this.share === undefined ? undefined : Math.max(1, Math.floor(owedOf(o) * this.share));
-    const opened = await r.w.openPayment(buyerSide(o), o.orderNo, amount);
-    if (opened.code === 200) m.open.push({ payNo: String(opened.data!.payNo), orderNo: o.orderNo, amount: amount ?? owedOf(o), rest: amount === undefined });
+    const part = this.share === undefined ? undefined : Math.max(1, Math.floor(owed(o) * this.share));
+    const opened = await r.w.openPayment(o.buyer, o.orderNo, part);
+    expect(opened.code, opened.msg).toBe(200);
+    m.pays.push({ payNo: String(opened.data!.payNo), orderNos: [o.orderNo], part, done: false });
   }
   toString() {
     return `open a payment of order ${this.order} (${this.share === undefined ? 'the rest' : `${Math.round(this.share * 100)} %`})`;
   }
 }
 
-class PayOpened extends Step {
+const payerOf = (m: Model, p: MPay) => m.orders.get(p.orderNos[0])!.buyer;
+
+/** Pre-orders a payment by a way: the sum it pays is fixed from then on. */
+async function preOrder(m: Model, r: Real, p: MPay, way: Way): Promise<boolean> {
+  const pre = await r.w.call(payerOf(m, p), cashierInternalEndpoints.payPreOrder.path, { payNo: p.payNo, tag: way });
+  if (pre.code !== 200) return false;
+  fixSum(m, p);
+  p.way = way;
+  return true;
+}
+
+/** The payment app's notice of a pre-ordered payment, or the bank's word that the transfer arrived. */
+async function notice(m: Model, r: Real, p: MPay): Promise<Answer> {
+  if (p.way === 'bankpay') return r.w.call(payerOf(m, p), cashierEndpoints.getCashierBankPaymentResult.path, { payNo: p.payNo });
+  return r.w.call(payerOf(m, p), '/__demo/pay/notify', { payNo: p.payNo, code: '0000', payWay: p.way });
+}
+
+const noticePaid = (a: Answer) => a.code === 200 && (a.data as { result?: string; paid?: boolean } | null)?.result !== '0' && (a.data as { paid?: boolean } | null)?.paid !== false;
+
+async function payNoticed(m: Model, r: Real, p: MPay): Promise<void> {
+  const taken = noticeTaken(m, p);
+  const answered = await notice(m, r, p);
+  // A transfer still on its way has neither paid nor been refused.
+  if (answered.code === 200 && (answered.data as { result?: string } | null)?.result === '0') return;
+  // A payee account past its day takes no transfer: the payment is over, nothing paid.
+  if (answered.code === 7001) {
+    p.done = true;
+    return;
+  }
+  expect(noticePaid(answered), `the notice of ${p.payNo} (${p.fixed}): ${answered.msg}`).toBe(taken);
+  if (taken) applyNotice(m, p, p.way!);
+}
+
+const undone = (m: Model) => m.pays.filter((p) => !p.done);
+
+class PreOrder extends Step {
   constructor(readonly payment: number, readonly way: Way) {
     super();
   }
   async act(m: Model, r: Real) {
-    if (m.open.length === 0) return;
-    const p = m.open[this.payment % m.open.length];
-    const o = r.w.order(p.orderNo);
-    const owed = r.w.inside(() => owedOf(o));
-    const paid = await r.w.pay(buyerSide(o), p.payNo, this.way);
-    // A payment of the rest pays what was left, unless a bank transfer's payee account fixed its sum.
-    const fixed = r.w.inside(() => demoDb().payments.get(p.payNo)?.bank === true);
-    if (paid.code === 200 && (this.way !== 'bankpay' || (paid.data as { result?: string }).result === '1')) {
-      m.collected.set(p.orderNo, round2((m.collected.get(p.orderNo) ?? 0) + (p.rest && !fixed ? owed : p.amount)));
-      m.open = m.open.filter((x) => x !== p);
-    }
+    const pays = undone(m).filter((p) => p.fixed === undefined);
+    const p = nth(pays, this.payment);
+    if (p) await preOrder(m, r, p, this.way);
   }
   toString() {
-    return `pay opened payment ${this.payment} by ${this.way}`;
+    return `pre-order payment ${this.payment} by ${this.way}`;
   }
 }
+
+/** The notice of a payment pre-ordered earlier: whatever happened since, it pays its own sum or nothing. */
+class LateNotice extends Step {
+  constructor(readonly payment: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const pays = m.pays.filter((p) => p.fixed !== undefined && p.way !== undefined && !(p.done && p.way === 'bankpay'));
+    const p = nth(pays, this.payment);
+    if (!p) return;
+    if (p.done) {
+      // A payment paid or closed takes nothing more.
+      const before = p.orderNos.map((no) => m.orders.get(no)!.paid);
+      await notice(m, r, p);
+      await checkAll(m, r);
+      expect(p.orderNos.map((no) => m.orders.get(no)!.paid)).toEqual(before);
+      return;
+    }
+    await payNoticed(m, r, p);
+  }
+  toString() {
+    return `the late notice of pre-ordered payment ${this.payment}`;
+  }
+}
+
+/** Pre-order and notice at once, as a quick payer does. */
+class PayNow extends Step {
+  constructor(readonly payment: number, readonly way: Way) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const p = nth(undone(m), this.payment);
+    if (!p) return;
+    if (p.way !== undefined && p.way !== this.way) return;
+    if (await preOrder(m, r, p, this.way)) await payNoticed(m, r, p);
+  }
+  toString() {
+    return `pay payment ${this.payment} by ${this.way} at once`;
+  }
+}
+
+/** The mini program: the order's card names the payment it pays and its sum, and the notice pays that payment. */
+class MiniProgram extends Step {
+  constructor(readonly payment: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const pays = undone(m).filter((p) => p.orderNos.length === 1 && p.way === undefined);
+    if (pays.length === 0) return;
+    // The card's payment is the order's latest payment opened.
+    const orderNo = nth(pays, this.payment)!.orderNos[0];
+    const p = pays.filter((x) => x.orderNos[0] === orderNo).at(-1)!;
+    const o = m.orders.get(orderNo)!;
+    const shared = await r.w.call(o.buyer, commonEndpoints.getShareParams.path, { bussId: orderNo, type: '6' });
+    expect(shared.code, shared.msg).toBe(200);
+    expect(JSON.stringify(shared.data!.mini), `the card of ${orderNo} names ${p.payNo}`).toContain(p.payNo);
+    fixSum(m, p);
+    p.way = 'weixinpay';
+    await payNoticed(m, r, p);
+  }
+  toString() {
+    return `the mini program pays the card of payment ${this.payment}`;
+  }
+}
+
+// -- the order's life
 
 class Cancel extends Step {
   constructor(readonly order: number, readonly by: 'buyer' | 'owner' | 'clerk') {
     super();
   }
-  async act(_: Model, r: Real) {
-    const o = pickOrder(r, this.order, ['2', '1']);
-    if (o) await r.w.cancel(this.by === 'buyer' ? buyerSide(o) : this.by, o.orderNo);
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['2', '1']);
+    if (!o) return;
+    const answered = await r.w.cancel(this.by === 'buyer' ? o.buyer : this.by, o.orderNo);
+    // An order waiting for payment is the buyer's and the owner's to cancel; a paid one is nobody's here.
+    if (this.by !== 'clerk' || o.status !== '2') expect(answered.code === 200, `${this.by} cancels ${o.orderNo} (${o.status})`).toBe(this.by !== 'clerk' && o.status === '2');
+    if (answered.code === 200) closeOrder(m, o);
   }
   toString() {
     return `the ${this.by} cancels order ${this.order}`;
@@ -139,9 +515,12 @@ class Ship extends Step {
   constructor(readonly order: number, readonly who: 'owner' | 'clerk') {
     super();
   }
-  async act(_: Model, r: Real) {
-    const o = pickOrder(r, this.order, ['1']);
-    if (o) await r.w.ship(this.who, o.orderNo);
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['1']);
+    if (!o || o.storeId !== DEMO_STORE.id) return;
+    if ((await r.w.ship(this.who, o.orderNo)).code !== 200) return;
+    o.status = '3';
+    o.shipped = true;
   }
   toString() {
     return `${this.who} ships order ${this.order}`;
@@ -152,12 +531,36 @@ class Receive extends Step {
   constructor(readonly order: number) {
     super();
   }
-  async act(_: Model, r: Real) {
-    const o = pickOrder(r, this.order, ['3']);
-    if (o) await r.w.receive(buyerSide(o), o.orderNo);
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['3']);
+    if (!o || (await r.w.receive(o.buyer, o.orderNo)).code !== 200) return;
+    o.status = '4';
+    // The bank transfers' cashback, less what the order's refunds took of it, as the platform grants it.
+    o.granted = o.cashbackDue;
+    o.cashbackDue = 0;
+    const t = m.tokka[o.buyer];
+    m.tokka[o.buyer] = t === undefined || (o.refunded > 0 && o.granted > 0) ? undefined : t + o.granted;
   }
   toString() {
     return `the buyer receives order ${this.order}`;
+  }
+}
+
+class Delete extends Step {
+  constructor(readonly order: number, readonly by: 'buyer' | 'owner') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['0', '4', '7', '8']);
+    if (!o) return;
+    const path = this.by === 'buyer' ? orderEndpoints.deleteUserOrder.path : orderEndpoints.deleteStoreOrder.path;
+    if (this.by === 'owner' && o.storeId !== DEMO_STORE.id) return;
+    const answered = await r.w.call(this.by === 'buyer' ? o.buyer : 'owner', path, { orderNo: o.orderNo });
+    // Deleting a record frees nothing: a piece it sold stays sold.
+    if (answered.code === 200) o.deleted = true;
+  }
+  toString() {
+    return `the ${this.by} deletes order ${this.order}`;
   }
 }
 
@@ -165,70 +568,31 @@ class Refund extends Step {
   constructor(readonly order: number, readonly line: number, readonly share: number, readonly type: '0' | '1', readonly part: number | undefined) {
     super();
   }
-  async act(_: Model, r: Real) {
-    const o = pickOrder(r, this.order, ['2', '1', '3', '4']);
-    if (!o || o.lines.length === 0) return;
-    const line = o.lines[this.line % o.lines.length];
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['1', '3', '4']);
+    if (!o || o.storeId !== DEMO_STORE.id) return;
+    const lines = r.w.order(o.orderNo).lines;
+    const line = lines[this.line % lines.length];
     const amount = Math.max(1, Math.floor(Math.max(o.paid, 1) * this.share));
-    const applied = await r.w.applyRefund(buyerSide(o), line.orderGoodsId, amount, this.type);
+    const applied = await r.w.applyRefund(o.buyer, line.orderGoodsId, amount, this.type);
     if (applied.code !== 200) return;
     const afterSaleNo = String(applied.data!.afterSaleNo);
-    if (this.type === '0') {
-      await r.w.refundReturn(afterSaleNo, 'owner', this.part === undefined ? undefined : Math.max(1, Math.floor(amount * this.part)));
-      return;
-    }
-    await r.w.call('owner', refundEndpoints.refundStoreReview.path, { afterSaleNo, result: '1' });
+    if (this.type === '0') await r.w.refundReturn(afterSaleNo, 'owner', this.part === undefined ? undefined : Math.max(1, Math.floor(amount * this.part)));
+    else await r.w.call('owner', refundEndpoints.refundStoreReview.path, { afterSaleNo, result: '1' });
   }
   toString() {
     return `a ${this.type === '0' ? 'return' : 'refund'} of ${Math.round(this.share * 100)} % on order ${this.order} line ${this.line}${this.part === undefined ? '' : `, offered ${Math.round(this.part * 100)} %`}`;
   }
 }
 
-class GroupOrder extends Step {
-  constructor(readonly piece: number, readonly pay: boolean) {
-    super();
-  }
-  async act(m: Model, r: Real) {
-    const goodsChannelId = r.pool[this.piece % r.pool.length];
-    const price = r.w.inside(() => demoDb().product(goodsChannelId)!.salePrice);
-    const saved = await r.w.call('clerk', orderEndpoints.orderGroupInfoSave.path, { assembleNo: '', customerMobile: '13800138000', saleChannel: 'store', storeRemark: '', otherSalesmanIdList: [], payMode: 'online', goodsList: [{ goodsChannelId, orderSalePrice: price }] });
-    if (saved.code !== 200) return;
-    const submitted = await r.w.call('clerk', orderEndpoints.orderGroupStoreAssembleSubmit.path, { assembleNo: saved.data!.assembleNo });
-    if (submitted.code !== 200 || !this.pay) return;
-    const orderNo = String(submitted.data!.orderNo);
-    const owed = r.w.order(orderNo).amount;
-    const paid = await r.w.payPart('buyer', orderNo, 'alipay');
-    if (paid.code === 200) m.collected.set(orderNo, round2((m.collected.get(orderNo) ?? 0) + owed));
-  }
-  toString() {
-    return `the clerk's group order of piece ${this.piece}${this.pay ? ', paid' : ''}`;
-  }
-}
-
-const LOTS = ['880013', '880014'];
-
-class Bid extends Step {
-  constructor(readonly who: Side, readonly lot: number, readonly steps: number) {
-    super();
-  }
-  async act(_: Model, r: Real) {
-    const goodsChannelId = LOTS[this.lot % LOTS.length];
-    const top = r.w.inside(() => Math.max(0, ...demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId)!.bids.map((b) => b.price)));
-    const step = top < 1000 ? 50 : 100;
-    await r.w.call(this.who, auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId, price: String(top + step * this.steps) });
-  }
-  toString() {
-    return `${this.who} bids ${this.steps} steps up on lot ${this.lot}`;
-  }
-}
-
-/** Time passes: the platform pays agreed refunds, open lots close and are won. */
+/** Time passes: deadlines fall, the platform pays agreed refunds, lots close. */
 class Wait extends Step {
   constructor(readonly hours: number) {
     super();
   }
-  async act(_: Model, r: Real) {
+  async act(m: Model, r: Real) {
     r.w.inside(() => demoDb().clock.advance(this.hours * HOUR_MS));
+    passDeadlines(m, now(r));
     await r.w.call('buyer', refundEndpoints.refundBuyerOrderList.path, { page: 1, size: 10 });
   }
   toString() {
@@ -236,49 +600,265 @@ class Wait extends Step {
   }
 }
 
-class Withdraw extends Step {
-  constructor(readonly who: Side, readonly amount: number) {
+// -- imports
+
+/** The owner imports a piece into the store's own upcoming live or its collecting sealed-bid event. */
+class Import extends Step {
+  constructor(readonly piece: number, readonly into: 'live' | 'sealed') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const id = r.pool[this.piece % r.pool.length];
+    if (m.imported.has(id)) return;
+    const goodsId = goodsIdOf(r, id);
+    const answered = this.into === 'live'
+      ? await r.w.call('owner', liveEndpoints.createStoreProductsByIds.path, { channel: '1', channelId: '7002', goodsId: [goodsId] })
+      : await r.w.call('owner', auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9205', goodsId: [goodsId] });
+    const rows = (answered.data ?? []) as unknown as { resultCode: string }[];
+    const took = answered.code === 200 && rows.some((x) => x.resultCode === '1');
+    // Only the store's own free pieces: none an order holds or sold, none of another store.
+    if (took) expect(!m.holder.has(id) && storeOf(r, id) === DEMO_STORE.id, `${id} imported into the ${this.into}`).toBe(true);
+    if (took) m.imported.add(id);
+  }
+  toString() {
+    return `the owner imports piece ${this.piece} into the ${this.into}`;
+  }
+}
+
+// -- bids and the deposit
+
+class OpenBid extends Step {
+  constructor(readonly who: Side, readonly lot: number, readonly steps: number) {
     super();
   }
   async act(_: Model, r: Real) {
-    await r.w.call(this.who, userEndpoints.depositWithdraw.path, { amount: String(this.amount), reason: '1' });
+    const goodsChannelId = OPEN_LOTS[this.lot % OPEN_LOTS.length];
+    const top = r.w.inside(() => Math.max(0, ...demoDb().market.openLots.find((l) => l.goodsChannelId === goodsChannelId)!.bids.map((b) => b.price)));
+    const step = top < 1000 ? 50 : 100;
+    await r.w.call(this.who, auctionEndpoints.setAuctionOpenProductBid.path, { goodsChannelId, price: String(top + step * this.steps) });
+  }
+  toString() {
+    return `${this.who} bids ${this.steps} steps up on open lot ${this.lot}`;
+  }
+}
+
+/**
+ * A sealed bid placed or changed to any price, up or down. A bidder who does not lead needs a threshold available;
+ * after the change the highest bidder with a threshold (besides this lot's own) leads, and those above are passed over.
+ */
+class SealedBid extends Step {
+  constructor(readonly who: Buyer, readonly price: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    if (now(r) >= m.sealedEnd - HOUR_MS) return;
+    const spare: Record<string, number> = {};
+    for (const b of ['buyer', 'second'] as const) {
+      const d = await depositOf(r, b);
+      spare[USER[b]] = d.available + (m.sealed.leader === USER[b] ? THRESHOLD : 0);
+    }
+    const me = USER[this.who];
+    const answered = await r.w.call(this.who, auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: SEALED, bidAmount: String(this.price) });
+    const allowed = m.sealed.leader === me || spare[me] - (m.sealed.leader === me ? THRESHOLD : 0) >= THRESHOLD;
+    expect(answered.code === 200, `${this.who}'s sealed bid of ${this.price}: ${answered.msg}`).toBe(allowed);
+    if (!allowed) return;
+    m.sealed.bids.set(me, this.price);
+    // The market's other bidders hold deposits enough for their few bids.
+    const holds = (u: string) => spare[u] === undefined || spare[u] >= THRESHOLD;
+    m.sealed.passed = new Set();
+    m.sealed.leader = undefined;
+    for (const [u] of [...m.sealed.bids].sort((a, b) => b[1] - a[1])) {
+      if (holds(u)) {
+        m.sealed.leader = u;
+        break;
+      }
+      m.sealed.passed.add(u);
+    }
+  }
+  toString() {
+    return `${this.who} bids ${this.price} on the sealed lot`;
+  }
+}
+
+class TopUp extends Step {
+  constructor(readonly who: Buyer, readonly amount: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const made = await r.w.call(this.who, userEndpoints.depositRecharge.path, { amount: String(this.amount) });
+    expect(made.code, made.msg).toBe(200);
+    expect((await r.w.pay(this.who, String(made.data!.payNo), 'weixinpay')).code).toBe(200);
+    m.deposit[this.who] += this.amount;
+  }
+  toString() {
+    return `${this.who} tops the deposit up by ${this.amount}`;
+  }
+}
+
+class Withdraw extends Step {
+  constructor(readonly who: Buyer, readonly amount: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const before = await depositOf(r, this.who);
+    const answered = await r.w.call(this.who, userEndpoints.depositWithdraw.path, { amount: String(this.amount), reason: '1' });
+    // What the buyer's leads and wins hold stays.
+    if (answered.code === 200) {
+      expect(this.amount).toBeLessThanOrEqual(before.available);
+      m.deposit[this.who] -= this.amount;
+    }
   }
   toString() {
     return `${this.who} withdraws ${this.amount}`;
   }
 }
 
+// -- two calls at once
+
+/** Two calls at once end as one after the other would: never a piece in two orders, never a payment taken twice. */
+class AtOnce extends Step {
+  constructor(readonly kind: 'order' | 'notice' | 'payAndCancel', readonly pick: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    if (this.kind === 'order') {
+      const id = r.pool[this.pick % r.pool.length];
+      if (m.imported.has(id)) return;
+      const [a, b] = await Promise.all([placeOrder(m, r, 'buyer', [id], 0), placeOrder(m, r, 'second', [id], 0)]);
+      const took = [a, b].filter((x) => x.code === 200).length;
+      expect(took, `both order ${id} at once`).toBe(freeToOrder(m, [id]) ? 1 : 0);
+      if (a.code === 200) await recordPlaced(m, r, 'buyer', [id], 0, a);
+      if (b.code === 200) await recordPlaced(m, r, 'second', [id], 0, b);
+      return;
+    }
+    const pays = undone(m).filter((p) => p.orderNos.length === 1 && p.way !== 'bankpay');
+    const p = nth(pays, this.pick);
+    if (!p) return;
+    if (p.way === undefined && !(await preOrder(m, r, p, 'alipay'))) return;
+    const taken = noticeTaken(m, p);
+    if (this.kind === 'notice') {
+      const answers = await Promise.all([notice(m, r, p), notice(m, r, p)]);
+      // One of the two is the payment; the other finds it paid and takes nothing.
+      expect(answers.filter(noticePaid).length > 0).toBe(taken);
+      if (taken) applyNotice(m, p, p.way!);
+      return;
+    }
+    const o = m.orders.get(p.orderNos[0])!;
+    const [paid, cancelled] = await Promise.all([notice(m, r, p), r.w.cancel(o.buyer, o.orderNo)]);
+    const paidFirst = taken && noticePaid(paid);
+    if (paidFirst) applyNotice(m, p, p.way!);
+    // Paid in full first, the order is no longer the buyer's to cancel; cancelled first, the notice takes nothing.
+    if (cancelled.code === 200) {
+      expect(o.status, `${o.orderNo} cancelled at once with its notice`).toBe('2');
+      closeOrder(m, o);
+    } else expect(o.status).not.toBe('2');
+    if (!paidFirst) expect(noticePaid(paid) && cancelled.code !== 200).toBe(false);
+  }
+  toString() {
+    return `two calls at once: ${this.kind} ${this.pick}`;
+  }
+}
+
 const side = fc.constantFrom<Side>('buyer', 'second', 'clerk', 'owner');
-const buyer = fc.constantFrom<Side>('buyer', 'second');
-const index = fc.nat(40);
+const buyer = fc.constantFrom<Buyer>('buyer', 'second');
+/** Mostly the newest order or payment, sometimes any. */
+const index = fc.oneof({ weight: 3, arbitrary: fc.nat(1) }, { weight: 1, arbitrary: fc.nat(40) });
 const share = fc.constantFrom(0.3, 0.5, 0.7, 1);
 const way = fc.constantFrom<Way>('alipay', 'weixinpay', 'bankpay');
 
 const steps = [
-  fc.tuple(buyer, index).map(([who, piece]) => new PlaceOrder(who, piece)),
+  fc.tuple(buyer, fc.array(index, { minLength: 1, maxLength: 2 }), fc.boolean()).map(([who, pieces, t]) => new PlaceOrder(who, pieces, t)),
+  fc.tuple(fc.nat(40), fc.boolean()).map(([piece, pay]) => new GroupOrder(piece, pay)),
   fc.tuple(index, fc.option(share, { nil: undefined })).map(([order, s]) => new OpenPayment(order, s)),
-  fc.tuple(index, way).map(([payment, w]) => new PayOpened(payment, w)),
+  fc.tuple(index, way).map(([payment, w]) => new PreOrder(payment, w)),
+  index.map((payment) => new LateNotice(payment)),
+  fc.tuple(index, way).map(([payment, w]) => new PayNow(payment, w)),
+  index.map((payment) => new MiniProgram(payment)),
   fc.tuple(index, fc.constantFrom<'buyer' | 'owner' | 'clerk'>('buyer', 'owner', 'clerk')).map(([order, by]) => new Cancel(order, by)),
   fc.tuple(index, fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk')).map(([order, who]) => new Ship(order, who)),
   index.map((order) => new Receive(order)),
+  fc.tuple(index, fc.constantFrom<'buyer' | 'owner'>('buyer', 'owner')).map(([order, by]) => new Delete(order, by)),
   fc.tuple(index, fc.nat(1), share, fc.constantFrom<'0' | '1'>('0', '1'), fc.option(fc.constantFrom(0.5, 0.99), { nil: undefined })).map(([order, line, s, type, part]) => new Refund(order, line, s, type, part)),
-  fc.tuple(index, fc.boolean()).map(([piece, pay]) => new GroupOrder(piece, pay)),
-  fc.tuple(side, fc.nat(1), fc.integer({ min: 1, max: 3 })).map(([who, lot, n]) => new Bid(who, lot, n)),
-  fc.constantFrom(2, 30, 80).map((hours) => new Wait(hours)),
-  fc.tuple(side, fc.constantFrom(100, 1000, 2000, 5000)).map(([who, amount]) => new Withdraw(who, amount)),
+  fc.constantFrom(2, 30, 50, 80).map((hours) => new Wait(hours)),
+  fc.tuple(index, fc.constantFrom<'live' | 'sealed'>('live', 'sealed')).map(([piece, into]) => new Import(piece, into)),
+  fc.tuple(side, fc.nat(1), fc.integer({ min: 1, max: 3 })).map(([who, lot, n]) => new OpenBid(who, lot, n)),
+  fc.tuple(buyer, fc.constantFrom(5200, 5800, 6000, 6400, 7000, 7600)).map(([who, price]) => new SealedBid(who, price)),
+  fc.tuple(buyer, fc.constantFrom(500, 1000)).map(([who, amount]) => new TopUp(who, amount)),
+  fc.tuple(buyer, fc.constantFrom(100, 500, 1000, 5000)).map(([who, amount]) => new Withdraw(who, amount)),
+  fc.tuple(fc.constantFrom<'order' | 'notice' | 'payAndCancel'>('order', 'notice', 'payAndCancel'), index).map(([kind, i]) => new AtOnce(kind, i)),
 ];
 
-describe('the demo ledger under random sequences of both buyers, the owner and the clerk', () => {
-  it('holds after every step', async () => {
+/** Each door walked once on every run, before the random sequences: the pool's 9th piece is a partner store's. */
+const DOORS: [string, Step[]][] = [
+  ['imports take only the store’s own free pieces', [new Import(8, 'live'), new Import(9, 'sealed'), new PlaceOrder('buyer', [0], false), new Import(0, 'live'), new Import(0, 'sealed')]],
+  ['a deleted order keeps its piece sold', [new PlaceOrder('buyer', [1], false), new PayNow(0, 'alipay'), new Ship(0, 'owner'), new Receive(0), new Delete(0, 'buyer'), new PlaceOrder('second', [1], false), new GroupOrder(1, false), new Import(1, 'live'), new Delete(0, 'owner')]],
+  ['a payment pre-ordered pays its own sum, however late its notice', [new PlaceOrder('buyer', [2], false), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new OpenPayment(0, 0.3), new PayNow(0, 'alipay'), new LateNotice(1)]],
+  ['the mini program’s card names its payment, and its notice pays it', [new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new MiniProgram(0), new OpenPayment(0, undefined), new MiniProgram(0)]],
+  ['the deadline closes the order as a cancel does; a later notice takes nothing', [new PlaceOrder('buyer', [4], true), new OpenPayment(0, 0.3), new PayNow(0, 'weixinpay'), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new Wait(50), new LateNotice(0)]],
+  ['a lowered sealed bid leaves no leader without a threshold', [new SealedBid('buyer', 7000), new TopUp('second', 500), new SealedBid('second', 6400), new Withdraw('second', 1000), new SealedBid('buyer', 6000), new Wait(80)]],
+  ['one threshold covers one lead only', [new SealedBid('buyer', 7000), new TopUp('second', 500), new SealedBid('second', 6400), new OpenBid('second', 1, 1), new SealedBid('buyer', 6000), new TopUp('second', 1000), new SealedBid('second', 6400)]],
+  ['a refund in full takes back the cashback and returns the Tokka', [new PlaceOrder('buyer', [5], true), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new Refund(0, 0, 1, '0', undefined), new Wait(30)]],
+  ['a part refund takes back its share', [new PlaceOrder('buyer', [6], true), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new Refund(0, 0, 0.5, '0', undefined), new Wait(30)]],
+  ['a cancel that refunds money paid', [new PlaceOrder('buyer', [7], false), new OpenPayment(0, 0.3), new PayNow(0, 'bankpay'), new Cancel(0, 'clerk'), new Cancel(0, 'owner')]],
+  ['a checkout of two stores, paid at once', [new PlaceOrder('buyer', [0, 8], true), new PayNow(0, 'alipay'), new PlaceOrder('second', [1, 9], false), new PreOrder(0, 'bankpay'), new LateNotice(0)]],
+  ['two calls at once', [new AtOnce('order', 2), new AtOnce('notice', 0), new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new AtOnce('payAndCancel', 0), new PlaceOrder('second', [4], false), new AtOnce('payAndCancel', 0)]],
+];
+
+/** A world and the model of it as seeded: both read from the seed, the second buyer given an address of their own. */
+async function setUp(): Promise<{ model: Model; real: Real }> {
+  const w = ledgerWorld('ledger-model');
+  const added = await w.call('second', addressSaveEndpoints.addAddress.path, { name: '苏禾', mobile: '13900139000', province: '上海市', city: '上海市', district: '徐汇区', address: '漕溪北路88号', isDefault: '1' });
+  expect(added.code, added.msg).toBe(200);
+  return w.inside(() => {
+    const db = demoDb();
+    const own = db.products.filter((p) => sellable(p.goodsChannelId) && db.storeOfGoods(p.goodsChannelId) === DEMO_STORE.id).map((p) => p.goodsChannelId).slice(0, 8);
+    const pool = [...own, '880044', '880045'];
+    const orders = new Map<string, MOrder>();
+    for (const o of db.orders) {
+      const who = SIDE[o.buyerId];
+      if (!who || o.deleted) continue;
+      orders.set(o.orderNo, {
+        orderNo: o.orderNo, buyer: who, storeId: o.storeId, amount: o.amount, paid: o.paid, status: o.status, pieces: o.lines.map((l) => l.goodsChannelId),
+        tokka: Math.round((o.beanAmount ?? 0) * 100), tokkaBack: 0, cashbackDue: o.cashback ?? 0, granted: o.cashbackGranted ?? 0, taken: 0,
+        refunded: refundedOf(o), shipped: (o.deliverTime ?? '') !== '', deleted: false, payEnd: Infinity,
+      });
+    }
+    const pays: MPay[] = [...db.payments].filter(([, p]) => !p.paid && !p.closed && (p.orderNos ?? [p.originalNo]).every((no) => orders.get(no)?.status === '2')).map(([payNo, p]) => ({ payNo, orderNos: p.orderNos ?? [p.originalNo], part: p.rest ? undefined : p.amount, done: false }));
+    const lot = db.market.sealedLots.find((l) => l.goodsChannelId === SEALED)!;
+    const event = db.market.sealedEvents.find((e) => e.id === lot.eventId)!;
+    const total = (id: string) => db.market.otherDeposits[id]?.account.balance ?? 0;
+    const model: Model = {
+      orders,
+      pays,
+      tokka: { buyer: db.market.tokka.balance, second: db.market.otherTokka['10060']?.balance ?? 0 },
+      deposit: { buyer: db.market.deposit.balance + db.market.deposit.frozen, second: total('10060') },
+      holder: new Map(),
+      imported: new Set(),
+      sealed: { bids: new Map(lot.bids.map((b) => [b.userId, b.price])), leader: [...lot.bids].sort((a, b) => b.price - a.price)[0]?.userId, passed: new Set() },
+      sealedEnd: wallClockMs(event.endTime),
+      sealedReserve: lot.retainPrice,
+      sealedFloor: Math.max(lot.retainPrice, Number(db.product(SEALED)!.upsetPrice ?? 0)),
+    };
+    return { model, real: { w, pool, addressOf: { buyer: '301', second: db.addresses.find((a) => a.ownerId === '10060')!.id } } };
+  });
+}
+
+describe('the demo ledger under random sequences of both buyers, the owner and the clerk, read from both sides', () => {
+  it('holds after every step, as a sound market would', async () => {
     await fc.assert(
       fc.asyncProperty(fc.commands(steps, { maxCommands: 30 }), async (cmds) => {
-        const w = ledgerWorld('ledger-model');
-        const pool = w.inside(() => demoDb().products.filter((p) => sellable(p.goodsChannelId) && demoDb().storeOfGoods(p.goodsChannelId) === DEMO_STORE.id).map((p) => p.goodsChannelId).slice(0, 8));
-        const seedPaid = w.inside(() => new Map(demoDb().orders.map((o) => [o.orderNo, o.paid])));
-        const model: Model = { seedPaid, collected: new Map(), open: [] };
-        await fc.asyncModelRun(() => ({ model, real: { w, pool, wins: [...LOTS, '880035', '880036'] } }), cmds);
+        const { model, real } = await setUp();
+        // The seeded deadlines, as the buyer's order page tells them.
+        for (const o of model.orders.values()) {
+          if (o.status !== '2') continue;
+          const detail = (await real.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { payEndTime: string } };
+          o.payEnd = wallClockMs(detail.order.payEndTime);
+        }
+        await checkAll(model, real);
+        await fc.asyncModelRun(() => ({ model, real }), cmds);
       }),
-      { numRuns: 60 },
+      // Seeded, so that CI walks the same sequences each time: about 15 s on a quick machine.
+      { numRuns: 100, seed: 111, examples: DOORS.map(([, cmds]): [Iterable<Step>] => [cmds]) },
     );
-  });
+  }, 120_000);
 });
