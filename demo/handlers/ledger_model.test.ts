@@ -20,7 +20,7 @@ import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
-import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 
 type Way = 'alipay' | 'weixinpay' | 'bankpay';
@@ -502,8 +502,14 @@ class Cancel extends Step {
     const o = pick(m, this.order, ['2', '1']);
     if (!o) return;
     const answered = await r.w.cancel(this.by === 'buyer' ? o.buyer : this.by, o.orderNo);
-    // An order waiting for payment is the buyer's and the owner's to cancel; a paid one is nobody's here.
-    if (this.by !== 'clerk' || o.status !== '2') expect(answered.code === 200, `${this.by} cancels ${o.orderNo} (${o.status})`).toBe(this.by !== 'clerk' && o.status === '2');
+    // An order waiting for payment is the buyer's and its store's owner's to cancel, and the clerk's while it would
+    // refund nothing: paying back money paid takes the refund right, which the clerk has not. A paid one is nobody's
+    // here; another store's order is not the store's.
+    const back = round2(o.paid - o.refunded);
+    const ours = this.by === 'buyer' || o.storeId === DEMO_STORE.id;
+    const refunds = ours && this.by === 'clerk' && o.status === '2' && back > 0;
+    expect(answered.code === 200, `${this.by} cancels ${o.orderNo} (${o.status}, ${back} to pay back): ${answered.msg}`).toBe(ours && o.status === '2' && !refunds);
+    if (refunds) expect([answered.code, answered.msg]).toEqual([8001, `取消将原路退回已付的¥${back}，需有退款审核权限`]);
     if (answered.code === 200) closeOrder(m, o);
   }
   toString() {
@@ -556,8 +562,18 @@ class Delete extends Step {
     const path = this.by === 'buyer' ? orderEndpoints.deleteUserOrder.path : orderEndpoints.deleteStoreOrder.path;
     if (this.by === 'owner' && o.storeId !== DEMO_STORE.id) return;
     const answered = await r.w.call(this.by === 'buyer' ? o.buyer : 'owner', path, { orderNo: o.orderNo });
-    // Deleting a record frees nothing: a piece it sold stays sold.
-    if (answered.code === 200) o.deleted = true;
+    if (answered.code !== 200) return;
+    o.deleted = true;
+    // Deleting a record frees nothing: a piece it sold stays sold, and the other buyer can neither cart nor order it;
+    // a piece its cancel freed stays free. (The store's sold list is read after every step.)
+    const other: Buyer = o.buyer === 'buyer' ? 'second' : 'buyer';
+    for (const id of o.pieces.filter((x) => r.pool.includes(x) && !m.imported.has(x))) {
+      const carted = await r.w.call(other, productEndpoints.addCartProduct.path, { goodsChannelId: id });
+      expect(carted.code === 200, `${other} carts ${id} after ${o.orderNo} was deleted: ${carted.msg}`).toBe(!m.holder.has(id));
+      if (!m.holder.has(id)) continue;
+      const placed = await placeOrder(m, r, other, [id], 0);
+      expect(placed.code, `${other} orders ${id} after ${o.orderNo} was deleted`).not.toBe(200);
+    }
   }
   toString() {
     return `the ${this.by} deletes order ${this.order}`;
@@ -788,19 +804,74 @@ const steps = [
   fc.tuple(fc.constantFrom<'order' | 'notice' | 'payAndCancel'>('order', 'notice', 'payAndCancel'), index).map(([kind, i]) => new AtOnce(kind, i)),
 ];
 
-/** Each door walked once on every run, before the random sequences: the pool's 9th piece is a partner store's. */
+/** What a door is about, read off the model where the door walked: the door did what it is named for. */
+class Sure extends Step {
+  constructor(readonly claim: string, readonly holds: (m: Model, r: Real) => boolean) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    expect(this.holds(m, r), this.claim).toBe(true);
+  }
+  toString() {
+    return `sure: ${this.claim}`;
+  }
+}
+
+/** The `k`-th newest order the steps placed (the seeded ones come first). */
+const latest = (m: Model, k = 0) => [...m.orders.values()].at(-1 - k)!;
+
+/** Each door walked on its own, each a test: the pool's 9th and 10th pieces are a partner store's. */
 const DOORS: [string, Step[]][] = [
-  ['imports take only the store’s own free pieces', [new Import(8, 'live'), new Import(9, 'sealed'), new PlaceOrder('buyer', [0], false), new Import(0, 'live'), new Import(0, 'sealed')]],
-  ['a deleted order keeps its piece sold', [new PlaceOrder('buyer', [1], false), new PayNow(0, 'alipay'), new Ship(0, 'owner'), new Receive(0), new Delete(0, 'buyer'), new PlaceOrder('second', [1], false), new GroupOrder(1, false), new Import(1, 'live'), new Delete(0, 'owner')]],
-  ['a payment pre-ordered pays its own sum, however late its notice', [new PlaceOrder('buyer', [2], false), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new OpenPayment(0, 0.3), new PayNow(0, 'alipay'), new LateNotice(1)]],
-  ['the mini program’s card names its payment, and its notice pays it', [new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new MiniProgram(0), new OpenPayment(0, undefined), new MiniProgram(0)]],
-  ['the deadline closes the order as a cancel does; a later notice takes nothing', [new PlaceOrder('buyer', [4], true), new OpenPayment(0, 0.3), new PayNow(0, 'weixinpay'), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new Wait(50), new LateNotice(0)]],
-  ['a lowered sealed bid leaves no leader without a threshold', [new SealedBid('buyer', 7000), new TopUp('second', 500), new SealedBid('second', 6400), new Withdraw('second', 1000), new SealedBid('buyer', 6000), new Wait(80)]],
-  ['one threshold covers one lead only', [new SealedBid('buyer', 7000), new TopUp('second', 500), new SealedBid('second', 6400), new OpenBid('second', 1, 1), new SealedBid('buyer', 6000), new TopUp('second', 1000), new SealedBid('second', 6400)]],
-  ['a refund in full takes back the cashback and returns the Tokka', [new PlaceOrder('buyer', [5], true), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new Refund(0, 0, 1, '0', undefined), new Wait(30)]],
-  ['a part refund takes back its share', [new PlaceOrder('buyer', [6], true), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new Refund(0, 0, 0.5, '0', undefined), new Wait(30)]],
-  ['a cancel that refunds money paid', [new PlaceOrder('buyer', [7], false), new OpenPayment(0, 0.3), new PayNow(0, 'bankpay'), new Cancel(0, 'clerk'), new Cancel(0, 'owner')]],
-  ['a checkout of two stores, paid at once', [new PlaceOrder('buyer', [0, 8], true), new PayNow(0, 'alipay'), new PlaceOrder('second', [1, 9], false), new PreOrder(0, 'bankpay'), new LateNotice(0)]],
+  ['imports take only the store’s own free pieces', [
+    new Import(8, 'live'), new Import(9, 'sealed'), new PlaceOrder('buyer', [0], false), new Import(0, 'live'), new Import(0, 'sealed'), new Import(2, 'live'),
+    new Sure('only the own free piece went in', (m, r) => [...m.imported].join() === r.pool[2]),
+  ]],
+  ['a deleted order keeps its piece sold; a cancelled one deleted leaves its piece free', [
+    new PlaceOrder('buyer', [1], false), new PayNow(0, 'alipay'), new Ship(0, 'owner'), new Receive(0), new Delete(0, 'buyer'),
+    new Sure('the completed order is deleted and still holds its piece', (m, r) => latest(m).deleted && latest(m).status === '4' && m.holder.get(r.pool[1]) === latest(m).orderNo),
+    new PlaceOrder('second', [1], false), new GroupOrder(1, false), new Import(1, 'live'),
+    new PlaceOrder('second', [2], false), new Cancel(0, 'buyer'), new Delete(0, 'owner'),
+    new Sure('the cancelled order is deleted, its piece free', (m, r) => latest(m).deleted && latest(m).status === '0' && !m.holder.has(r.pool[2])),
+  ]],
+  ['a payment pre-ordered pays its own sum, however late its notice', [
+    new PlaceOrder('buyer', [2], false), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new OpenPayment(0, 0.3), new PayNow(0, 'alipay'), new LateNotice(1),
+    new Sure('only the part was paid: the rest pre-ordered before it takes nothing', (m) => latest(m).status === '2' && latest(m).paid === Math.floor(latest(m).amount * 0.3)),
+  ]],
+  ['the mini program’s card names its payment, and its notice pays it', [
+    new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new MiniProgram(0), new OpenPayment(0, undefined), new MiniProgram(0),
+    new Sure('the two cards paid the order in full', (m) => latest(m).status === '1'),
+  ]],
+  ['the deadline closes the order as a cancel does; a later notice takes nothing', [
+    new PlaceOrder('buyer', [4], true), new OpenPayment(0, 0.3), new PayNow(0, 'weixinpay'), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new Wait(50), new LateNotice(0),
+    new Sure('the order closed at its deadline, its part paid back', (m) => latest(m).status === '0' && latest(m).paid > 0 && latest(m).refunded === latest(m).paid),
+  ]],
+  ['a lowered sealed bid leaves no leader without a threshold', [
+    new SealedBid('buyer', 7000), new TopUp('second', 500), new SealedBid('second', 6400), new Withdraw('second', 1000), new SealedBid('buyer', 6000),
+    new Sure('the bid above the buyer’s, without a threshold, is passed over', (m) => m.sealed.leader === USER.buyer && m.sealed.passed.has(USER.second)),
+    new Wait(80),
+  ]],
+  ['one threshold covers one lead only', [
+    new SealedBid('buyer', 7000), new TopUp('second', 500), new SealedBid('second', 6400), new OpenBid('second', 1, 1), new SealedBid('buyer', 6000), new TopUp('second', 1000), new SealedBid('second', 6400),
+    new Sure('topped up, the higher bid leads', (m) => m.sealed.leader === USER.second),
+  ]],
+  ['a refund in full takes back the cashback and returns the Tokka', [
+    new PlaceOrder('buyer', [5], true), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new Refund(0, 0, 1, '0', undefined), new Wait(30),
+    new Sure('the order was refunded in full after its cashback was granted', (m) => ['7', '8'].includes(latest(m).status) && latest(m).granted > 0 && latest(m).refunded === latest(m).paid),
+  ]],
+  ['a part refund takes back its share', [
+    new PlaceOrder('buyer', [6], true), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new Refund(0, 0, 0.5, '0', undefined), new Wait(30),
+    new Sure('half was refunded after the cashback was granted', (m) => latest(m).status === '4' && latest(m).granted > 0 && latest(m).refunded === Math.floor(latest(m).paid * 0.5)),
+  ]],
+  ['a cancel that refunds money paid takes the refund right', [
+    new PlaceOrder('buyer', [7], false), new OpenPayment(0, 0.3), new PayNow(0, 'bankpay'), new Cancel(0, 'clerk'), new Cancel(0, 'owner'),
+    new PlaceOrder('buyer', [7], false), new Cancel(0, 'clerk'),
+    new Sure('the paid order was the owner’s to cancel, the unpaid one the clerk’s', (m) => latest(m, 1).status === '0' && latest(m, 1).refunded > 0 && latest(m).status === '0' && latest(m).paid === 0),
+  ]],
+  ['a checkout of two stores, paid at once', [
+    new PlaceOrder('buyer', [0, 8], true), new PayNow(0, 'alipay'),
+    new Sure('one payment paid both stores’ orders', (m) => latest(m).status === '1' && latest(m, 1).status === '1' && latest(m).storeId !== latest(m, 1).storeId),
+    new PlaceOrder('second', [1, 9], false), new PreOrder(0, 'bankpay'), new LateNotice(0),
+  ]],
   ['two calls at once', [new AtOnce('order', 2), new AtOnce('notice', 0), new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new AtOnce('payAndCancel', 0), new PlaceOrder('second', [4], false), new AtOnce('payAndCancel', 0)]],
 ];
 
@@ -843,22 +914,34 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
   });
 }
 
+/** A fresh world and its model, the seeded deadlines read as the buyer's order page tells them, checked before the first step. */
+async function started(): Promise<{ model: Model; real: Real }> {
+  const { model, real } = await setUp();
+  for (const o of model.orders.values()) {
+    if (o.status !== '2') continue;
+    const detail = (await real.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { payEndTime: string } };
+    o.payEnd = wallClockMs(detail.order.payEndTime);
+  }
+  await checkAll(model, real);
+  return { model, real };
+}
+
+
 describe('the demo ledger under random sequences of both buyers, the owner and the clerk, read from both sides', () => {
+  // Each door walked on its own, so that one door's fault names that door.
+  it.each(DOORS)('%s', async (_, cmds) => {
+    const { model, real } = await started();
+    for (const step of cmds) if (step.check()) await step.run(model, real);
+  });
+
   it('holds after every step, as a sound market would', async () => {
     await fc.assert(
       fc.asyncProperty(fc.commands(steps, { maxCommands: 30 }), async (cmds) => {
-        const { model, real } = await setUp();
-        // The seeded deadlines, as the buyer's order page tells them.
-        for (const o of model.orders.values()) {
-          if (o.status !== '2') continue;
-          const detail = (await real.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { payEndTime: string } };
-          o.payEnd = wallClockMs(detail.order.payEndTime);
-        }
-        await checkAll(model, real);
+        const { model, real } = await started();
         await fc.asyncModelRun(() => ({ model, real }), cmds);
       }),
       // Seeded, so that CI walks the same sequences each time: about 15 s on a quick machine.
-      { numRuns: 100, seed: 111, examples: DOORS.map(([, cmds]): [Iterable<Step>] => [cmds]) },
+      { numRuns: 100, seed: 111 },
     );
   }, 120_000);
 });
