@@ -273,6 +273,51 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
   });
 });
 
+describe('a result page opened over another (zh)', () => {
+  test.override({ locale: 'zh' });
+  /** The page of the route on top of the stack (one of its kind beneath it is in the page too, hidden). */
+  const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
+
+  it('with a bank transfer’s result under the stack, an Alipay part payment’s result tells its own payment and leads on as its own route says', { timeout: scaled(120_000) }, async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    // The first order, paid by bank transfer from checkout's cashier: its result promises the Tokka cashback and leads to the order.
+    await push(page, cashierPath('zh'));
+    const cashier = onTop(page, CashierRoutes.cashier.path);
+    await cashier.getByTestId('cashier-channel-bankpay').click(slow);
+    await cashier.getByTestId('cashier-pay').click();
+    await onTop(page, CashierRoutes.bank.path).getByTestId('bank-check').click(slow);
+    const first = onTop(page, CashierRoutes.success.path);
+    await expect.poll(() => first.getByTestId('pay-success-lines').textContent(), slow).toContain('银行转账');
+    const bankLines = await first.getByTestId('pay-success-lines').textContent();
+    expect(bankLines).toContain('Tokka');
+    await first.getByTestId('pay-success-next').waitFor(slow);
+    // The part-paid order, opened over that result (a message's link), pays ¥10,000 of what is left by Alipay.
+    await push(page, OrderRoutes.buyerDetail({ no: PART_ORDER }));
+    await onTop(page, OrderRoutes.buyerDetail.path).getByTestId('order-split').click(slow);
+    const dialog = page.getByTestId('order-split-dialog');
+    await dialog.getByTestId('order-split-amount').fill('10000');
+    await dialog.getByTestId('order-split-pay').click();
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.cashier.path);
+    await onTop(page, CashierRoutes.cashier.path).getByTestId('cashier-channel-alipay').click(slow);
+    await onTop(page, CashierRoutes.cashier.path).getByTestId('cashier-pay').click();
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.success.path);
+    expect(await page.locator(`[data-route="${CashierRoutes.success.path}"]`).count()).toBe(2);
+    // Its own payment, and no 查看订单: the order page's result names no page to go on to.
+    const second = onTop(page, CashierRoutes.success.path);
+    await expect.poll(() => second.getByTestId('pay-success-lines').textContent(), slow).toBe('成功付款 ￥10000.0');
+    expect(await second.getByTestId('pay-success-next').count()).toBe(0);
+    // Back past the part-paid order, the first result still tells the bank transfer, and leads to its own order.
+    await probe(page).back();
+    await expect.poll(() => routeOnTop(page), slow).toBe(OrderRoutes.buyerDetail.path);
+    await probe(page).back();
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.success.path);
+    expect(await first.getByTestId('pay-success-lines').textContent()).toBe(bankLines);
+    await first.getByTestId('pay-success-next').click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('no'), slow).toBe(ORDER);
+  });
+});
+
 faultJourney('cashier: an order is paid through the payment app and the result page shows', 'zh', `seed=4,share=0.4,${QUICK_FAULTS}`, async (j, w) => {
   await faultSignIn(j, w);
   const success = `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: '支付成功', orderNo: 'DD202411210001', payNo: 'ZF2024112100001' }).toString()}`;

@@ -221,6 +221,9 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     expect(await group('0').getByTestId('staff-group-action').count()).toBe(0);
     expect(await group('2').getByTestId('staff-delete').count()).toBe(2);
     expect(await group('1').getByTestId('staff-delete').count()).toBe(0);
+    // The seeded members' names read as on the other pages of the build (the live's host, the salespeople).
+    await group('0').getByText(locale === 'zh' ? '周店长' : 'Manager Zhou', { exact: true }).waitFor(slow);
+    await group('1').getByText(locale === 'zh' ? '李主播' : 'Host Li', { exact: true }).waitFor(slow);
     await shot('staff');
 
     // Adding an assistant with an SMS code; the list reloads when the form closes.
@@ -266,7 +269,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     // The price-change source: the administrator and its one account.
     await pushForResult(j, StoreRoutes.staffList({ middle: '1' }));
     const adjust = topPage(j).getByTestId('staff-page');
-    await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText('吴会计').waitFor(slow);
+    await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText(locale === 'zh' ? '吴会计' : 'Accountant Wu').waitFor(slow);
     expect(await adjust.getByTestId('staff-group').count()).toBe(2);
     await j.page.goBack();
 

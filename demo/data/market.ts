@@ -3,7 +3,7 @@
  * campaign data. Kept on the demo database (`demoDb().market`) so that
  * requests change it and `resetDemoDb()` restores it.
  */
-import { bi, type Bilingual } from './text';
+import { bi, pick, type Bilingual } from './text';
 import { demoImage } from './images';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs, type DemoClock } from './demo_clock';
 
@@ -161,10 +161,17 @@ export interface DemoDepositBook {
   transactions: DemoTransaction[];
 }
 
+/** A member's name as the running language reads it. */
+export function staffName(s: DemoStaff): string {
+  return s.nameEn === undefined ? s.name : pick(bi(s.name, s.nameEn));
+}
+
 export interface DemoStaff {
   id: string;
   userId: string;
   name: string;
+  /** A seeded member's name in English; a member added in the app keeps the name typed. */
+  nameEn?: string;
   /** "0" administrator, "1" anchor, "2" assistant, "3" customer service, "5" price changes, "6" sealed-bid assistant. */
   role: string;
   mobile: string;
@@ -400,13 +407,13 @@ export function seedMarket(clock: DemoClock) {
       bankVerified: false,
     },
     staff: [
-      { id: 'ST1', userId: '10002', name: '周店长', role: '0', mobile: '13900139000' },
-      { id: 'ST2', userId: '10021', name: '李主播', role: '1', mobile: '13700137001', erpMobile: '13700137001' },
-      { id: 'ST3', userId: '10022', name: '孙助理', role: '2', mobile: '13700137002' },
-      { id: 'ST4', userId: '10023', name: '钱客服', role: '3', mobile: '13700137003' },
-      { id: 'ST5', userId: '10024', name: '赵助理', role: '2', mobile: '13700137004' },
-      { id: 'ST6', userId: '10025', name: '吴会计', role: '5', mobile: '13700137005' },
-      { id: 'ST7', userId: '10026', name: '郑暗拍', role: '6', mobile: '13700137006' },
+      { id: 'ST1', userId: '10002', name: '周店长', nameEn: 'Manager Zhou', role: '0', mobile: '13900139000' },
+      { id: 'ST2', userId: '10021', name: '李主播', nameEn: 'Host Li', role: '1', mobile: '13700137001', erpMobile: '13700137001' },
+      { id: 'ST3', userId: '10022', name: '孙助理', nameEn: 'Assistant Sun', role: '2', mobile: '13700137002' },
+      { id: 'ST4', userId: '10023', name: '钱客服', nameEn: 'Agent Qian', role: '3', mobile: '13700137003' },
+      { id: 'ST5', userId: '10024', name: '赵助理', nameEn: 'Assistant Zhao', role: '2', mobile: '13700137004' },
+      { id: 'ST6', userId: '10025', name: '吴会计', nameEn: 'Accountant Wu', role: '5', mobile: '13700137005' },
+      { id: 'ST7', userId: '10026', name: '郑暗拍', nameEn: 'Sealed-bid Assistant Zheng', role: '6', mobile: '13700137006' },
     ] as DemoStaff[],
     salesmen: [
       { id: 'S01', deptName: bi('直播部', 'Live team'), nickName: bi('李主播', 'Host Li'), mobile: '13700137001' },

@@ -7,7 +7,7 @@ import { importRefusalText, pieceTakenWords } from '../data/ledger';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
-import { hasStoreRight, refused, sellsGoods, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
+import { hasStoreRight, refused, refusedPriceChange, sellsGoods, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
 import { amountIn, depositShort, priceIn } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
@@ -317,7 +317,7 @@ export const handlers = [
     if (live.goods[p.goodsChannelId] === '2' && Number(price) !== Number(p.salePrice) && !hasStoreRight(user, 'anchor')) return refused();
     p.salePrice = price;
     return reply(null, t('改价成功', 'Price changed'));
-  })),
+  }, refusedPriceChange)),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'), (_live, g) => releaseFromCarts(g))),
   answer(liveEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
   answer(liveEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),

@@ -5,7 +5,7 @@ import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
-import type { DemoBlackEntry, DemoStaff } from '../data/market';
+import { staffName, type DemoBlackEntry, type DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
 import { hasStoreRight, storeRight, workedStoreOf } from '../data/access';
 import { bi, pick, t, text } from '../data/text';
@@ -30,7 +30,7 @@ export function mobileFor(reader: DemoUser | undefined, mobile: string): string 
 /** A staff account; its phone numbers shown whole to the store's administrator only. */
 function staffJson(s: DemoStaff, whole: boolean) {
   const phone = (m: string) => (whole || m === '' ? m : maskedMobile(m));
-  return { id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: phone(s.mobile), erpMobile: phone(s.erpMobile ?? ''), status: '1' };
+  return { id: s.id, userId: s.userId, name: staffName(s), role: s.role, mobile: phone(s.mobile), erpMobile: phone(s.erpMobile ?? ''), status: '1' };
 }
 
 /** Whether the id is a buyer of the market: one the seed knows, or a demo account that works in no store. */
@@ -108,7 +108,7 @@ function entryJson(e: DemoBlackEntry | undefined, userId: string, options = fals
     createTime: e?.createTime ?? '',
     blacklistBusinessList: blacklistCodesJson(e?.codes ?? [], options),
     buyer: buyerJson(userId),
-    staff: e ? { id: 'ST1', name: '周店长' } : null,
+    staff: e ? { id: 'ST1', name: t('周店长', 'Manager Zhou') } : null,
   };
 }
 

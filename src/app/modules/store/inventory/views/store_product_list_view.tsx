@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { Popover, TextArea } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
 import { nav, useController, usePageTitle } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
@@ -253,7 +252,7 @@ const Paged = observer(function Paged({ tab, scroller, onLoadMore, name, renderR
 });
 
 function SaleTab({ hidden }: { hidden: boolean }) {
-  const c = registry().find(StoreProductListSaleController);
+  const c = useController(StoreProductListSaleController);
   const renderRow = useCallback(
     (row: StoreProductUiData) => (
       <RowCard row={row} tab={c} testId="sale-row">
@@ -284,7 +283,7 @@ function SaleTab({ hidden }: { hidden: boolean }) {
 }
 
 function RepertoryTab({ hidden }: { hidden: boolean }) {
-  const c = registry().find(StoreProductListRepertoryController);
+  const c = useController(StoreProductListRepertoryController);
   const renderRow = useCallback(
     (row: StoreProductUiData) => (
       <RowCard row={row} tab={c} testId="repertory-row">
@@ -407,12 +406,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: StoreProductListContro
 
 const Body = observer(function Body({ c }: { c: StoreProductListController }) {
   const i = c.selectedTabIndex;
+  const sold = useController(StoreProductListSoldController);
+  const deleted = useController(StoreProductListDeletedController);
   return (
     <div className={styles.tabPages}>
       <SaleTab hidden={i !== SALE_TAB} />
-      <PlainTab tab={registry().find(StoreProductListSoldController)} name="sold" hidden={i !== SOLD_TAB} />
+      <PlainTab tab={sold} name="sold" hidden={i !== SOLD_TAB} />
       <RepertoryTab hidden={i !== REPERTORY_TAB} />
-      <PlainTab tab={registry().find(StoreProductListDeletedController)} name="deleted" hidden={i !== DELETED_TAB} />
+      <PlainTab tab={deleted} name="deleted" hidden={i !== DELETED_TAB} />
     </div>
   );
 });
