@@ -214,7 +214,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await detail.getByTestId('order-detail-pay').count()).toBe(0);
   });
 
-  it("a card whose order was paid meanwhile sends its money back, and the stand-in and the cashier say so", { timeout: scaled(60_000) }, async ({ journey: j }) => {
+  it("a card whose order was paid meanwhile sends its money back, and the stand-in and the cashier say so", { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
     const { page } = j;
     const wechat = await openWechatPayment(page, locale);
     await wechat.getByTestId('wechat-share').click();
@@ -227,12 +227,14 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     // The card's payment fixed 12600 and its fee: the order takes none of it, and the money goes back at once.
     await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
     await mini.getByRole('status').getByText(t.back12675, { exact: true }).waitFor(slow);
+    await shot('mini_program_refunded');
     await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
     await mini.waitFor({ state: 'detached', ...slow });
     // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words.
     j.allowErrors(/AppBusinessException: (订单已无需这笔付款|The order no longer takes this payment)/);
     await wechat.getByTestId('wechat-change').click();
     await page.getByText(t.back12675, { exact: true }).waitFor(slow);
+    await shot('cashier_refunded');
     expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12600 } });
   });
 
