@@ -8,6 +8,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { stackSettled, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { OrderRoutes } from '@/app/routes/areas/order';
@@ -22,8 +23,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', back12675: '订单已无需这笔付款，¥12675.60已原路退回' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay', back12675: 'The order no longer takes this payment: ¥12675.60 went back where it came from' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -218,6 +219,30 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await detail.getByTestId('order-detail-pay').count()).toBe(0);
   });
 
+  it("a card whose order was paid meanwhile sends its money back, and the stand-in and the cashier say so", { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    const wechat = await openWechatPayment(page, locale);
+    await wechat.getByTestId('wechat-share').click();
+    const mini = page.getByRole('dialog', { name: t.mini });
+    await mini.waitFor(slow);
+    // Meanwhile the order is paid in full from another device, by a payment of its own.
+    const other = (await demoApi(page, cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '1' })) as { payNo: string };
+    const pre = (await demoApi(page, cashierInternalEndpoints.payPreOrder.path, { payNo: other.payNo, tag: 'alipay' })) as { prepay: string };
+    await demoApi(page, '/__demo/pay/notify', { prepay: pre.prepay, code: '0000' });
+    // The card's payment fixed 12600 and its fee: the order takes none of it, and the money goes back at once.
+    await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
+    await mini.getByRole('status').getByText(t.back12675, { exact: true }).waitFor(slow);
+    await shot('mini_program_refunded');
+    await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
+    await mini.waitFor({ state: 'detached', ...slow });
+    // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words.
+    j.allowErrors(/AppBusinessException: (订单已无需这笔付款|The order no longer takes this payment)/);
+    await wechat.getByTestId('wechat-change').click();
+    await page.getByText(t.back12675, { exact: true }).waitFor(slow);
+    await shot('cashier_refunded');
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12600 } });
+  });
+
   it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {
     const { page } = j;
     const wechat = await openWechatPayment(page, locale);
@@ -242,7 +267,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await wechat.getByTestId('wechat-share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __demoMiniProgram: { shared: { userName: string; path: string }[] } }).__demoMiniProgram.shared.map((c) => `${c.userName} ${c.path}`)))
-      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}&amount=12675.60`]);
+      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}&payNo=${PAY}&amount=12675.60`]);
     // The demo's messaging app opens the mini program's stand-in with the card's order; closed, nothing is paid.
     const mini = page.getByRole('dialog', { name: t.mini });
     await expect.poll(() => mini.getByTestId('demo-mini-order').textContent(), slow).toContain(ORDER);

@@ -12,6 +12,14 @@ import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
 import { randomCode, randomHex } from './random';
 
+/** The step that runs before the orders are read (the ledger's: it closes the orders past their payment deadline). */
+let ordersStep: (() => void) | undefined;
+
+/** Sets the step that runs, once at a time, before a world's orders are read. */
+export function beforeOrdersRead(step: () => void): void {
+  ordersStep = step;
+}
+
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
 export const DEMO_OWNER_PHONE = '13900139000';
@@ -116,6 +124,9 @@ export interface DemoOrder {
   cashbackGranted?: number;
   /** When the order was cancelled (UTC+8 wall clock); a seeded cancelled order at its order time. */
   cancelTime?: string;
+  /** The Tokka it used that went back to the buyer (a cancel, a refund), and the cashback a refund took back (the ledger keeps them). */
+  tokkaReturned?: number;
+  cashbackRevoked?: number;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
@@ -142,8 +153,16 @@ export interface DemoPaymentState {
   onPaid?: () => void;
   /** The payment app's pre-order for it: a random text its notice names, not to be made from the pay number. */
   prepay?: string;
-  /** It pays what its orders have left (a checkout's, a "pay the rest"), not a part of a sum: its amount follows what they owe until a bank transfer fixes it. */
+  /** It pays what its orders have left (a checkout's, a "pay the rest"), not a part of a sum: its amount follows what they owe until it is fixed. */
   rest?: boolean;
+  /** Its sum went to a payment app (a pre-order, a mini-program card, a payee account): it is what a notice pays, never another. */
+  fixed?: boolean;
+  /** When the cashier last showed it (a rising count): the mini program's card names the order's payment shown last. */
+  shownAt?: number;
+  /** What came in for it that its orders could no longer take, gone back at once to where it came from (yuan). */
+  refunded?: number;
+  /** Why a payment of no order may not be paid now (a top-up past the deposit's cap), or nothing. */
+  payRefusal?: () => Response | undefined;
 }
 
 /** One goods line of a group order: its listed price and the price the staff set. */
@@ -549,7 +568,26 @@ export class DemoDb {
   history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();
-  orders: DemoOrder[] = seedOrders(this.clock);
+  private orderBook: DemoOrder[] = seedOrders(this.clock);
+  private readingOrders = false;
+  /**
+   * The orders. Reading them first closes those past their payment deadline (the ledger's step, {@link beforeOrdersRead}),
+   * so that whatever reads or writes an order, through any door, meets it as the deadline left it.
+   */
+  get orders(): DemoOrder[] {
+    if (!this.readingOrders && ordersStep !== undefined && currentWorld().db === this) {
+      this.readingOrders = true;
+      try {
+        ordersStep();
+      } finally {
+        this.readingOrders = false;
+      }
+    }
+    return this.orderBook;
+  }
+  set orders(orders: DemoOrder[]) {
+    this.orderBook = orders;
+  }
   groupOrders: DemoGroupOrder[] = seedGroupOrders(this.clock);
   /** Payment orders: pay number → order number and amount. */
   payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([

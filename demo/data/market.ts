@@ -357,7 +357,7 @@ export function seedMarket(clock: DemoClock) {
     // 8000 in all: her two unpaid on-site wins and her lead on 880012 hold 1000 each, 5000 is available.
     deposit: { balance: 7000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
-      { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },
+      { id: 1, type: 'RECHARGE', amount: 6000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },
       { id: 2, type: 'DEDUCT', amount: -200, title: bi('违约扣除', 'Deducted for a default'), createTime: at(-18 * DAY_MS) },
       { id: 3, type: 'REFUND', amount: 200, title: bi('扣款退回', 'Deduction returned'), createTime: at(-15 * DAY_MS) },
       { id: 4, type: 'RECHARGE', amount: 1000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-10 * DAY_MS) },
