@@ -34,8 +34,6 @@ export interface DemoUser {
   mobile: string;
   nickname: Bilingual;
   ownsStore: boolean;
-  /** The store this user is a clerk of, by id. */
-  clerkOf?: string;
   /** The birthday the account gave (YYYY-MM-DD); a new account has given none. */
   birthday?: string;
 }
@@ -259,6 +257,8 @@ export interface DemoInvite {
 export interface DemoOwnRecords {
   /** Favourite goods by goods-channel id, in the order they were added. */
   collections: Set<string>;
+  /** What each favourite cost when it was added, in yuan: its price drop is measured from it. */
+  collectedPrices: Map<string, number>;
   /** Followed lots by goods-channel id. */
   focus: Set<string>;
   /** Lives by id and sealed-bid events by {@link sealedEventKey}. */
@@ -288,16 +288,24 @@ function newInviteCode(): string {
 
 /** What an account starts with: nothing kept, no one invited, the starting credit score. */
 function emptyOwnRecords(): DemoOwnRecords {
-  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: newInviteCode(), records: [] }, credit: { balance: 60, level: 'C' } };
+  return { collections: new Set(), collectedPrices: new Map(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: newInviteCode(), records: [] }, credit: { balance: 60, level: 'C' } };
 }
 
-/** The seeded buyer's own records: seven favourites, a followed lot, twelve followed stores, a subscribed sealed-bid event, twelve invitations. */
-function seedBuyerRecords(clock: DemoClock): DemoOwnRecords {
+/** The seeded favourites whose price dropped since the buyer added them, by how much (in yuan). */
+const SEEDED_PRICE_DROPS: Readonly<Record<string, number>> = { '880004': 3500, '880001': 1200, '880007': 800 };
+
+/**
+ * The seeded buyer's own records: seven favourites (three of them added when they cost more), a followed lot, twelve
+ * followed stores, a subscribed sealed-bid event, twelve invitations.
+ */
+function seedBuyerRecords(clock: DemoClock, products: DemoProduct[]): DemoOwnRecords {
+  const priceNow = (id: string) => Number(products.find((p) => p.goodsChannelId === id)?.salePrice ?? 0);
   const at = (ms: number) => clock.fromStart(ms);
   const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
   return {
     ...emptyOwnRecords(),
     collections: new Set(['880004', '880007', '880016', '880009', '880015', '880001', '880013']),
+    collectedPrices: new Map(Object.entries(SEEDED_PRICE_DROPS).map(([id, drop]) => [id, priceNow(id) + drop])),
     focus: new Set(['880013']),
     subscriptions: new Set([sealedEventKey('9202')]),
     followedStores: new Set(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
@@ -533,7 +541,8 @@ export class DemoDb {
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false, birthday: '1992-05-18' },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true, birthday: '1986-09-03' },
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
-    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5001' },
+    // A member of the demo store by its staff list (an assistant there), as any account the staff page adds.
+    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false },
   ];
   /** token → user id. */
   sessions = new Map<string, string>();
@@ -564,7 +573,7 @@ export class DemoDb {
    */
   goodsStores = new Map<string, string>(PARTNER_GOODS);
   /** Each user's own records by user id: the seeded buyer's seeded ones; another user's are made on first use. */
-  private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock)]]);
+  private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock, this.products)]]);
   history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();
@@ -719,6 +728,16 @@ export class DemoDb {
       this.storeBooks.set(storeId, book);
     }
     return book;
+  }
+
+  /** The store whose staff list holds the user, with the user's entry there (the first such store); none for anyone else. */
+  staffedStoreOf(userId: string): { storeId: string; staff: DemoStaff } | undefined {
+    const books: [string, DemoStoreBook][] = [[DEMO_STORE.id, this.market], ...this.storeBooks];
+    for (const [storeId, book] of books) {
+      const staff = book.staff.find((s) => s.userId === userId);
+      if (staff) return { storeId, staff };
+    }
+    return undefined;
   }
 
   /** The store a user runs: their own once it is open, the demo store for its owner, else none. */

@@ -27,7 +27,7 @@ import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, 
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
 import { bi, t, type Bilingual } from './text';
 import { MINUTE_MS, wallClock, wallClockMs } from './demo_clock';
-import { linePriceOf, orderPayEndOf } from './order_figures';
+import { linePriceOf, orderPayEndOf, paidSharesOf } from './order_figures';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const yuanText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
@@ -318,22 +318,26 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
   }
   const back = round2(o.paid - refundedOf(o));
   if (back <= 0) return t('订单已取消', 'Order cancelled');
-  const line = o.lines[0];
-  db.market.refunds.unshift({
-    afterSaleNo: `SH${db.clock.now()}${db.nextId()}`,
-    orderNo: o.orderNo,
-    orderGoodsId: line?.orderGoodsId ?? '',
-    goodsChannelId: line?.goodsChannelId ?? '',
-    status: '7',
-    type: '1',
-    amount: back,
-    reason: bi('订单取消，已付款项退回', 'Order cancelled: the payment goes back'),
-    createTime: now,
-    changedAt: now,
-    log: [{ title: bi('订单取消，已付款项原路退回', 'Order cancelled; the payment went back to its original way'), time: now, type: '7', by: 'store' }],
-    expressNo: '',
-    deleted: false,
-    buyerId: o.buyerId,
+  // A case per line, each paying back what was paid for that line, so that each reads what its line was paid.
+  const backs = paidSharesOf(o, back);
+  o.lines.forEach((line, i) => {
+    if (backs[i] <= 0) return;
+    db.market.refunds.unshift({
+      afterSaleNo: `SH${db.clock.now()}${db.nextId()}`,
+      orderNo: o.orderNo,
+      orderGoodsId: line.orderGoodsId,
+      goodsChannelId: line.goodsChannelId,
+      status: '7',
+      type: '1',
+      amount: backs[i] / 100,
+      reason: bi('订单取消，已付款项退回', 'Order cancelled: the payment goes back'),
+      createTime: now,
+      changedAt: now,
+      log: [{ title: bi('订单取消，已付款项原路退回', 'Order cancelled; the payment went back to its original way'), time: now, type: '7', by: 'store' }],
+      expressNo: '',
+      deleted: false,
+      buyerId: o.buyerId,
+    });
   });
   // Short enough for the one line of the page's toast.
   return t(`已取消，¥${yuanText(back)}原路退回`, `Cancelled: ¥${yuanText(back)} refunded`);

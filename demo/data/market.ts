@@ -414,6 +414,8 @@ export function seedMarket(clock: DemoClock) {
       { id: 'ST5', userId: '10024', name: '赵助理', nameEn: 'Assistant Zhao', role: '2', mobile: '13700137004' },
       { id: 'ST6', userId: '10025', name: '吴会计', nameEn: 'Accountant Wu', role: '5', mobile: '13700137005' },
       { id: 'ST7', userId: '10026', name: '郑暗拍', nameEn: 'Sealed-bid Assistant Zheng', role: '6', mobile: '13700137006' },
+      // The demo's clerk: an assistant, whose place in this list is what makes the account a member of the store.
+      { id: 'ST8', userId: '10070', name: '陈店员', nameEn: 'Clerk Chen', role: '2', mobile: '13500135000' },
     ] as DemoStaff[],
     salesmen: [
       { id: 'S01', deptName: bi('直播部', 'Live team'), nickName: bi('李主播', 'Host Li'), mobile: '13700137001' },
@@ -452,12 +454,12 @@ export function seedMarket(clock: DemoClock) {
       ...BLACKLIST_SEED.map(([, zh, en], i) => ({ id: `100${40 + i}`, nickname: bi(zh, en) })),
     ] as { id: string; nickname: Bilingual; salesman?: string }[],
     refunds: [
-      refund(clock, 'SH202411260001', 'DD2024112200002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
-      refund(clock, 'SH202411250002', 'DD2024112300003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
-      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880027', '4', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
-      refund(clock, 'SH202411230004', 'DD2024112600006', '70060', '880010', '7', 4200, bi('商品有瑕疵', 'The item is flawed')),
-      { ...refund(clock, 'SH202411220005', 'DD2024112700007', '70070', '880009', '3', 2600, bi('不想要了', 'Changed my mind')), rejectReason: bi('商品已使用，不支持退货', 'The item has been used; no return') },
-      { ...refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880026', '0', 9800, bi('拍错了', 'Ordered by mistake')), closeReason: bi('买家撤回申请', 'The buyer withdrew the request') },
+      refund(clock, 'SH202411260001', 'DD202411220002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
+      refund(clock, 'SH202411250002', 'DD202411230003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
+      refund(clock, 'SH202411240003', 'DD202411240004', '70040', '880027', '4', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
+      refund(clock, 'SH202411230004', 'DD202411260006', '70060', '880010', '7', 4200, bi('商品有瑕疵', 'The item is flawed')),
+      { ...refund(clock, 'SH202411220005', 'DD202411270007', '70070', '880009', '3', 2600, bi('不想要了', 'Changed my mind')), rejectReason: bi('商品已使用，不支持退货', 'The item has been used; no return') },
+      { ...refund(clock, 'SH202411210006', 'DD202411230003', '70030', '880026', '0', 9800, bi('拍错了', 'Ordered by mistake')), closeReason: bi('买家撤回申请', 'The buyer withdrew the request') },
       { ...refund(clock, 'SH202412100001', 'DD202412070000016', '70160', '880030', '8', 36800, bi('商品有瑕疵', 'The item is flawed'), 'SF1400055443322'), deductAmount: 3000, deductReason: bi('表带有划痕', 'Scratches on the strap') },
     ] as DemoRefund[],
     activities: [

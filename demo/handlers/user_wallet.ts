@@ -11,6 +11,7 @@ import { readAmount } from '../data/inputs';
 import { demoImage } from '../data/images';
 import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { myOnSiteLotCount } from './auction';
+import { identityOf, maskedHolder } from '../data/identity';
 
 /** Tokka expiring within a month count as expiring soon. */
 const EXPIRING_MS = 32 * DAY_MS;
@@ -112,7 +113,12 @@ export const handlers = [
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
     }, topUps, () => (d.account.balance + d.account.frozen + amount > DEPOSIT_MAX_BALANCE ? overCap() : undefined)));
   })),
-  answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ reply }) => reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
+  // The deposit goes back the way it came: the caller's own WeChat balance, under the caller's name (the verified one, else the nickname).
+  answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ user, reply }) => {
+    const identity = identityOf(user.id);
+    const holder = maskedHolder(identity.hasAuth && identity.name !== '' ? identity.name : pick(user.nickname));
+    return reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: holder, buyerCardAttr: '', buyerCardAttrLabel: '' });
+  })),
   answer(userEndpoints.getDepositWithdrawReasons, signedIn(({ reply }) => reply([
     { key: '1', title: t('暂时不参与竞拍', 'Not bidding for now'), subTitle: '' },
     { key: '2', title: t('资金周转', 'Need the money'), subTitle: t('资金将原路退回', 'The money goes back the way it came') },
