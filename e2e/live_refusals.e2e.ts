@@ -1,7 +1,7 @@
 /**
  * What the live rooms refuse, on the demo backend as the platform keeps it:
  * a viewer the store mutes while watching is refused by the chat relay and
- * the room says so with the text still typed; the store's live actions need
+ * the room says so, the chat input opening again with the refused text; the store's live actions need
  * the member's right (a user with no store, and a clerk who is no anchor, can
  * neither end a live, nor push its picture, nor reprice its goods), and the
  * app shows the refusal with nothing changed on either side.
@@ -33,7 +33,7 @@ const TEXTS = {
 describe.each(LOCALES)('a muted viewer (%s)', (locale) => {
   test.override({ locale });
 
-  it('is refused by the relay once the store mutes them; the room says so and keeps the text', async ({ journey: viewer, world, signIn }) => {
+  it('is refused by the relay once the store mutes them; the room says so and offers the text again', async ({ journey: viewer, world, signIn }) => {
     const t = TEXTS[locale];
     const owner = await world.join();
     await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner)]);
@@ -52,8 +52,11 @@ describe.each(LOCALES)('a muted viewer (%s)', (locale) => {
     await viewer.page.getByTestId('live-chat-field').click();
     await viewer.page.getByTestId('live-chat-input').fill(t.typed);
     await viewer.page.getByTestId('live-chat-send').click();
+    // The sheet closes at once; the refusal says why, and the next chat input opens with the refused text.
+    await viewer.page.getByTestId('live-chat-input').waitFor({ state: 'detached', ...slow });
     await viewer.page.getByText(t.muted).first().waitFor(slow);
-    expect(await viewer.page.getByTestId('live-chat-input').inputValue()).toBe(t.typed);
+    await viewer.page.getByTestId('live-chat-field').click();
+    await expect.poll(() => viewer.page.getByTestId('live-chat-input').inputValue(), slow).toBe(t.typed);
     // Neither side shows the refused text; the relay took nothing to the owner.
     expect(await chatRow(viewer, t.typed).count()).toBe(0);
     expect(await chatRow(owner, t.typed).count()).toBe(0);
