@@ -17,7 +17,7 @@
 import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import { HttpResponse } from 'msw';
 import { body, fail, get, ok, post } from './envelope';
-import { currentWorld, demoDb, type DemoWorld } from './data/demo_db';
+import { currentWorld, demoDb, ofDemoDb, type DemoWorld } from './data/demo_db';
 import { membershipOf } from './data/session';
 import { pick, text } from './data/text';
 import { IM_SEND_MUTED, IM_SEND_TOO_FAST, IM_SEND_TOO_LONG } from '@/platform/im_kit';
@@ -127,6 +127,36 @@ function mutedIn(groupId: string, userId: string): boolean {
 
 let seq = 0;
 
+/** A message as the relay delivered it to a group: its stamped sender, its time and its payload. */
+export interface RoomMessage {
+  sender: string;
+  nickName?: string;
+  senderRole?: string;
+  timestamp: number;
+  data: string;
+}
+
+/** The most messages a group's log keeps: the newest. */
+const ROOM_LOG_MAX = 100;
+
+/**
+ * Each group's messages of the data set, oldest first: what a late joiner's history is read from (a reset of the
+ * world's data starts every room afresh, as it does the lives).
+ */
+const roomLogs = ofDemoDb(() => new Map<string, RoomMessage[]>());
+
+function logRoomMessage(groupId: string, message: RoomMessage): void {
+  const log = roomLogs().get(groupId) ?? [];
+  log.push(message);
+  if (log.length > ROOM_LOG_MAX) log.splice(0, log.length - ROOM_LOG_MAX);
+  roomLogs().set(groupId, log);
+}
+
+/** The messages the group was sent in this data set, oldest first. */
+export function roomLog(groupId: string): readonly RoomMessage[] {
+  return roomLogs().get(groupId) ?? [];
+}
+
 export const imHandlers = [
   post('/__demo/im/login', async ({ request }) => {
     const b = await body(request);
@@ -189,6 +219,7 @@ export const imHandlers = [
     };
     const line = `data: ${JSON.stringify(message)}\n\n`;
     for (const other of connections().values()) if (other.groups.has(groupId)) write(other, line);
+    logRoomMessage(groupId, { sender: message.sender, nickName: message.nickName, senderRole: message.senderRole, timestamp: message.timestamp, data });
     return ok({ msgID: message.msgID });
   }),
   post('/__demo/im/logout', async ({ request }) => {
@@ -219,4 +250,5 @@ export function publishMessage(groupId: string, from: { sender: string; nickName
   const message = { msgID: `im-${++seq}`, groupID: groupId, ...from, timestamp: Math.floor(demoDb().clock.now() / 1000), data };
   const line = `data: ${JSON.stringify(message)}\n\n`;
   for (const c of connections().values()) if (c.groups.has(groupId)) write(c, line);
+  logRoomMessage(groupId, { ...from, timestamp: message.timestamp, data });
 }

@@ -6,6 +6,7 @@
 import { demoDb } from './data/demo_db';
 import { workedStoreOf } from './data/access';
 import { statistics, soldBy } from './handlers/order';
+import { counts as refundCounts } from './handlers/refund';
 
 /** A page's language as the build sets it. */
 export type WebPageLang = 'zh-CN' | 'en';
@@ -34,7 +35,9 @@ function salesStatistics(token: string, lang: WebPageLang): string {
     ['待发货', 'To be shipped', String(counts.unDeliveryCount)],
     ['已发货', 'Shipped', String(counts.deliveryCount)],
     ['已完成', 'Completed', String(counts.finishCount)],
-    ['售后', 'After-sales', String(counts.afterSaleCount)],
+    // The dashboard's 退款/售后 figure (the cases waiting for the store), under its name; then the orders refunded.
+    ['退款/售后', 'Refund/After-sales', String(refundCounts(user, 'store').toBeProcessedCount)],
+    ['已退款/退货', 'Refunded or returned', String(counts.afterSaleCount)],
   ];
   const table = rows.map(([zh, english, value]) => `<tr><th>${say(zh, english)}</th><td data-figure>${escape(value)}</td></tr>`).join('');
   return `${head}<p>${say('店铺全部订单，按订单状态统计', "All of the store's orders, by their state")}</p><table>${table}</table></main>`;

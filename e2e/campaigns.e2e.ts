@@ -21,8 +21,8 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 const slow = { timeout: 20_000 };
 
 const texts = {
-  zh: { agree: '同意', all: '全部', watches: '腕表', empty: '暂无相关商品', newArrivals: '最新上架', brand: '奥瑞莉亚', onSale: '在售商品', reduced: '已降￥1400', count: /^\d+件上新$/ },
-  en: { agree: 'Agree', all: '全部', watches: 'Watches', empty: 'No products found', newArrivals: 'New Arrivals', brand: 'Aurelia', onSale: 'On Sale Product', reduced: 'Reduced￥1400', count: /^\d+ Piece Up New$/ },
+  zh: { agree: '同意', back: '返回', share: '分享', all: '全部', watches: '腕表', empty: '暂无相关商品', newArrivals: '最新上架', brand: '奥瑞莉亚', onSale: '在售商品', reduced: '已降￥1400', count: /^\d+件上新$/ },
+  en: { agree: 'Agree', back: 'Back', share: 'Share', all: '全部', watches: 'Watches', empty: 'No products found', newArrivals: 'New Arrivals', brand: 'Aurelia', onSale: 'On Sale Product', reduced: 'Reduced￥1400', count: /^\d+ Piece Up New$/ },
 };
 
 /** The paging body of a first page: the paging keys with the filter's laid over them. */
@@ -119,11 +119,13 @@ describe.each(LOCALES)('campaign pages (%s)', (locale) => {
     await j.page.goBack();
     await expect.poll(() => path(j), slow).toBe(ActivityRoutes.page.path);
 
+    // The bar's buttons are named in the build's language.
+    expect(await page.getByRole('button', { name: t.back, exact: true }).count()).toBe(1);
     // The first share fetches the card, then sends it; the next sends at once.
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: t.share, exact: true }).click();
     await expect.poll(() => probe(j).sharedCards().then((c) => c.length), slow).toBe(1);
     expect(shares).toEqual([{ bussId: 'A601', type: '7' }]);
-    await page.getByRole('button', { name: 'share' }).click();
+    await page.getByRole('button', { name: t.share, exact: true }).click();
     await expect.poll(() => probe(j).sharedCards().then((c) => c.length), slow).toBe(2);
     expect(shares).toHaveLength(1);
   });
@@ -283,7 +285,7 @@ faultJourney('campaign pages: the activity page loads its goods and shares its c
   const reload = page.getByTestId('campaign-failed').getByRole('button');
   await retryUntil(w, reload, grid, 8, 15_000);
   expect(await page.getByTestId('product-card').count()).toBeGreaterThan(0);
-  const share = page.getByRole('button', { name: 'share' });
+  const share = page.getByRole('button', { name: texts.zh.share, exact: true });
   for (let i = 0; i < 8 && (await probe(j).sharedCards()).length === 0; i += 1) {
     await w.tap(share);
     await w.settled();

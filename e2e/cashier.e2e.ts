@@ -8,6 +8,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { stackSettled, type JourneyLocale } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS, retryUntil } from './harness/faults';
 import { scaled } from './harness/time';
 import { OrderRoutes } from '@/app/routes/areas/order';
@@ -22,8 +23,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', back12675: '订单已无需这笔付款，¥12675.60已原路退回' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay', back12675: 'The order no longer takes this payment: ¥12675.60 went back where it came from' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -218,6 +219,30 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     expect(await detail.getByTestId('order-detail-pay').count()).toBe(0);
   });
 
+  it("a card whose order was paid meanwhile sends its money back, and the stand-in and the cashier say so", { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    const wechat = await openWechatPayment(page, locale);
+    await wechat.getByTestId('wechat-share').click();
+    const mini = page.getByRole('dialog', { name: t.mini });
+    await mini.waitFor(slow);
+    // Meanwhile the order is paid in full from another device, by a payment of its own.
+    const other = (await demoApi(page, cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '1' })) as { payNo: string };
+    const pre = (await demoApi(page, cashierInternalEndpoints.payPreOrder.path, { payNo: other.payNo, tag: 'alipay' })) as { prepay: string };
+    await demoApi(page, '/__demo/pay/notify', { prepay: pre.prepay, code: '0000' });
+    // The card's payment fixed 12600 and its fee: the order takes none of it, and the money goes back at once.
+    await mini.getByRole('button', { name: t.miniPay, exact: true }).click();
+    await mini.getByRole('status').getByText(t.back12675, { exact: true }).waitFor(slow);
+    await shot('mini_program_refunded');
+    await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
+    await mini.waitFor({ state: 'detached', ...slow });
+    // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words.
+    j.allowErrors(/AppBusinessException: (订单已无需这笔付款|The order no longer takes this payment)/);
+    await wechat.getByTestId('wechat-change').click();
+    await page.getByText(t.back12675, { exact: true }).waitFor(slow);
+    await shot('cashier_refunded');
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12600 } });
+  });
+
   it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {
     const { page } = j;
     const wechat = await openWechatPayment(page, locale);
@@ -242,7 +267,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await wechat.getByTestId('wechat-share').click();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __demoMiniProgram: { shared: { userName: string; path: string }[] } }).__demoMiniProgram.shared.map((c) => `${c.userName} ${c.path}`)))
-      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}&amount=12675.60`]);
+      .toEqual([`gh_5f3a2c9d1e07 pages/pay/index?orderNo=${ORDER}&payNo=${PAY}&amount=12675.60`]);
     // The demo's messaging app opens the mini program's stand-in with the card's order; closed, nothing is paid.
     const mini = page.getByRole('dialog', { name: t.mini });
     await expect.poll(() => mini.getByTestId('demo-mini-order').textContent(), slow).toContain(ORDER);
@@ -270,6 +295,51 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await stackSettled(page);
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);
     await shot('result_plain');
+  });
+});
+
+describe('a result page opened over another (zh)', () => {
+  test.override({ locale: 'zh' });
+  /** The page of the route on top of the stack (one of its kind beneath it is in the page too, hidden). */
+  const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`).last();
+
+  it('with a bank transfer’s result under the stack, an Alipay part payment’s result tells its own payment and leads on as its own route says', { timeout: scaled(120_000) }, async ({ journey: j, signIn }) => {
+    const { page } = j;
+    await signIn('buyer');
+    // The first order, paid by bank transfer from checkout's cashier: its result promises the Tokka cashback and leads to the order.
+    await push(page, cashierPath('zh'));
+    const cashier = onTop(page, CashierRoutes.cashier.path);
+    await cashier.getByTestId('cashier-channel-bankpay').click(slow);
+    await cashier.getByTestId('cashier-pay').click();
+    await onTop(page, CashierRoutes.bank.path).getByTestId('bank-check').click(slow);
+    const first = onTop(page, CashierRoutes.success.path);
+    await expect.poll(() => first.getByTestId('pay-success-lines').textContent(), slow).toContain('银行转账');
+    const bankLines = await first.getByTestId('pay-success-lines').textContent();
+    expect(bankLines).toContain('Tokka');
+    await first.getByTestId('pay-success-next').waitFor(slow);
+    // The part-paid order, opened over that result (a message's link), pays ¥10,000 of what is left by Alipay.
+    await push(page, OrderRoutes.buyerDetail({ no: PART_ORDER }));
+    await onTop(page, OrderRoutes.buyerDetail.path).getByTestId('order-split').click(slow);
+    const dialog = page.getByTestId('order-split-dialog');
+    await dialog.getByTestId('order-split-amount').fill('10000');
+    await dialog.getByTestId('order-split-pay').click();
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.cashier.path);
+    await onTop(page, CashierRoutes.cashier.path).getByTestId('cashier-channel-alipay').click(slow);
+    await onTop(page, CashierRoutes.cashier.path).getByTestId('cashier-pay').click();
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.success.path);
+    expect(await page.locator(`[data-route="${CashierRoutes.success.path}"]`).count()).toBe(2);
+    // Its own payment, and no 查看订单: the order page's result names no page to go on to.
+    const second = onTop(page, CashierRoutes.success.path);
+    await expect.poll(() => second.getByTestId('pay-success-lines').textContent(), slow).toBe('成功付款 ￥10000.0');
+    expect(await second.getByTestId('pay-success-next').count()).toBe(0);
+    // Back past the part-paid order, the first result still tells the bank transfer, and leads to its own order.
+    await probe(page).back();
+    await expect.poll(() => routeOnTop(page), slow).toBe(OrderRoutes.buyerDetail.path);
+    await probe(page).back();
+    await expect.poll(() => routeOnTop(page), slow).toBe(CashierRoutes.success.path);
+    expect(await first.getByTestId('pay-success-lines').textContent()).toBe(bankLines);
+    await first.getByTestId('pay-success-next').click();
+    await expect.poll(() => new URL(page.url()).searchParams.get('no'), slow).toBe(ORDER);
   });
 });
 

@@ -1,7 +1,7 @@
 /**
  * Number and text fields as a user types into them, in both languages: a
  * decimal never becomes another figure, repricing
- * sends only a price, and the store application checks its ID number.
+ * sends the typed text as typed and shows the backend's refusal, and the store application checks its ID number.
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
@@ -15,8 +15,8 @@ import { OrderRoutes } from '@/app/routes/areas/order';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { whole: '请输入整数', twoPlaces: '最多2位小数', atLeast: '不能低于0.01', priced: '改价成功', badId: '身份证号码格式不正确', reason: '资金周转', range: '最低价不能高于最高价' },
-  en: { whole: 'Please enter a whole number', twoPlaces: 'At most 2 decimal places', atLeast: 'No less than 0.01', priced: 'Price changed', badId: 'The ID card number is not valid', reason: 'Need the money', range: 'The minimum cannot be above the maximum' },
+  zh: { whole: '请输入整数', twoPlaces: '最多2位小数', atLeast: '不能低于0.01', notAmount: '售价须为大于0的金额', twoPlacesRefused: '售价最多保留两位小数', priced: '改价成功', badId: '身份证号码格式不正确', reason: '资金周转', range: '最低价不能高于最高价' },
+  en: { whole: 'Please enter a whole number', twoPlaces: 'At most 2 decimal places', atLeast: 'No less than 0.01', notAmount: 'The sale price must be an amount above 0', twoPlacesRefused: 'The sale price has at most two decimals', priced: 'Price changed', badId: 'The ID card number is not valid', reason: 'Need the money', range: 'The minimum cannot be above the maximum' },
 };
 
 describe.each(LOCALES)('fields (%s)', (locale) => {
@@ -41,30 +41,35 @@ describe.each(LOCALES)('fields (%s)', (locale) => {
     await expect.poll(() => form.getByTestId('withdraw-submit').isDisabled(), slow).toBe(false);
   });
 
-  it('repricing sends only a price, and the row shows it', async ({ journey: j, signIn, posts, shot }) => {
+  it('repricing sends the typed text as typed; the backend refuses what is no price, the dialog keeps the text, and the row shows a price taken', async ({ journey: j, signIn, posts, shot }) => {
     const prices = posts(storeEndpoints.setStoreProductPrice.path);
+    // The app logs each refusal the backend answers as an error: the two below are this journey's point.
+    j.allowErrors(/AppBusinessException: (售价须为大于0的金额|售价最多保留两位小数|The sale price must be an amount above 0|The sale price has at most two decimals)/);
     await signIn('owner', StoreRoutes.productList());
     const row = j.page.getByTestId('sale-row').first();
     await row.waitFor(slow);
+    const before = await row.getByTestId('row-price').textContent();
     await row.getByTestId('row-change-price').click();
     const input = j.page.getByTestId('price-input');
-    expect(await input.getAttribute('inputmode')).toBe('decimal');
+    // An ordinary text field: what is typed stays as typed.
+    expect(await input.getAttribute('inputmode')).toBe(null);
     await input.pressSequentially('abc😀');
-    expect(await input.inputValue()).toBe('');
-    await input.pressSequentially('12.345');
-    await j.page.getByText(t.twoPlaces).first().waitFor(slow);
-    expect(await input.inputValue()).toBe('12.34');
-    await shot('price_dialog_refused');
-    await input.fill('0');
+    expect(await input.inputValue()).toBe('abc😀');
     await j.page.getByTestId('price-confirm').click();
-    await j.page.getByText(t.atLeast).first().waitFor(slow);
-    expect(prices).toEqual([]);
+    await j.page.getByText(t.notAmount).first().waitFor(slow);
+    await input.fill('12.345');
+    await j.page.getByTestId('price-confirm').click();
+    await j.page.getByText(t.twoPlacesRefused).first().waitFor(slow);
+    await shot('price_dialog_refused');
+    expect(await input.inputValue()).toBe('12.345');
+    expect(await j.page.getByTestId('price-dialog').count()).toBe(1);
+    expect(await row.getByTestId('row-price').textContent()).toBe(before);
     await input.fill('12.5');
     await j.page.getByTestId('price-confirm').click();
     await j.page.getByText(t.priced).first().waitFor(slow);
     await j.page.getByTestId('price-dialog').waitFor({ state: 'detached', ...slow });
-    await expect.poll(() => row.textContent(), slow).toContain('12.5');
-    expect(prices.map((b) => b.salePrice)).toEqual(['12.5']);
+    await expect.poll(() => row.getByTestId('row-price').textContent(), slow).toBe('12.5');
+    expect(prices.map((b) => b.salePrice)).toEqual(['abc😀', '12.345', '12.5']);
     await shot('price_changed');
   });
 

@@ -58,7 +58,7 @@ describe.each(LOCALES)('the ledger on both sides: a cancel (%s)', (locale) => {
   test.override({ locale });
   const t = cancelTexts[locale];
 
-  it('a part-paid order cancelled: the part is refunded, both sides read it cancelled and the case of 30,000', { timeout: scaled(120_000) }, async ({ journey: buyer, signIn, world, shot }) => {
+  it('a part-paid order cancelled: the part is refunded, both sides read it cancelled and its cases of 30,000', { timeout: scaled(120_000) }, async ({ journey: buyer, signIn, world, shot }) => {
     await signIn('buyer', OrderRoutes.buyerDetail({ no: ORDER }));
     const detail = top(buyer.page, OrderRoutes.buyerDetail.path);
     const part = detail.getByTestId('order-part-box');
@@ -86,13 +86,13 @@ describe.each(LOCALES)('the ledger on both sides: a cancel (%s)', (locale) => {
     await backToOrder(store);
     await top(store.page, OrderRoutes.storeDetail.path).getByText(x.cancelled).first().waitFor(slow);
 
-    // One case refunded the 30,000, in the buyer's centre and in the store's.
+    // A case per line refunded what that line was paid, together the 30,000, in the buyer's centre and in the store's.
     const cases = await casesOf(buyer, refundEndpoints.refundBuyerOrderList.path);
-    expect(cases.map((c) => c.amount)).toEqual([30000]);
+    expect(cases.map((c) => c.amount)).toEqual([7493.5, 22506.5]);
     await probe(buyer).push(RefundRoutes.buyer({ status: '3' }));
-    await cardShows(buyer, RefundRoutes.buyer.path, cases[0].no, 30000);
+    for (const c of cases) await cardShows(buyer, RefundRoutes.buyer.path, c.no, c.amount);
     await probe(store).push(RefundRoutes.store({ status: '3' }));
-    await cardShows(store, RefundRoutes.store.path, cases[0].no, 30000);
+    for (const c of cases) await cardShows(store, RefundRoutes.store.path, c.no, c.amount);
     expect(await casesOf(store, refundEndpoints.refundStoreOrderList.path)).toEqual(cases);
     await shot('cancel_refund_case');
   });

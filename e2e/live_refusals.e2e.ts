@@ -1,7 +1,7 @@
 /**
  * What the live rooms refuse, on the demo backend as the platform keeps it:
  * a viewer the store mutes while watching is refused by the chat relay and
- * the room says so with the text still typed; the store's live actions need
+ * the room says so, the chat input opening again with the refused text; the store's live actions need
  * the member's right (a user with no store, and a clerk who is no anchor, can
  * neither end a live, nor push its picture, nor reprice its goods), and the
  * app shows the refusal with nothing changed on either side.
@@ -33,7 +33,7 @@ const TEXTS = {
 describe.each(LOCALES)('a muted viewer (%s)', (locale) => {
   test.override({ locale });
 
-  it('is refused by the relay once the store mutes them; the room says so and keeps the text', async ({ journey: viewer, world, signIn }) => {
+  it('is refused by the relay once the store mutes them; the room says so and offers the text again', async ({ journey: viewer, world, signIn }) => {
     const t = TEXTS[locale];
     const owner = await world.join();
     await Promise.all([signIn('buyer'), signIn('owner', MainRoutes.home(), owner)]);
@@ -52,8 +52,11 @@ describe.each(LOCALES)('a muted viewer (%s)', (locale) => {
     await viewer.page.getByTestId('live-chat-field').click();
     await viewer.page.getByTestId('live-chat-input').fill(t.typed);
     await viewer.page.getByTestId('live-chat-send').click();
+    // The sheet closes at once; the refusal says why, and the next chat input opens with the refused text.
+    await viewer.page.getByTestId('live-chat-input').waitFor({ state: 'detached', ...slow });
     await viewer.page.getByText(t.muted).first().waitFor(slow);
-    expect(await viewer.page.getByTestId('live-chat-input').inputValue()).toBe(t.typed);
+    await viewer.page.getByTestId('live-chat-field').click();
+    await expect.poll(() => viewer.page.getByTestId('live-chat-input').inputValue(), slow).toBe(t.typed);
     // Neither side shows the refused text; the relay took nothing to the owner.
     expect(await chatRow(viewer, t.typed).count()).toBe(0);
     expect(await chatRow(owner, t.typed).count()).toBe(0);
@@ -71,7 +74,7 @@ describe('the store actions of a live (zh)', () => {
     await Promise.all([signIn('clerk'), signIn('buyer', MainRoutes.home(), viewer), signIn('newBuyer', MainRoutes.home(), stranger)]);
     await openRoom(viewer);
     // The console logs the refused push and the refused calls as errors: they are this journey's point.
-    clerk.allowErrors(/not an anchor of the store|无权进行此操作/);
+    clerk.allowErrors(/not an anchor of the store|无权进行此操作|只有店铺管理员和改价权限用户可以改价/);
 
     // Called straight, each store action is refused with the backend's code and text.
     const refusals: [Journey, string, Record<string, unknown>, string][] = [
@@ -79,7 +82,8 @@ describe('the store actions of a live (zh)', () => {
       [stranger, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '您还没有开通店铺'],
       [clerk, liveEndpoints.setStoreLiveStop.path, { liveId: LIVE }, '无权进行此操作'],
       [clerk, liveEndpoints.setStoreLiveStart.path, { liveId: LIVE }, '无权进行此操作'],
-      [clerk, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '无权进行此操作'],
+      // A price change refused says who may change prices.
+      [clerk, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, '只有店铺管理员和改价权限用户可以改价'],
     ];
     for (const [j, path, body, msg] of refusals) {
       expect(await probe(j).callApi(path, body), path).toMatchObject({ code: 8001, msg });
@@ -94,14 +98,14 @@ describe('the store actions of a live (zh)', () => {
     await probe(clerk).back();
     await clerk.page.getByTestId('main-shell').waitFor(slow);
 
-    // The clerk's reprice: refused with the message; the dialog keeps the typed price; the row keeps its price.
+    // The clerk's reprice: refused with the message that says who may; the dialog keeps the typed price; the row keeps its price.
     await probe(clerk).showLiveAnchorProductSheet(LIVE);
     const row = clerk.page.getByTestId('anchor-goods-row').and(clerk.page.locator('[data-id="880009"]'));
     const price = await row.getByTestId('anchor-goods-price').textContent();
     await row.getByTestId('anchor-goods-changePrice').click();
     await clerk.page.getByTestId('anchor-price-input').fill('1');
     await clerk.page.getByTestId('anchor-price-confirm').click();
-    await clerk.page.getByText('无权进行此操作').first().waitFor(slow);
+    await clerk.page.getByText('只有店铺管理员和改价权限用户可以改价').first().waitFor(slow);
     expect(await clerk.page.getByTestId('anchor-price-input').inputValue()).toBe('1');
     expect(await clerk.page.getByText('改价成功').count()).toBe(0);
     expect(await row.getByTestId('anchor-goods-price').textContent()).toBe(price);

@@ -107,6 +107,14 @@ describe('the live room (zh)', () => {
     await b.page.getByTestId('live-bid-figure').filter({ hasText: amount }).waitFor(slow);
     await shot('live_player_bid');
 
+    // A viewer who comes in now is shown the session's chat and bids, before what the room had heard.
+    const late = await world.join();
+    await signIn('clerk', MainRoutes.home(), late);
+    await openRoom(late);
+    await chatRow(late, '林晓 : 这条皮带还有吗').waitFor(slow);
+    await chatRow(late, `林** 出价 ¥${amount}`).waitFor(slow);
+    await chatRow(late, '主播好！').waitFor(slow);
+
     // The second viewer's deposit (500) is below what bidding asks: the bid meets the deposit dialog and moves nothing.
     b.allowErrors(/GlobalException: 保证金不足/);
     const bids = posted(b, liveEndpoints.bidLiveAuctionProduct.path);
@@ -163,6 +171,8 @@ describe("the live room's auction at its end (zh)", () => {
     await demoControl(a, '/__demo/clock', { advanceMs: 181_000 });
     await Promise.all([a.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow }), b.page.getByTestId('live-auction-card').waitFor({ state: 'detached', ...slow })]);
     expect(await b.page.getByTestId('live-bid-confirm').count()).toBe(0);
+    // The sold line names the winner, masked as the bids name bidders: the loser does not read it as his own.
+    await chatRow(b, `林** 以 ¥${amount} 拍得`).waitFor(slow);
     await Promise.all(held.map((h) => h.release()));
     await shot('live_player_sold');
 

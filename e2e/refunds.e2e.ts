@@ -297,6 +297,57 @@ describe('refund evidence uploads', () => {
   }, 60_000);
 });
 
+describe('a refund case opened over another (zh)', () => {
+  test.override({ locale: 'zh' });
+  const x = texts.zh;
+
+  /** On the order page shown: the line's 申请退款, 仅退款, a reason and the submit; answers the new case's number. */
+  async function refundOnly(j: Journey, line: number): Promise<string> {
+    await shown(j, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').nth(line).getByTestId('order-refund-apply').click(slow);
+    await shown(j, RefundRoutes.apply.path).getByTestId('refund-type-0').click(slow);
+    // The case beneath names the same reason: the choice is the one on screen.
+    await j.page.getByRole('option', { name: x.reason }).or(j.page.getByText(x.reason, { exact: true })).filter({ visible: true }).first().click();
+    const form = shown(j, RefundRoutes.applyConfirm.path);
+    await form.getByTestId('refund-reason-row').getByText(x.reason).waitFor(slow);
+    const applied = j.page.waitForResponse((r) => r.url().endsWith(refundEndpoints.refundOrderApply.path));
+    await form.getByTestId('refund-submit').click();
+    return ((await (await applied).json()) as { data: { afterSaleNo: string } }).data.afterSaleNo;
+  }
+
+  /** The case on top (the one beneath is in the page too, hidden). */
+  const onTop = (j: Journey) => shown(j, RefundRoutes.buyerDetail.path).last();
+  /** The 售后单号 row of the case on top. */
+  const caseNo = (j: Journey) => onTop(j).getByTestId('refund-detail-card').locator('div', { hasText: '售后单号' }).last();
+
+  it('by taps, a case, its order, another line’s 仅退款: the new case shows and withdraws its own, and the first is still its own', async ({ journey: j, signIn, posts }) => {
+    const details = posts(refundEndpoints.refundBuyerOrderDetail.path);
+    const cancels = posts(refundEndpoints.refundUserCancel.path);
+    await signIn('buyer');
+    await probe(j).push(OrderRoutes.buyerDetail({ no: 'DD202412040000013' }));
+    const first = await refundOnly(j, 0);
+    await expect.poll(() => caseNo(j).textContent(), slow).toContain(first);
+    // The case's order, by its 订单编号 row, and there the other line's refund.
+    await onTop(j).getByRole('button', { name: '查看', exact: true }).click();
+    await shown(j, OrderRoutes.buyerDetail.path).getByTestId('order-detail-product').nth(1).waitFor(slow);
+    const second = await refundOnly(j, 1);
+    expect(second).not.toBe(first);
+    await expect.poll(() => j.page.url(), slow).toContain(RefundRoutes.buyerDetail({ no: second }));
+    // The new page asks for its own case and shows it, not the one beneath it.
+    await expect.poll(() => details.map((b) => b.afterSaleNo), slow).toContain(second);
+    await expect.poll(() => caseNo(j).textContent(), slow).toContain(second);
+    expect(await onTop(j).innerText()).not.toContain(first);
+    // Its 撤回申请 withdraws its own case.
+    await onTop(j).getByTestId('refund-withdraw').click();
+    await confirmDialog(j, x.sure);
+    await onTop(j).getByTestId('refund-status-headline').getByText(x.closed).waitFor(slow);
+    expect(cancels).toEqual([{ afterSaleNo: second }]);
+    // Back, the first case is still shown, and still open.
+    await probe(j).back();
+    await expect.poll(() => caseNo(j).textContent(), slow).toContain(first);
+    await onTop(j).getByTestId('refund-withdraw').waitFor(slow);
+  }, 120_000);
+});
+
 faultJourney('refunds: the centre, a case and its history come through failed requests', 'zh', `seed=54,share=0.3,${QUICK_FAULTS}`, async (j, w, expect) => {
   await faultSignIn(j, w);
   const centre = shown(j, RefundRoutes.buyer.path);

@@ -16,7 +16,7 @@ const slow = { timeout: scaled(20_000) };
 
 const texts = {
   zh: { pending: '待处理', all: '全部', sure: '确认', confirm: '确定', reason: '商品有瑕疵', deduct: '配件缺失', setAddress: '设置地址', noAddress: '请先设置收货地址', agreed: '待买家退货', returned: '待商家收货', received: '待商家确认退款金额', refunded: '退款成功', offered: '待买家确认扣款', refused: '商家已拒绝', type: '退货退款', channel: '微信转账', sf: '顺丰速运', decimals: '退款金额最多保留两位小数' },
-  en: { pending: 'Pending Processing', all: 'All', sure: 'Sure', confirm: 'Confirm', reason: 'The item is flawed', deduct: 'Missing accessories', setAddress: 'Setting Address', noAddress: 'please set up a return address first', agreed: 'Awaiting your return', returned: 'Awaiting receipt', received: 'Awaiting the store’s amount', refunded: 'Refunded', offered: 'Awaiting your consent to the deduction', refused: 'Refused by the store', type: 'Return and refund', channel: 'WeChat transfer', sf: 'SF Express', decimals: 'The refund amount has at most two decimals' },
+  en: { pending: 'Pending Processing', all: 'All', sure: 'Sure', confirm: 'Confirm', reason: 'The item is flawed', deduct: 'Missing accessories', setAddress: 'Setting Address', noAddress: 'please set up a return address first', agreed: 'Awaiting the buyer’s return', returned: 'Awaiting receipt', received: 'Awaiting the store’s amount', refunded: 'Refunded', offered: 'Awaiting the buyer’s consent to the deduction', refused: 'Refused by the store', type: 'Return and refund', channel: 'WeChat transfer', sf: 'SF Express', decimals: 'The refund amount has at most two decimals' },
 };
 
 const shown = (j: Journey, route: string) => j.page.locator(`[data-route="${route}"]:not([aria-hidden]):not([data-phase="leaving"])`);
@@ -176,6 +176,11 @@ describe('store refund pages in English', () => {
     await probe(j).push(`${RefundRoutes.storeApplyConfirm.path}?ids=70131&type=0&reason=Wrong%20size`);
     await shown(j, RefundRoutes.storeApplyConfirm.path).getByTestId('refund-reason-row').getByText('Wrong size').waitFor(slow);
     await shot('store_apply_form');
+    // The store reads the buyer's step as the buyer's, as the Chinese 待买家确认扣款 does, not as spoken to the buyer.
+    // (From the shell: the detail page below in the stack would be the one brought back.)
+    await probe(j).backToRoot();
+    await probe(j).push(RefundRoutes.storeDetail({ no: 'SH202412100001' }));
+    await shown(j, RefundRoutes.storeDetail.path).getByTestId('refund-status-headline').getByText(texts.en.offered, { exact: true }).waitFor(slow);
   }, 60_000);
 });
 

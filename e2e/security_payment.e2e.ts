@@ -105,8 +105,15 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     expect(await page.getByText(t.success, { exact: true }).count()).toBe(0);
     expect(await routeOnTop(page)).toBe(CashierRoutes.cashier.path);
 
-    // The buyer's own payment of the rest is.
-    await miniPay(page, PAY);
+    // The buyer's own payment of the rest is. The card fixed the sum of the payment it names (12600) before the cent
+    // came, and a notice pays that sum only: the rest is paid by a payment opened anew, of what the order owes now.
+    const rest = (await probe(page).callApi(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '1' })).data as { payNo: string };
+    await probe(page).backToRoot();
+    await expect.poll(() => routeOnTop(page), slow).toBe('/');
+    const restSuccess = `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: t.success, orderNo: ORDER, payNo: rest.payNo }).toString()}`;
+    await push(page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: rest.payNo, no: ORDER, successRoute: restSuccess }).toString()}`);
+    await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
+    await miniPay(page, rest.payNo);
     const result = page.getByTestId('pay-success-page');
     await result.waitFor(slow);
     expect(await routeOnTop(page)).toBe(CashierRoutes.success.path);

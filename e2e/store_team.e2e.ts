@@ -16,6 +16,7 @@ import { faultJourney, faultOpenOverShell, faultSignIn, faultSlow, QUICK_FAULTS 
 import { scaled } from './harness/time';
 import { StoreRoutes } from '@/app/routes/areas/store';
 import { MainRoutes } from '@/app/routes/areas/main';
+import { OrderRoutes } from '@/app/routes/areas/order';
 
 const slow = { timeout: scaled(20_000) };
 const PICTURE = { name: 'Shop Front.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
@@ -193,7 +194,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await topPage(j).getByTestId('store-status').getByText(t.review).waitFor(slow);
   }, scaled(180_000));
 
-  it('the owner sees the store, keeps the staff and picks staff and salespeople', async ({ journey: j, signIn, shot }) => {
+  it('the owner sees the store, keeps the staff and picks staff and salespeople', async ({ journey: j, signIn, shot, world }) => {
     await signIn('owner');
     // A running store: the entry goes straight to the dashboard.
     await pushForResult(j, StoreRoutes.maintenance.path);
@@ -217,10 +218,15 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
     await group('3').waitFor(slow);
     expect(await staff.getByTestId('staff-group').evaluateAll((els) => els.map((e) => e.getAttribute('data-role')))).toEqual(['0', '1', '2', '3']);
-    expect(await group('2').getByTestId('staff-member').count()).toBe(2);
+    // The assistants: the two seeded ones and the demo's clerk, who works the store as one of them.
+    expect(await group('2').getByTestId('staff-member').count()).toBe(3);
+    await group('2').getByText('陈店员').waitFor(slow);
     expect(await group('0').getByTestId('staff-group-action').count()).toBe(0);
-    expect(await group('2').getByTestId('staff-delete').count()).toBe(2);
+    expect(await group('2').getByTestId('staff-delete').count()).toBe(3);
     expect(await group('1').getByTestId('staff-delete').count()).toBe(0);
+    // The seeded members' names read as on the other pages of the build (the live's host, the salespeople).
+    await group('0').getByText(locale === 'zh' ? '周店长' : 'Manager Zhou', { exact: true }).waitFor(slow);
+    await group('1').getByText(locale === 'zh' ? '李主播' : 'Host Li', { exact: true }).waitFor(slow);
     await shot('staff');
 
     // Adding an assistant with an SMS code; the list reloads when the form closes.
@@ -240,7 +246,18 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await form.getByTestId('staff-form-save').dblclick();
     await group('2').getByText('蒋新人').waitFor(slow);
     expect(saves.map((r) => JSON.parse(r.postData() ?? '{}'))).toEqual([{ role: '2', mobile: '13700137010', code: '123456', name: '蒋新人', erpMobile: '13700137020' }]);
-    expect(await group('2').getByTestId('staff-member').count()).toBe(3);
+    expect(await group('2').getByTestId('staff-member').count()).toBe(4);
+
+    // The new assistant works the store: its pages open for her, not the store application.
+    const her = await world.join();
+    const storeOrders = OrderRoutes.store({ status: '1' });
+    await her.open(`/__entry/sign-in?phone=13700137010&then=${encodeURIComponent(`/__account/open?to=${encodeURIComponent(storeOrders)}`)}`);
+    await her.page.getByRole('button', { name: 'sign in' }).click();
+    await expect.poll(() => path(her), { timeout: scaled(60_000) }).toBe(OrderRoutes.store.path);
+    // It stays there once the profile and the page's lists are in.
+    const calm = requestsCalm(her);
+    await calm();
+    expect(path(her)).toBe(OrderRoutes.store.path);
 
     // Changing the one customer-service account: its phone comes filled in, and the code button waits for an edit.
     await group('3').getByRole('button', { name: t.edit }).click();
@@ -260,13 +277,13 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     const first = group('2').getByTestId('staff-member').first();
     await first.getByTestId('staff-delete').click();
     await j.page.getByRole('alertdialog').getByRole('button', { name: t.del }).click();
-    await expect.poll(() => group('2').getByTestId('staff-member').count(), slow).toBe(2);
+    await expect.poll(() => group('2').getByTestId('staff-member').count(), slow).toBe(3);
     await j.page.goBack();
 
     // The price-change source: the administrator and its one account.
     await pushForResult(j, StoreRoutes.staffList({ middle: '1' }));
     const adjust = topPage(j).getByTestId('staff-page');
-    await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText('吴会计').waitFor(slow);
+    await adjust.locator('[data-testid="staff-group"][data-role="5"]').getByText(locale === 'zh' ? '吴会计' : 'Accountant Wu').waitFor(slow);
     expect(await adjust.getByTestId('staff-group').count()).toBe(2);
     await j.page.goBack();
 
@@ -355,7 +372,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     const again = topPage(j).getByTestId('staff-page');
     const groupAgain = (role: string) => again.locator(`[data-testid="staff-group"][data-role="${role}"]`);
     await groupAgain('3').getByText('13700137003').waitFor(slow);
-    expect(await groupAgain('2').getByTestId('staff-member').count()).toBe(2);
+    expect(await groupAgain('2').getByTestId('staff-member').count()).toBe(3);
     expect(await again.getByText('蒋新人').count()).toBe(0);
   }, scaled(180_000));
 });

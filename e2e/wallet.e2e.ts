@@ -35,7 +35,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     // 5000 available of the 1000 bidding asks for: no hint.
     expect(await home.getByTestId('deposit-threshold').count()).toBe(0);
     await expect.poll(() => home.getByTestId('deposit-list').getAttribute('data-count'), slow).toBe('6');
-    await expect.poll(() => home.getByTestId('deposit-row-amount').allTextContents(), slow).toEqual(['+2000', '\u22121000', '+1000', '+200', '\u2212200', '+5000']);
+    await expect.poll(() => home.getByTestId('deposit-row-amount').allTextContents(), slow).toEqual(['+2000', '\u22121000', '+1000', '+200', '\u2212200', '+6000']);
     // The page's own texts are Chinese in both builds.
     await expect.poll(() => home.getByRole('heading').first().textContent(), slow).toBe('保证金账户');
     await shot('deposit_home');

@@ -79,7 +79,9 @@ describe("the demo's web pages", () => {
       return [...answer.body.matchAll(/<th>([^<]*)<\/th><td data-figure>([^<]*)<\/td>/g)].map((m) => `${m[1]} ${m[2]}`);
     };
     const shown = await figures(owner);
-    expect(shown.slice(2)).toEqual([`待付款 ${dashboard.unPayCount}`, `待发货 ${dashboard.unDeliveryCount}`, `已发货 ${dashboard.deliveryCount}`, `已完成 ${dashboard.finishCount}`, `售后 ${dashboard.afterSaleCount}`]);
+    expect(shown.slice(2, -1)).toEqual([`待付款 ${dashboard.unPayCount}`, `待发货 ${dashboard.unDeliveryCount}`, `已发货 ${dashboard.deliveryCount}`, `已完成 ${dashboard.finishCount}`, `退款/售后 ${dashboard.afterSaleCount}`]);
+    // Beside the dashboard's open cases, the orders refunded or returned.
+    expect(shown.at(-1)).toMatch(/^已退款\/退货 \d+$/);
     expect(shown[0]).toMatch(/^成交订单 \d+$/);
     expect((await figures(owner, 'en_US'))[1]).toMatch(/^Paid amount ¥[\d,]+\.\d\d$/);
     expect(await figures(token(DEMO_CLERK_PHONE))).toEqual([]);

@@ -42,18 +42,23 @@ export function refused(): Response {
   return fail(8001, t('无权进行此操作', 'You may not do this'));
 }
 
-/** The signed-in member with the right, the login-expired answer, or the refusal. */
-export function requireStoreRight(request: Request, right: StoreRight): DemoUser | Response {
+/** The refusal of a price change to a member without the right, with the same code: it names who may change prices. */
+export function refusedPriceChange(): Response {
+  return fail(8001, t('只有店铺管理员和改价权限用户可以改价', 'Only the store administrator and members with the price-change right may change prices'));
+}
+
+/** The signed-in member with the right, the login-expired answer, or the refusal (`refusal`, when the action names who may). */
+export function requireStoreRight(request: Request, right: StoreRight, refusal: () => Response = refused): DemoUser | Response {
   const user = requireUser(request);
   if (user instanceof Response) return user;
   const m = membershipOf(user);
   if (!m) return notStoreMember();
-  return roleHas(m.role, right) ? user : refused();
+  return roleHas(m.role, right) ? user : refusal();
 }
 
 /** A resolver of a store's endpoint that needs a right: it answers only a member who holds it. */
-export function storeRight<R = unknown, B = JsonObject>(right: StoreRight, run: CallRun<SignedInCall<R, B>>): RowResolver<R, B> {
-  return withCaller((request) => requireStoreRight(request, right), run);
+export function storeRight<R = unknown, B = JsonObject>(right: StoreRight, run: CallRun<SignedInCall<R, B>>, refusal?: () => Response): RowResolver<R, B> {
+  return withCaller((request) => requireStoreRight(request, right, refusal), run);
 }
 
 /** A buyer's record, found and the caller's own: the record, or the refusal (an unknown record reads as another's). */

@@ -12,6 +12,14 @@ import { bi, pick, type Bilingual } from './text';
 import { DAY_MS, DemoClock, HOUR_MS } from './demo_clock';
 import { randomCode, randomHex } from './random';
 
+/** The step that runs before the orders are read (the ledger's: it closes the orders past their payment deadline). */
+let ordersStep: (() => void) | undefined;
+
+/** Sets the step that runs, once at a time, before a world's orders are read. */
+export function beforeOrdersRead(step: () => void): void {
+  ordersStep = step;
+}
+
 /** The demo sign-in: this phone with this code. */
 export const DEMO_BUYER_PHONE = '13800138000';
 export const DEMO_OWNER_PHONE = '13900139000';
@@ -26,8 +34,6 @@ export interface DemoUser {
   mobile: string;
   nickname: Bilingual;
   ownsStore: boolean;
-  /** The store this user is a clerk of, by id. */
-  clerkOf?: string;
   /** The birthday the account gave (YYYY-MM-DD); a new account has given none. */
   birthday?: string;
 }
@@ -116,6 +122,9 @@ export interface DemoOrder {
   cashbackGranted?: number;
   /** When the order was cancelled (UTC+8 wall clock); a seeded cancelled order at its order time. */
   cancelTime?: string;
+  /** The Tokka it used that went back to the buyer (a cancel, a refund), and the cashback a refund took back (the ledger keeps them). */
+  tokkaReturned?: number;
+  cashbackRevoked?: number;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
@@ -142,8 +151,16 @@ export interface DemoPaymentState {
   onPaid?: () => void;
   /** The payment app's pre-order for it: a random text its notice names, not to be made from the pay number. */
   prepay?: string;
-  /** It pays what its orders have left (a checkout's, a "pay the rest"), not a part of a sum: its amount follows what they owe until a bank transfer fixes it. */
+  /** It pays what its orders have left (a checkout's, a "pay the rest"), not a part of a sum: its amount follows what they owe until it is fixed. */
   rest?: boolean;
+  /** Its sum went to a payment app (a pre-order, a mini-program card, a payee account): it is what a notice pays, never another. */
+  fixed?: boolean;
+  /** When the cashier last showed it (a rising count): the mini program's card names the order's payment shown last. */
+  shownAt?: number;
+  /** What came in for it that its orders could no longer take, gone back at once to where it came from (yuan). */
+  refunded?: number;
+  /** Why a payment of no order may not be paid now (a top-up past the deposit's cap), or nothing. */
+  payRefusal?: () => Response | undefined;
 }
 
 /** One goods line of a group order: its listed price and the price the staff set. */
@@ -240,6 +257,8 @@ export interface DemoInvite {
 export interface DemoOwnRecords {
   /** Favourite goods by goods-channel id, in the order they were added. */
   collections: Set<string>;
+  /** What each favourite cost when it was added, in yuan: its price drop is measured from it. */
+  collectedPrices: Map<string, number>;
   /** Followed lots by goods-channel id. */
   focus: Set<string>;
   /** Lives by id and sealed-bid events by {@link sealedEventKey}. */
@@ -269,16 +288,24 @@ function newInviteCode(): string {
 
 /** What an account starts with: nothing kept, no one invited, the starting credit score. */
 function emptyOwnRecords(): DemoOwnRecords {
-  return { collections: new Set(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: newInviteCode(), records: [] }, credit: { balance: 60, level: 'C' } };
+  return { collections: new Set(), collectedPrices: new Map(), focus: new Set(), subscriptions: new Set(), followedStores: new Set(), reminders: new Set(), collected: new Set(), notes: new Map(), invite: { code: newInviteCode(), records: [] }, credit: { balance: 60, level: 'C' } };
 }
 
-/** The seeded buyer's own records: seven favourites, a followed lot, twelve followed stores, a subscribed sealed-bid event, twelve invitations. */
-function seedBuyerRecords(clock: DemoClock): DemoOwnRecords {
+/** The seeded favourites whose price dropped since the buyer added them, by how much (in yuan). */
+const SEEDED_PRICE_DROPS: Readonly<Record<string, number>> = { '880004': 3500, '880001': 1200, '880007': 800 };
+
+/**
+ * The seeded buyer's own records: seven favourites (three of them added when they cost more), a followed lot, twelve
+ * followed stores, a subscribed sealed-bid event, twelve invitations.
+ */
+function seedBuyerRecords(clock: DemoClock, products: DemoProduct[]): DemoOwnRecords {
+  const priceNow = (id: string) => Number(products.find((p) => p.goodsChannelId === id)?.salePrice ?? 0);
   const at = (ms: number) => clock.fromStart(ms);
   const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
   return {
     ...emptyOwnRecords(),
     collections: new Set(['880004', '880007', '880016', '880009', '880015', '880001', '880013']),
+    collectedPrices: new Map(Object.entries(SEEDED_PRICE_DROPS).map(([id, drop]) => [id, priceNow(id) + drop])),
     focus: new Set(['880013']),
     subscriptions: new Set([sealedEventKey('9202')]),
     followedStores: new Set(['5001', '5003', '5004', '5005', '5006', '5007', '5008', '5009', '5010', '5011', '5012', '5013']),
@@ -514,7 +541,8 @@ export class DemoDb {
     { id: '10001', mobile: DEMO_BUYER_PHONE, nickname: bi('林晓', 'Lin Xiao'), ownsStore: false, birthday: '1992-05-18' },
     { id: '10002', mobile: DEMO_OWNER_PHONE, nickname: bi('周店长', 'Manager Zhou'), ownsStore: true, birthday: '1986-09-03' },
     { id: '10060', mobile: DEMO_NEW_BUYER_PHONE, nickname: bi('苏禾', 'Su He'), ownsStore: false },
-    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false, clerkOf: '5001' },
+    // A member of the demo store by its staff list (an assistant there), as any account the staff page adds.
+    { id: '10070', mobile: DEMO_CLERK_PHONE, nickname: bi('陈店员', 'Clerk Chen'), ownsStore: false },
   ];
   /** token → user id. */
   sessions = new Map<string, string>();
@@ -545,11 +573,30 @@ export class DemoDb {
    */
   goodsStores = new Map<string, string>(PARTNER_GOODS);
   /** Each user's own records by user id: the seeded buyer's seeded ones; another user's are made on first use. */
-  private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock)]]);
+  private own = new Map<string, DemoOwnRecords>([['10001', seedBuyerRecords(this.clock, this.products)]]);
   history: string[] = ['880002', '880006', '880001', '880005', '880008', '880003', '880010', '880004', '880009', '880007', '880012', '880014'];
   addresses: DemoAddress[] = seedAddresses();
   storeAddresses: DemoAddress[] = seedStoreAddresses();
-  orders: DemoOrder[] = seedOrders(this.clock);
+  private orderBook: DemoOrder[] = seedOrders(this.clock);
+  private readingOrders = false;
+  /**
+   * The orders. Reading them first closes those past their payment deadline (the ledger's step, {@link beforeOrdersRead}),
+   * so that whatever reads or writes an order, through any door, meets it as the deadline left it.
+   */
+  get orders(): DemoOrder[] {
+    if (!this.readingOrders && ordersStep !== undefined && currentWorld().db === this) {
+      this.readingOrders = true;
+      try {
+        ordersStep();
+      } finally {
+        this.readingOrders = false;
+      }
+    }
+    return this.orderBook;
+  }
+  set orders(orders: DemoOrder[]) {
+    this.orderBook = orders;
+  }
   groupOrders: DemoGroupOrder[] = seedGroupOrders(this.clock);
   /** Payment orders: pay number → order number and amount. */
   payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
@@ -681,6 +728,16 @@ export class DemoDb {
       this.storeBooks.set(storeId, book);
     }
     return book;
+  }
+
+  /** The store whose staff list holds the user, with the user's entry there (the first such store); none for anyone else. */
+  staffedStoreOf(userId: string): { storeId: string; staff: DemoStaff } | undefined {
+    const books: [string, DemoStoreBook][] = [[DEMO_STORE.id, this.market], ...this.storeBooks];
+    for (const [storeId, book] of books) {
+      const staff = book.staff.find((s) => s.userId === userId);
+      if (staff) return { storeId, staff };
+    }
+    return undefined;
   }
 
   /** The store a user runs: their own once it is open, the demo store for its owner, else none. */

@@ -130,6 +130,17 @@ export function hotLotJson(l: DemoHotLot, clock: DemoClock): Record<string, unkn
   };
 }
 
+/**
+ * The price a lot's card shows, by the card's own rule: a sold lot's deal price, an open lot's newest bid once it
+ * has bids and its bidding opened, else the starting price.
+ */
+export function hotLotShownPrice(l: DemoHotLot, clock: DemoClock): number {
+  const subStatus = hotLotStatus(l, clock);
+  if (subStatus === '3' && l.status === '2' && l.salePriceStr !== '') return Number(l.salePriceStr);
+  if (l.channel === '4' && subStatus !== '1' && Number(l.bidNum) >= 1) return Number(l.newestPrice);
+  return Number(l.upsetPrice);
+}
+
 /** Status pills: "1" bidding now, "2" starting soon. */
 const STATUS_TO_SUB: Record<string, string> = { '1': '2', '2': '1' };
 
@@ -145,8 +156,10 @@ export function hotLotsFor(b: Record<string, unknown>, clock: DemoClock): DemoHo
     .filter((l) => brandIds.length === 0 || brandIds.includes(l.brandId))
     .filter((l) => sub === undefined || hotLotStatus(l, clock) === sub)
     .filter((l) => Number(l.upsetPrice) >= lo && Number(l.upsetPrice) <= hi);
-  if (b.orderType === '1') list.sort((a, c) => Number(a.upsetPrice) - Number(c.upsetPrice));
-  if (b.orderType === '2') list.sort((a, c) => Number(c.upsetPrice) - Number(a.upsetPrice));
+  // The price sorts go by the price each card shows; the bounds above are the starting price's, as their keys say.
+  const shown = (l: DemoHotLot) => hotLotShownPrice(l, clock);
+  if (b.orderType === '1') list.sort((a, c) => shown(a) - shown(c));
+  if (b.orderType === '2') list.sort((a, c) => shown(c) - shown(a));
   return list;
 }
 

@@ -12,19 +12,28 @@ const identities = ofDemoDb(() => new Map<string, DemoIdentity>());
 /** Face checks issued, by order number, and what the provider said of them. */
 export const faceChecks = ofDemoDb(() => new Map<string, { userId: string; matched?: boolean }>());
 
-/** The seeded accounts that are verified: the main buyer, the store owner and the clerk. */
-const VERIFIED = new Set(['10001', '10002', '10070']);
+/** The seeded accounts that are verified, each under the name the backend took (masked): the main buyer, the store owner and the clerk. */
+const VERIFIED = new Map([['10001', '林*'], ['10002', '周*'], ['10070', '陈*']]);
 
 /** The seeded state: the verified accounts above; the new buyer and every account signed up in the demo are not. */
-export function identityOf(userId: string, ownsStore = false): DemoIdentity {
+export function identityOf(userId: string): DemoIdentity {
   let id = identities().get(userId);
   if (!id) {
-    id = VERIFIED.has(userId)
-      ? { name: ownsStore ? '周*' : '林*', cardNo: '3101**********1234', hasAuth: true, hasFaceVerify: true }
+    const name = VERIFIED.get(userId);
+    id = name !== undefined
+      ? { name, cardNo: '3101**********1234', hasAuth: true, hasFaceVerify: true }
       : { name: '', cardNo: '', hasAuth: false, hasFaceVerify: false };
     identities().set(userId, id);
   }
   return id;
+}
+
+/** A name as a payment account shows its holder: the first character (of a Latin name, the first word) and "*". */
+export function maskedHolder(name: string): string {
+  const bare = name.trim().replace(/\*+$/, '');
+  if (bare === '') return '';
+  const first = /^[A-Za-z]/.test(bare) ? bare.split(/\s+/)[0] : [...bare][0];
+  return `${first}*`;
 }
 
 /** The number as the backend shows it: the first 3 and the last 4 characters. */

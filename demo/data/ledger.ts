@@ -2,13 +2,16 @@
  * The demo market's ledger: every handler that moves money or goods goes through here, so that the market's
  * rules hold on every path, whichever page or channel writes.
  *
- * - An order collects at most what it owes, only while it waits for payment, by ways that may be mixed.
+ * - An order collects at most what it owes, only while it waits for payment, by ways that may be mixed; a payment pays the
+ *   sum it was pre-ordered with, and money its orders can no longer take goes back at once.
+ * - At its payment deadline an unpaid order closes as a cancel does, whichever door reads it first.
  * - Its refunds never exceed what was paid for it; refunded in full, it is closed.
  * - A piece is in at most one open order (or pending group order) across every channel; a cancel frees it and
  *   gives back the Tokka it used and what was paid.
  * - A piece is one piece in all its listings (the goods and the copies imports made of it): the pickers offer, and group
  *   orders and imports take, only a free one (`pieceFree`); a deleted order is hidden, never undone.
- * - A bank transfer's Tokka cashback is granted when its order completes.
+ * - A bank transfer's Tokka cashback is granted when its order completes; a refund takes it back and returns the Tokka
+ *   the order used, in proportion to what it paid back (all of them once refunded in full).
  * - A sale is written once: the price, the time, the channel and the buyer every page reads of it.
  * - Leads and unpaid wins hold one bidding threshold each, never more than the deposit; a bid is checked against
  *   what is left available. A sealed bid may be changed to any price: whoever leads after the change must hold a
@@ -18,13 +21,13 @@
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
-import { demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
+import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
 import { hasStoreRight } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
 import { bi, t, type Bilingual } from './text';
 import { MINUTE_MS, wallClock, wallClockMs } from './demo_clock';
-import { linePriceOf } from './order_figures';
+import { linePriceOf, orderPayEndOf, paidSharesOf } from './order_figures';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const yuanText = (n: number) => (Number.isInteger(n) ? String(n) : n.toFixed(2));
@@ -65,6 +68,7 @@ export function refundedOf(o: DemoOrder): number {
 export const refundedBy = (r: DemoRefund) => round2(r.amount - (r.deductAmount ?? 0));
 
 const orderClosed = () => fail(6006, t('订单已关闭，无法继续支付', 'The order is closed and can no longer be paid'));
+const paidInFull = () => fail(6006, t('订单已付清，无需继续支付', 'The order is paid in full: nothing is left to pay'));
 
 /**
  * Why the order may not be paid by `payWay`, in the reader's language: a split payment keeps to the family its first
@@ -75,16 +79,21 @@ export function payWayBar(o: DemoOrder, payWay: string): string | undefined {
   return used.length > 0 && used.some((w) => familyOf(w) !== familyOf(payWay)) ? t('分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay') : undefined;
 }
 
-/** The refusal of paying the order by `payWay` ({@link payWayBar}). */
-export function payWayRefusal(o: DemoOrder, payWay: string): Response | undefined {
+/** The refusal of paying the order by `payWay` ({@link payWayBar}); no way named, none. */
+export function payWayRefusal(o: DemoOrder, payWay: string | undefined): Response | undefined {
+  if (payWay === undefined) return undefined;
   const bar = payWayBar(o, payWay);
   return bar === undefined ? undefined : fail(6008, bar);
 }
 
 const overOwed = (owed: number) => fail(6007, t(`支付金额超过待付金额¥${yuanText(owed)}`, `The amount is above the ¥${yuanText(owed)} still due`));
 
-/** The refusal of collecting `amount` for the order by `payWay`: a closed order, more than it owes, a way the split may not mix. */
-export function collectRefusal(o: DemoOrder, amount: number, payWay: string): Response | undefined {
+/**
+ * The refusal of collecting `amount` for the order by `payWay` (any way when none is named): a closed or paid order,
+ * more than it owes, a way the split may not mix.
+ */
+export function collectRefusal(o: DemoOrder, amount: number, payWay?: string): Response | undefined {
+  if (!o.deleted && SOLD.has(o.status)) return paidInFull();
   if (o.deleted || o.status !== '2') return orderClosed();
   if (round2(amount) > owedOf(o)) return overOwed(owedOf(o));
   return payWayRefusal(o, payWay);
@@ -112,14 +121,34 @@ function collect(o: DemoOrder, amount: number, payWay: string): void {
  * (nothing is written then).
  */
 export function collectPayment(orders: DemoOrder[], amount: number, payWay: string): Response | undefined {
-  const parts: [DemoOrder, number][] = orders.length === 1 ? [[orders[0], amount]] : orders.map((o) => [o, owedOf(o)]);
+  const refusal = paymentRefusal(orders, amount, payWay);
+  if (refusal) return refusal;
+  for (const [o, part] of partsOf(orders, amount)) collect(o, part, payWay);
+  return undefined;
+}
+
+/** What each order of a payment of `amount` takes: one order the amount, the orders of one checkout each what it owes. */
+function partsOf(orders: DemoOrder[], amount: number): [DemoOrder, number][] {
+  return orders.length === 1 ? [[orders[0], amount]] : orders.map((o) => [o, owedOf(o)]);
+}
+
+/**
+ * The refusal of one payment of `amount` for its orders by `payWay` (any way when none is named), asked before its sum
+ * goes to a payment app and again when it is paid: nothing is written.
+ */
+export function paymentRefusal(orders: DemoOrder[], amount: number, payWay?: string): Response | undefined {
+  const parts = partsOf(orders, amount);
+  // An order closed or paid says so first: what it owes then is no figure to name.
+  for (const [o, part] of parts) {
+    const closed = collectRefusal(o, Math.min(part, owedOf(o)), payWay);
+    if (closed) return closed;
+  }
   const owed = round2(parts.reduce((s, [, a]) => s + a, 0));
   if (orders.length === 0 || owed !== round2(amount)) return overOwed(round2(orders.reduce((s, o) => s + owedOf(o), 0)));
-  for (const [o, amount] of parts) {
-    const refusal = collectRefusal(o, amount, payWay);
+  for (const [o, part] of parts) {
+    const refusal = collectRefusal(o, part, payWay);
     if (refusal) return refusal;
   }
-  for (const [o, amount] of parts) collect(o, amount, payWay);
   return undefined;
 }
 
@@ -279,30 +308,36 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
   o.cancelTime = now;
   closePayments(o.orderNo);
   freePieces(o);
-  const tokka = Math.round((o.beanAmount ?? 0) * 100);
+  // What a refund of a part gave back already is not given twice.
+  const tokka = tokkaUsedOf(o) - (o.tokkaReturned ?? 0);
   if (tokka > 0) {
     const account = tokkaAccountOf(db.market, o.buyerId);
     account.balance += tokka;
     account.records.unshift({ desc: bi('订单取消退回', 'Returned from a cancelled order'), beanAmount: tokka, createTime: now, expireTime: '', spent: false });
+    o.tokkaReturned = tokkaUsedOf(o);
   }
   const back = round2(o.paid - refundedOf(o));
   if (back <= 0) return t('订单已取消', 'Order cancelled');
-  const line = o.lines[0];
-  db.market.refunds.unshift({
-    afterSaleNo: `SH${db.clock.now()}${db.nextId()}`,
-    orderNo: o.orderNo,
-    orderGoodsId: line?.orderGoodsId ?? '',
-    goodsChannelId: line?.goodsChannelId ?? '',
-    status: '7',
-    type: '1',
-    amount: back,
-    reason: bi('订单取消，已付款项退回', 'Order cancelled: the payment goes back'),
-    createTime: now,
-    changedAt: now,
-    log: [{ title: bi('订单取消，已付款项原路退回', 'Order cancelled; the payment went back to its original way'), time: now, type: '7', by: 'store' }],
-    expressNo: '',
-    deleted: false,
-    buyerId: o.buyerId,
+  // A case per line, each paying back what was paid for that line, so that each reads what its line was paid.
+  const backs = paidSharesOf(o, back);
+  o.lines.forEach((line, i) => {
+    if (backs[i] <= 0) return;
+    db.market.refunds.unshift({
+      afterSaleNo: `SH${db.clock.now()}${db.nextId()}`,
+      orderNo: o.orderNo,
+      orderGoodsId: line.orderGoodsId,
+      goodsChannelId: line.goodsChannelId,
+      status: '7',
+      type: '1',
+      amount: backs[i] / 100,
+      reason: bi('订单取消，已付款项退回', 'Order cancelled: the payment goes back'),
+      createTime: now,
+      changedAt: now,
+      log: [{ title: bi('订单取消，已付款项原路退回', 'Order cancelled; the payment went back to its original way'), time: now, type: '7', by: 'store' }],
+      expressNo: '',
+      deleted: false,
+      buyerId: o.buyerId,
+    });
   });
   // Short enough for the one line of the page's toast.
   return t(`已取消，¥${yuanText(back)}原路退回`, `Cancelled: ¥${yuanText(back)} refunded`);
@@ -363,12 +398,79 @@ export function lineRefundedInFull(o: DemoOrder, orderGoodsId: string, lineCost:
  * too; its pieces go back on sale when they are at the store (returned, or never shipped).
  */
 export function afterRefund(o: DemoOrder, returned: boolean): void {
+  settleTokka(o);
   if (o.paid <= 0 || refundedOf(o) < o.paid || !HOLDING_STATUSES.has(o.status)) return;
   const shipped = (o.deliverTime ?? '') !== '';
   o.status = returned ? '8' : '7';
   closePayments(o.orderNo);
   if (returned || !shipped) freePieces(o);
 }
+
+/** The Tokka an order used, in Tokka (its deduction is in yuan, a Tokka 0.01 yuan). */
+const tokkaUsedOf = (o: DemoOrder) => Math.round((o.beanAmount ?? 0) * 100);
+
+/**
+ * After a refund: the share of what was paid that went back returns that share of the Tokka the order used, and takes
+ * back that share of the cashback its bank transfers earned, from what is still to be granted first, then from what
+ * was granted (as far as the balance holds it: a balance never goes below 0). Refunded in full, all of both.
+ */
+function settleTokka(o: DemoOrder): void {
+  if (o.paid <= 0) return;
+  const db = demoDb();
+  const now = db.clock.wallNow();
+  const share = Math.min(1, refundedOf(o) / o.paid);
+  const account = tokkaAccountOf(db.market, o.buyerId);
+  const back = Math.round(tokkaUsedOf(o) * share) - (o.tokkaReturned ?? 0);
+  if (back > 0) {
+    account.balance += back;
+    account.records.unshift({ desc: bi('订单退款退回', 'Returned from a refunded order'), beanAmount: back, createTime: now, expireTime: '', spent: false });
+    o.tokkaReturned = (o.tokkaReturned ?? 0) + back;
+  }
+  const revoked = o.cashbackRevoked ?? 0;
+  const earned = (o.cashback ?? 0) + (o.cashbackGranted ?? 0) + revoked;
+  let due = Math.round(earned * share) - revoked;
+  if (due <= 0) return;
+  o.cashbackRevoked = revoked + due;
+  const pending = Math.min(o.cashback ?? 0, due);
+  o.cashback = (o.cashback ?? 0) - pending;
+  due -= pending;
+  const taken = Math.min(due, o.cashbackGranted ?? 0, Math.max(0, account.balance));
+  if (taken <= 0) return;
+  o.cashbackGranted = (o.cashbackGranted ?? 0) - taken;
+  account.balance -= taken;
+  account.records.unshift({ desc: bi('退款扣回返现', 'Cashback taken back on a refund'), beanAmount: -taken, createTime: now, expireTime: '', spent: true });
+}
+
+// -- payment deadlines
+
+/** The reason an order closed at its payment deadline reads. */
+export const OVERDUE_REASON = '超时未支付';
+
+/** When the world's next payment deadline falls, and how many orders there were then: nothing is due before it. */
+const deadlines = ofDemoDb(() => ({ next: -Infinity, count: -1 }));
+
+/**
+ * Closes, as a cancel does, every order still waiting for payment whose deadline has come: its payments close, its
+ * pieces go back on sale, its Tokka back to the buyer and a part paid back. It runs before the orders are read.
+ */
+export function closeOverdueOrders(): void {
+  const db = demoDb();
+  const now = db.clock.now();
+  const due = deadlines();
+  if (now < due.next && db.orders.length === due.count) return;
+  let next = Infinity;
+  for (const o of db.orders) {
+    if (o.deleted || o.status !== '2') continue;
+    const end = wallClockMs(orderPayEndOf(o));
+    if (!Number.isFinite(end)) continue;
+    if (end <= now) cancelOrder(o, OVERDUE_REASON);
+    else next = Math.min(next, end);
+  }
+  due.next = next;
+  due.count = db.orders.length;
+}
+
+beforeOrdersRead(closeOverdueOrders);
 
 // -- the bidding deposit
 
@@ -435,6 +537,7 @@ export function ledgerBreaches(): string[] {
     if (refunded > o.paid + 0.001) out.push(`${o.orderNo} refunded ${refunded} of ${o.paid} paid`);
     if (o.paid > 0 && refunded >= o.paid && HOLDING_STATUSES.has(o.status)) out.push(`${o.orderNo} refunded in full yet open (${o.status})`);
     if (o.status === '0' && round2(o.paid - refunded) > 0) out.push(`${o.orderNo} cancelled keeping ${round2(o.paid - refunded)}`);
+    if (['0', '7', '8'].includes(o.status) && (o.tokkaReturned ?? 0) !== tokkaUsedOf(o)) out.push(`${o.orderNo} closed with ${o.tokkaReturned ?? 0} of its ${tokkaUsedOf(o)} Tokka back`);
     const ways = new Set(payWaysOf(o).map(familyOf));
     if (ways.size > 1) out.push(`${o.orderNo} mixed bank transfer with the payment apps`);
     if (o.status === '1' && o.paid < o.amount) out.push(`${o.orderNo} to ship with ${o.paid} of ${o.amount} paid`);

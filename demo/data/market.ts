@@ -3,7 +3,7 @@
  * campaign data. Kept on the demo database (`demoDb().market`) so that
  * requests change it and `resetDemoDb()` restores it.
  */
-import { bi, type Bilingual } from './text';
+import { bi, pick, type Bilingual } from './text';
 import { demoImage } from './images';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs, type DemoClock } from './demo_clock';
 
@@ -161,10 +161,17 @@ export interface DemoDepositBook {
   transactions: DemoTransaction[];
 }
 
+/** A member's name as the running language reads it. */
+export function staffName(s: DemoStaff): string {
+  return s.nameEn === undefined ? s.name : pick(bi(s.name, s.nameEn));
+}
+
 export interface DemoStaff {
   id: string;
   userId: string;
   name: string;
+  /** A seeded member's name in English; a member added in the app keeps the name typed. */
+  nameEn?: string;
   /** "0" administrator, "1" anchor, "2" assistant, "3" customer service, "5" price changes, "6" sealed-bid assistant. */
   role: string;
   mobile: string;
@@ -350,7 +357,7 @@ export function seedMarket(clock: DemoClock) {
     // 8000 in all: her two unpaid on-site wins and her lead on 880012 hold 1000 each, 5000 is available.
     deposit: { balance: 7000, frozen: 1000, pendingWithdraw: undefined } as DemoDepositAccount,
     depositTransactions: [
-      { id: 1, type: 'RECHARGE', amount: 5000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },
+      { id: 1, type: 'RECHARGE', amount: 6000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-28 * DAY_MS) },
       { id: 2, type: 'DEDUCT', amount: -200, title: bi('违约扣除', 'Deducted for a default'), createTime: at(-18 * DAY_MS) },
       { id: 3, type: 'REFUND', amount: 200, title: bi('扣款退回', 'Deduction returned'), createTime: at(-15 * DAY_MS) },
       { id: 4, type: 'RECHARGE', amount: 1000, title: bi('保证金充值', 'Deposit top-up'), createTime: at(-10 * DAY_MS) },
@@ -400,13 +407,15 @@ export function seedMarket(clock: DemoClock) {
       bankVerified: false,
     },
     staff: [
-      { id: 'ST1', userId: '10002', name: '周店长', role: '0', mobile: '13900139000' },
-      { id: 'ST2', userId: '10021', name: '李主播', role: '1', mobile: '13700137001', erpMobile: '13700137001' },
-      { id: 'ST3', userId: '10022', name: '孙助理', role: '2', mobile: '13700137002' },
-      { id: 'ST4', userId: '10023', name: '钱客服', role: '3', mobile: '13700137003' },
-      { id: 'ST5', userId: '10024', name: '赵助理', role: '2', mobile: '13700137004' },
-      { id: 'ST6', userId: '10025', name: '吴会计', role: '5', mobile: '13700137005' },
-      { id: 'ST7', userId: '10026', name: '郑暗拍', role: '6', mobile: '13700137006' },
+      { id: 'ST1', userId: '10002', name: '周店长', nameEn: 'Manager Zhou', role: '0', mobile: '13900139000' },
+      { id: 'ST2', userId: '10021', name: '李主播', nameEn: 'Host Li', role: '1', mobile: '13700137001', erpMobile: '13700137001' },
+      { id: 'ST3', userId: '10022', name: '孙助理', nameEn: 'Assistant Sun', role: '2', mobile: '13700137002' },
+      { id: 'ST4', userId: '10023', name: '钱客服', nameEn: 'Agent Qian', role: '3', mobile: '13700137003' },
+      { id: 'ST5', userId: '10024', name: '赵助理', nameEn: 'Assistant Zhao', role: '2', mobile: '13700137004' },
+      { id: 'ST6', userId: '10025', name: '吴会计', nameEn: 'Accountant Wu', role: '5', mobile: '13700137005' },
+      { id: 'ST7', userId: '10026', name: '郑暗拍', nameEn: 'Sealed-bid Assistant Zheng', role: '6', mobile: '13700137006' },
+      // The demo's clerk: an assistant, whose place in this list is what makes the account a member of the store.
+      { id: 'ST8', userId: '10070', name: '陈店员', nameEn: 'Clerk Chen', role: '2', mobile: '13500135000' },
     ] as DemoStaff[],
     salesmen: [
       { id: 'S01', deptName: bi('直播部', 'Live team'), nickName: bi('李主播', 'Host Li'), mobile: '13700137001' },
@@ -445,12 +454,12 @@ export function seedMarket(clock: DemoClock) {
       ...BLACKLIST_SEED.map(([, zh, en], i) => ({ id: `100${40 + i}`, nickname: bi(zh, en) })),
     ] as { id: string; nickname: Bilingual; salesman?: string }[],
     refunds: [
-      refund(clock, 'SH202411260001', 'DD2024112200002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
-      refund(clock, 'SH202411250002', 'DD2024112300003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
-      refund(clock, 'SH202411240003', 'DD2024112400004', '70040', '880027', '4', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
-      refund(clock, 'SH202411230004', 'DD2024112600006', '70060', '880010', '7', 4200, bi('商品有瑕疵', 'The item is flawed')),
-      { ...refund(clock, 'SH202411220005', 'DD2024112700007', '70070', '880009', '3', 2600, bi('不想要了', 'Changed my mind')), rejectReason: bi('商品已使用，不支持退货', 'The item has been used; no return') },
-      { ...refund(clock, 'SH202411210006', 'DD2024112300003', '70031', '880026', '0', 9800, bi('拍错了', 'Ordered by mistake')), closeReason: bi('买家撤回申请', 'The buyer withdrew the request') },
+      refund(clock, 'SH202411260001', 'DD202411220002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
+      refund(clock, 'SH202411250002', 'DD202411230003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
+      refund(clock, 'SH202411240003', 'DD202411240004', '70040', '880027', '4', 1980, bi('不想要了', 'Changed my mind'), 'SF1400099887766'),
+      refund(clock, 'SH202411230004', 'DD202411260006', '70060', '880010', '7', 4200, bi('商品有瑕疵', 'The item is flawed')),
+      { ...refund(clock, 'SH202411220005', 'DD202411270007', '70070', '880009', '3', 2600, bi('不想要了', 'Changed my mind')), rejectReason: bi('商品已使用，不支持退货', 'The item has been used; no return') },
+      { ...refund(clock, 'SH202411210006', 'DD202411230003', '70030', '880026', '0', 9800, bi('拍错了', 'Ordered by mistake')), closeReason: bi('买家撤回申请', 'The buyer withdrew the request') },
       { ...refund(clock, 'SH202412100001', 'DD202412070000016', '70160', '880030', '8', 36800, bi('商品有瑕疵', 'The item is flawed'), 'SF1400055443322'), deductAmount: 3000, deductReason: bi('表带有划痕', 'Scratches on the strap') },
     ] as DemoRefund[],
     activities: [

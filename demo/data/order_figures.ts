@@ -42,24 +42,46 @@ export function lineFiguresOf(order: DemoOrder, orderGoodsId: string): LineFigur
   return { price: prices[index] / 100, tokka: tokka / 100, paid: paid / 100 };
 }
 
-/** A live's lot once won is paid for within a day of its hammer, as the live room tells its bidders. */
-const LIVE_WIN_PAY_HOURS = 24;
+/**
+ * What was paid so far for each line, in fen: what the order collected, split over its lines by what each takes
+ * (a line of an order paid in full took its whole share). `collected` is another sum to split the same way (what a
+ * cancel pays back).
+ */
+export function paidSharesOf(order: DemoOrder, collected = order.paid): number[] {
+  const owed = order.lines.map((l) => Math.round(lineFiguresOf(order, l.orderGoodsId).paid * 100));
+  const cents = Math.round(collected * 100);
+  return cents >= owed.reduce((a, b) => a + b, 0) ? owed : shares(cents, owed);
+}
 
-/** Until when the winner of a live's lot may pay for it (UTC+8 wall clock); "" for goods that are no won live lot. */
-export function livePayEndOf(goodsChannelId: string): string {
-  const db = demoDb();
-  if (db.product(goodsChannelId)?.channel !== '2' || !winOf(winContext(), goodsChannelId)) return '';
-  const hammer = wallClockMs(db.market.openLots.find((l) => l.goodsChannelId === goodsChannelId)?.endTime ?? '');
-  return Number.isFinite(hammer) ? wallClock(hammer + LIVE_WIN_PAY_HOURS * HOUR_MS) : '';
+/** What was paid so far for a line, in yuan: on a part-paid order, its share of what the order collected. */
+export function linePaidOf(order: DemoOrder, orderGoodsId: string): number {
+  const index = order.lines.findIndex((l) => l.orderGoodsId === orderGoodsId);
+  return index < 0 ? 0 : paidSharesOf(order)[index] / 100;
 }
 
 /**
- * Until when an unpaid order may be paid (UTC+8 wall clock): its own deadline, else the earliest of its won live
- * lots', else two days after it was placed.
+ * A lot won at a hammer (a live's auction, an open auction) is paid for within a day of it, as the live room tells
+ * its bidders: the bag counts it down, as the order and the cashier do.
+ */
+const WIN_PAY_HOURS = 24;
+/** The channels whose lots close at a hammer: the live auction and the open auction. */
+const HAMMER_CHANNELS = new Set(['2', '4']);
+
+/** Until when the winner of a live's or an open auction's lot may pay for it (UTC+8 wall clock); "" for goods that are no such won lot. */
+export function winPayEndOf(goodsChannelId: string): string {
+  const db = demoDb();
+  if (!HAMMER_CHANNELS.has(db.product(goodsChannelId)?.channel ?? '') || !winOf(winContext(), goodsChannelId)) return '';
+  const hammer = wallClockMs(db.market.openLots.find((l) => l.goodsChannelId === goodsChannelId)?.endTime ?? '');
+  return Number.isFinite(hammer) ? wallClock(hammer + WIN_PAY_HOURS * HOUR_MS) : '';
+}
+
+/**
+ * Until when an unpaid order may be paid (UTC+8 wall clock): its own deadline, else the earliest of its won lots',
+ * else two days after it was placed.
  */
 export function orderPayEndOf(order: DemoOrder): string {
   if (order.payEndTime) return order.payEndTime;
-  const lives = order.lines.map((l) => livePayEndOf(l.goodsChannelId)).filter(Boolean).sort();
+  const lives = order.lines.map((l) => winPayEndOf(l.goodsChannelId)).filter(Boolean).sort();
   if (lives.length > 0) return lives[0];
   const placed = wallClockMs(order.createTime);
   return Number.isFinite(placed) ? wallClock(placed + 48 * HOUR_MS) : '';

@@ -1,7 +1,7 @@
 /** Who is asking: the demo user behind the request's token header. */
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import { fail, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
-import { DEMO_STORE, demoDb, storeRef, type DemoUser } from './demo_db';
+import { DEMO_STORE, demoDb, storeRef, type DemoStoreApplication, type DemoUser } from './demo_db';
 import { t } from './text';
 
 /** The request's token: the call's own "token" header wins, as the app sends it. */
@@ -23,21 +23,39 @@ const ADMIN_ROLE = '1110000';
 /** A clerk's role flags: a member whose one right no page checks, so that the pages look as they do to anyone. */
 const CLERK_ROLE = '0001000';
 
+/**
+ * The role flags of a staff list's entry, by its role: an anchor anchors, the price changer changes prices, the
+ * sealed-bid assistant manages sealed bids; an assistant and customer service are plain members (the clerk's flags).
+ */
+const STAFF_ROLE_FLAGS: Record<string, string> = { '0': ADMIN_ROLE, '1': '1010000', '2': CLERK_ROLE, '3': CLERK_ROLE, '5': '1000010', '6': '1000001' };
+
 /** The store a user works in and their role flags there; none for a buyer without a store. */
 export interface DemoMembership {
   store: { id: string; name: string; logo: string; status: string; type: string; owned: string };
   role: string;
 }
 
-/** The store a user runs or works in: their own once its bank card is verified, the seeded one for the owner, the one a clerk works. */
+/** An opened store's record as its members see it, from its application. */
+function openedStore(app: DemoStoreApplication, owned: string): DemoMembership['store'] {
+  return { id: app.store.id ?? '', name: app.store.name ?? '', logo: app.store.logo ?? '', status: '4', type: app.store.type ?? '1', owned };
+}
+
+/**
+ * The store a user runs or works in: their own once its bank card is verified, the seeded one for the owner, else
+ * the store whose staff list holds them (the staff page's list is who works there), with the flags of their role.
+ */
 export function membershipOf(user: DemoUser | undefined): DemoMembership | undefined {
   if (!user) return undefined;
   const db = demoDb();
   const app = db.storeApplications.get(user.id);
-  if (app?.status === '4') return { store: { id: app.store.id ?? '', name: app.store.name ?? '', logo: app.store.logo ?? '', status: '4', type: app.store.type ?? '1', owned: '0' }, role: ADMIN_ROLE };
+  if (app?.status === '4') return { store: openedStore(app, '0'), role: ADMIN_ROLE };
   if (user.ownsStore) return { store: { ...storeRef(), status: db.market.store.status, type: '1', owned: '1' }, role: ADMIN_ROLE };
-  if (user.clerkOf === DEMO_STORE.id) return { store: { ...storeRef(), status: db.market.store.status, type: '1', owned: '0' }, role: CLERK_ROLE };
-  return undefined;
+  const staffed = db.staffedStoreOf(user.id);
+  if (!staffed) return undefined;
+  const role = STAFF_ROLE_FLAGS[staffed.staff.role] ?? CLERK_ROLE;
+  if (staffed.storeId === DEMO_STORE.id) return { store: { ...storeRef(), status: db.market.store.status, type: '1', owned: '0' }, role };
+  const opened = [...db.storeApplications.values()].find((a) => a.status === '4' && a.store.id === staffed.storeId);
+  return opened ? { store: openedStore(opened, '0'), role } : undefined;
 }
 
 /** The backend's refusal of a store's own endpoint to a user who is no member of a store. */

@@ -40,10 +40,19 @@ function entryFor(book: Book, user: DemoUser, id: unknown): DemoAddress | Respon
 /** The most characters the form's fields take. */
 const FIELD_MAX = 500;
 
-/** The refusal of a name or address part the form would not take, or nothing. */
+/** Line and paragraph separators (and the next-line control): no keyboard's Enter types them, and a label prints none. */
+const SEPARATORS = /[\u0085\u2028\u2029]/;
+/** Line breaks of any kind: the name and the area are one line each (only the detail is a text area). */
+const LINE_BREAKS = /[\r\n\u0085\u2028\u2029]/;
+
+/** The refusal of a name or address part the form would not take, or nothing; the detail line is the last part. */
 function boundsRefusal(name: string, parts: string[]): Response | undefined {
-  if ([name, ...parts].some((x) => Array.from(x).length > FIELD_MAX)) return fail(4042, t(`最多输入${FIELD_MAX}个字`, `At most ${FIELD_MAX} characters`));
-  if ([name, ...parts].some((x) => UNFIT_TEXT.test(x))) return fail(4043, t('收货信息含有不支持的字符', 'The address has characters it cannot hold'));
+  const fields = [name, ...parts];
+  if (fields.some((x) => Array.from(x).length > FIELD_MAX)) return fail(4042, t(`最多输入${FIELD_MAX}个字`, `At most ${FIELD_MAX} characters`));
+  const oneLine = fields.slice(0, -1);
+  if (fields.some((x) => UNFIT_TEXT.test(x) || SEPARATORS.test(x)) || oneLine.some((x) => LINE_BREAKS.test(x))) {
+    return fail(4043, t('收货信息含有不支持的字符', 'The address has characters it cannot hold'));
+  }
   return undefined;
 }
 

@@ -9,6 +9,7 @@ import { activityEndpoints } from '@/app/data/remote/activity_endpoints';
 import { auctionEndpoints, auctionInternalEndpoints } from '@/app/data/remote/auction_endpoints';
 import { commonInternalEndpoints } from '@/app/data/remote/common_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 
 type Caller = 'buyer' | 'clerk' | 'owner';
 const PHONES = { buyer: DEMO_BUYER_PHONE, clerk: DEMO_CLERK_PHONE, owner: DEMO_OWNER_PHONE };
@@ -81,16 +82,20 @@ describe('auction wins settle in the winner\'s cart and checkout', () => {
     // Ordered, it leaves the cart and is not brought back.
     expect((await cartOf(world, 'buyer')).filter((r) => r.startsWith('880012'))).toEqual([]);
 
+    // The winner pays within the order's deadline (an order left unpaid past it closes).
+    const orderNo = inside(world, () => demoDb().orders[0].orderNo);
+    const payNo = (await call(world, 'buyer', cashierEndpoints.createPaymentOrder.path, { originalNo: orderNo, type: '1' })).data.payNo;
+    expect((await call(world, 'buyer', cashierInternalEndpoints.payPreOrder.path, { payNo, tag: 'alipay' })).code).toBe(200);
+    expect((await call(world, 'buyer', '/__demo/pay/notify', { payNo, code: '0000', payWay: 'alipay' })).code).toBe(200);
     // Once the ranking is over, the store's event card counts the lot won as its statistics do, and the lot's row opens the winner's order.
     inside(world, () => demoDb().clock.advance(SEALED_RANKING_MS));
     const eventId = inside(world, () => demoDb().market.sealedLots.find((l) => l.goodsChannelId === '880012')!.eventId);
-    const orderNo = inside(world, () => demoDb().orders[0].orderNo);
     const card = ((await call(world, 'owner', auctionEndpoints.getStoreSealedBidActivityList.path, { page: 1, size: 20 })).data as unknown as { id: string; patCount: string }[]).find((e) => e.id === eventId)!;
     const figures = (await call(world, 'owner', auctionEndpoints.getStoreSealedBidStatisticsData.path, { auctionId: eventId })).data as { data: { label: string; value: string }[] };
     const sold = figures.data.find((f) => f.label === '成交拍品')!.value;
     expect([card.patCount, sold]).toEqual(['1', '1']);
     const rows = (await call(world, 'owner', auctionEndpoints.getStoreSealedBidActivityStatisticsProductList.path, { auctionId: eventId, page: 1, size: 20 })).data as unknown as { goods: { goodsChannelId: string }; order: Record<string, unknown> }[];
-    expect(rows.find((r) => r.goods.goodsChannelId === '880012')!.order).toEqual({ orderNo, status: '2' });
+    expect(rows.find((r) => r.goods.goodsChannelId === '880012')!.order).toEqual({ orderNo, status: '1' });
   });
 
   it('an open lot: after the end the top bidder finds it in the cart at the hammer price and pays that', async () => {

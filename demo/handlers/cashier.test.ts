@@ -29,14 +29,19 @@ function fresh(): void {
 describe('demo cashier', () => {
   beforeEach(fresh);
 
-  it('the mini program pays an order by the number its card carries: the open payment of that order, once', async () => {
+  it('the mini program pays an order by the number its card carries: the payment that card names, once', async () => {
     expect((await call('/__demo/pay/notify', { orderNo: 'DD999', code: '200', payWay: 'weixinpay' })).code).toBe(6001);
+    // No card was shared for the order yet: its number names no payment.
+    expect((await call('/__demo/pay/notify', { orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' })).code).toBe(6001);
     expect(order('DD202411210001').status).toBe('2');
+    const card = (await call(commonEndpoints.getShareParams.path, { bussId: 'DD202411210001', type: '6' })).data as { mini: { page: string } };
+    expect(card.mini.page).toBe(`pages/pay/index?orderNo=DD202411210001&payNo=${PAY}&amount=12675.60`);
     expect((await call('/__demo/pay/notify', { orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' })).data).toEqual({ paid: true });
     expect(order('DD202411210001')).toMatchObject({ status: '1', paid: 12600 });
     expect((await call(cashierEndpoints.cashierOrderPaymentResultInfo.path, { originalNo: 'DD202411210001', payNo: PAY })).data).toMatchObject({ isPaySuccess: '1', payWay: 'weixinpay' });
-    // Paid, the order has no open payment left to pay again.
-    expect((await call('/__demo/pay/notify', { orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' })).code).toBe(6001);
+    // Paid, the card's payment is not paid again.
+    expect((await call('/__demo/pay/notify', { orderNo: 'DD202411210001', code: '200', payWay: 'weixinpay' })).data).toEqual({ paid: true });
+    expect(order('DD202411210001').paid).toBe(12600);
   });
 
   it('a payment the payment app reports moves the order on, and the result says how it was paid', async () => {

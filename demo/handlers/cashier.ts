@@ -2,7 +2,7 @@
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { answer, body, demoNow, fail, ok, post, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
 import { wallClock } from '../data/demo_clock';
-import { demoDb, type DemoOrder } from '../data/demo_db';
+import { demoDb, ofDemoDb, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { refused, workedStoreOf } from '../data/access';
@@ -11,7 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, collectPayment, owedOf, payWayBar, payWayRefusal } from '../data/ledger';
+import { cashbackOf, collectPayment, owedOf, paymentRefusal, payWayBar, payWayRefusal } from '../data/ledger';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -115,18 +115,58 @@ function issueBankAccount(p: Payment, fresh: boolean): void {
   }
 }
 
+/** The orders a payment pays, if it pays orders (a recharge's or a purchase's pays none). */
+function ordersOf(p: Payment): DemoOrder[] | undefined {
+  const orders = demoDb().orders;
+  if (!p.orderNos && !orders.some((o) => o.orderNo === p.originalNo)) return undefined;
+  return orders.filter((o) => (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
+}
+
+/** When a payment of no order closes unpaid: half an hour after it was made, as its cashier counts down. */
+const payableUntil = (p: Payment) => (p.createdAt === undefined ? Infinity : p.createdAt + PAY_MINUTES * 60_000);
+
+const paymentExpired = () => fail(6011, t('支付单已超时关闭，请重新发起', 'The payment timed out and closed: please start it again'));
+
 /**
- * Marks a payment paid by `payWay` and collects it for its orders through the ledger: the refusal, changing
- * nothing, when an order may not take it (closed, owing less, a way its split may not mix).
+ * The refusal of paying the payment (by `payWay`, any way when none is named) for its sum as it stands, asked before
+ * the sum goes to a payment app and when the payment is reported paid: its orders may no longer take that sum (closed,
+ * paid, owing less), or a payment of no order has timed out or may not be credited.
+ */
+function payableRefusal(p: Payment, payWay?: string): Response | undefined {
+  const orders = ordersOf(p);
+  if (orders) return paymentRefusal(orders, p.amount, payWay);
+  if (demoNow() >= payableUntil(p)) {
+    p.closed = true;
+    return paymentExpired();
+  }
+  return p.payRefusal?.();
+}
+
+/** What the payer handed over for a payment: its sum, with the payment app's fee on the apps' channels. */
+const chargedOf = (p: Payment, payWay: string) => (payWay === 'bankpay' ? p.amount : round2(p.amount + feeOf(p.amount)));
+
+/** The answer to a payment whose money could not be taken: it went back at once, and the page says so in these words. */
+function refundedAnswer(p: Payment): Response {
+  const back = yuan(p.refunded ?? 0);
+  if (!ordersOf(p)) return fail(6009, t(`该笔付款未能入账，¥${back}已原路退回`, `This payment could not be taken: ¥${back} went back where it came from`));
+  return fail(6009, t(`订单已无需这笔付款，¥${back}已原路退回`, `The order no longer takes this payment: ¥${back} went back where it came from`));
+}
+
+/**
+ * Marks a payment paid by `payWay` for the sum it was pre-ordered with, collected for its orders through the ledger.
+ * Money its orders may no longer take (closed, paid, owing less, a way its split may not mix) or that a payment of no
+ * order may no longer credit goes back at once: the payment closes refunded and the answer says so.
  */
 function completePayment(p: Payment, payWay: string): Response | undefined {
   if (p.paid) return undefined;
-  const orders = demoDb().orders;
-  if (p.orderNos || orders.some((o) => o.orderNo === p.originalNo)) {
-    const paying = orders.filter((o) => (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
-    followRest(p);
-    const refusal = collectPayment(paying, p.amount, payWay);
-    if (refusal) return refusal;
+  if (p.refunded !== undefined) return refundedAnswer(p);
+  const orders = ordersOf(p);
+  const refusal = payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay) : undefined);
+  if (refusal) {
+    p.closed = true;
+    p.payWay = payWay;
+    p.refunded = chargedOf(p, payWay);
+    return refundedAnswer(p);
   }
   p.paid = true;
   p.payWay = payWay;
@@ -136,14 +176,23 @@ function completePayment(p: Payment, payWay: string): Response | undefined {
 }
 
 /**
- * A payment of the rest asks what its orders still owe (a part paid since lowers it), until a bank transfer's payee
- * account fixes the sum to transfer.
+ * A payment of the rest asks what its orders still owe (a part paid since lowers it), until its sum goes to a payment
+ * app (a pre-order, a mini-program card, a payee account): from then on that sum is the payment's.
  */
 function followRest(p: Payment): void {
-  if (!p.rest || p.bank || p.paid) return;
+  if (!p.rest || p.bank || p.fixed || p.paid) return;
   const orders = demoDb().orders.filter((o) => !o.deleted && o.status === '2' && (p.orderNos ?? [p.originalNo]).includes(o.orderNo));
   const owed = round2(orders.reduce((s, o) => s + owedOf(o), 0));
   if (owed > 0) p.amount = owed;
+}
+
+/** Fixes the payment's sum as it goes to a payment app, once the payment may still be paid so: else the refusal. */
+function fixSum(p: Payment, payWay?: string): Response | undefined {
+  followRest(p);
+  const refusal = payableRefusal(p, payWay);
+  if (refusal) return refusal;
+  p.fixed = true;
+  return undefined;
 }
 
 /** The order a payment pays a part or the rest of, if it is one order's. */
@@ -179,7 +228,31 @@ function payEndOf(p: Payment): string {
   return order ? orderPayEndOf(order) : wallClock((p.createdAt ?? demoNow()) + PAY_MINUTES * 60_000);
 }
 
-/** The share parameters of an order's payment in the messaging app's mini program (share type "6"). */
+/** How many times a cashier was shown in this world: a payment's `shownAt` is the count when it was last shown. */
+const cashierShows = ofDemoDb(() => ({ count: 0 }));
+
+/** The payment each order's latest mini-program card names, by order number: what a number typed in the mini program pays. */
+const miniCards = ofDemoDb(() => new Map<string, string>());
+
+/**
+ * The payment an order's mini-program card names: of the order's open payments the one its cashier showed last (the
+ * cashier hands its choice of WeChat Pay to the page that shares the card), else a new payment of what it owes.
+ */
+function cardPaymentOf(order: DemoOrder): [string, Payment] {
+  const open = [...demoDb().payments.entries()].filter(([, p]) => !p.paid && !p.closed && (p.orderNos ?? [p.originalNo]).includes(order.orderNo));
+  const shown = open.reduce<[string, Payment] | undefined>((best, e) => (best === undefined || (e[1].shownAt ?? 0) >= (best[1].shownAt ?? 0) ? e : best), undefined);
+  if (shown) return shown;
+  const payNo = `ZF${demoNow()}${demoDb().nextId()}`;
+  const p: Payment = { originalNo: order.orderNo, amount: owedOf(order), closed: false, createdAt: demoNow(), rest: true };
+  demoDb().payments.set(payNo, p);
+  return [payNo, p];
+}
+
+/**
+ * The share parameters of an order's payment in the messaging app's mini program (share type "6"): the card carries
+ * its payment's number and sum (with the channel's fee, what the mini program asks), which the card fixes as a pre-order
+ * does. An order that may no longer be paid so is refused, in the words the page shows.
+ */
 export function paymentShare(orderNo: string | undefined, request: Request) {
   const user = requireUser(request);
   if (user instanceof Response) return user;
@@ -187,16 +260,17 @@ export function paymentShare(orderNo: string | undefined, request: Request) {
   if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
   // Its buyer shares it to have it paid, or the store that sold it sends it to its customer.
   if (order.buyerId !== user.id && workedStoreOf(user) !== order.storeId) return refused();
-  // The mini program pays by the messaging app's channel: it asks what the cashier asked on that channel,
-  // the open payment's amount (else what is left of the order) with its fee.
-  const open = [...demoDb().payments.values()].filter((p) => p.originalNo === order.orderNo && !p.paid && !p.closed).at(-1);
-  const base = open?.amount ?? order.amount - order.paid;
-  const left = round2(base + feeOf(base));
+  if (order.status !== '2') return paymentRefusal([order], owedOf(order)) ?? fail(5002, t('订单无需支付', 'The order needs no payment'));
+  const [payNo, p] = cardPaymentOf(order);
+  const refusal = fixSum(p, 'weixinpay');
+  if (refusal) return refusal;
+  miniCards().set(order.orderNo, payNo);
+  const left = chargedOf(p, 'weixinpay');
   const mini = {
     name: t('臻选收银台', 'Vendaro Checkout'),
     title: t('有一笔订单需要支付，请点击小程序查看～', 'An order is waiting to be paid'),
     cover: demoImage('store_logo'),
-    page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}&amount=${yuan(left)}`,
+    page: `pages/pay/index?orderNo=${encodeURIComponent(order.orderNo)}&payNo=${encodeURIComponent(payNo)}&amount=${yuan(left)}`,
     extendData: { orderNo: order.orderNo, orderAmount: yuan(left), originId: 'gh_5f3a2c9d1e07', name: t('臻选收银台', 'Vendaro Checkout') },
   };
   const code = `share-6-${randomHex(16)}`;
@@ -223,8 +297,13 @@ export const handlers = [
   }),
   answer(cashierEndpoints.getCashierPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
+    if (p.refunded !== undefined) return refundedAnswer(p);
     p.createdAt ??= demoNow();
     followRest(p);
+    // A payment its orders no longer take is not offered: the page shows why, before any app is asked.
+    const refusal = payableRefusal(p);
+    if (refusal) return refusal;
+    p.shownAt = (cashierShows().count += 1);
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
     const bankOff = p.amount < BANK_MIN_AMOUNT;
@@ -273,17 +352,22 @@ export const handlers = [
   })),
   answer(cashierInternalEndpoints.payPreOrder, onPayment(({ p, payNo, texts: b, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
+    if (p.refunded !== undefined) return refundedAnswer(p);
     // A split payment keeps to the ways its first part used.
     const order = orderOfPayment(p);
     const mixed = order && b.tag ? payWayRefusal(order, b.tag) : undefined;
     if (mixed) return mixed;
+    if (b.tag !== 'bankpay' && b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
+    followRest(p);
+    if (b.tag === 'bankpay' && p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
+    // The sum goes to the payment app now: it is the payment's from here on, if its orders still take it.
+    const unpayable = fixSum(p, b.tag);
+    if (unpayable) return unpayable;
     if (b.tag === 'bankpay') {
-      if (p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
       issueBankAccount(p, p.closed);
       p.bank = true;
       return reply({ prepay: '', preBankPay: bankJson(payNo, p) });
     }
-    if (b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     p.prepay ??= `demo-prepay-${randomHex(16)}`;
     return reply({ prepay: p.prepay, preBankPay: null });
   })),
@@ -315,10 +399,7 @@ export const handlers = [
       return reply({ code: '0', reason: '', result: '0' });
     }
     const refused = completePayment(p, 'bankpay');
-    if (refused) {
-      p.closed = true;
-      return refused;
-    }
+    if (refused) return refused;
     return reply({ code: '0', reason: '', result: '1' });
   })),
   answer(cashierEndpoints.deleteCashierBankPayment, onPayment(({ p, reply }) => {
@@ -326,12 +407,13 @@ export const handlers = [
     p.closed = true;
     return reply(null, t('已关闭转账', 'Transfer closed'));
   }, false)),
-  // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server
-  // (naming the payment, or the order whose number the buyer entered there) reports it.
+  // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server (naming the
+  // payment its card carries with the sum paid, or the order whose number the buyer entered there) reports it. It pays
+  // that payment and only its sum; money it can no longer take goes back at once (6009, in the words the pages show).
   post('/__demo/pay/notify', async ({ request }) => {
-    const b = await body<{ prepay?: string; payNo?: string; orderNo?: string; code?: string; payWay?: string }>(request);
-    // The mini program knows the order number its card or code carries: it pays the open payment of that order.
-    const ofOrder = (no: string) => [...demoDb().payments.values()].find((x) => !x.closed && !x.paid && !x.bank && (x.orderNos ?? [x.originalNo]).includes(no));
+    const b = await body<{ prepay?: string; payNo?: string; orderNo?: string; amount?: unknown; code?: string; payWay?: string }>(request);
+    // A number typed in the mini program pays the payment that order's latest card names.
+    const ofOrder = (no: string) => payment(miniCards().get(no));
     const p =
       b.payNo !== undefined
         ? payment(b.payNo)
@@ -339,8 +421,16 @@ export const handlers = [
           ? ofOrder(b.orderNo)
           : [...demoDb().payments.values()].find((x) => typeof b.prepay === 'string' && x.prepay === b.prepay);
     if (!p) return noPayment();
-    const refused = b.code === '0000' || b.code === '200' ? completePayment(p, b.payWay ?? 'alipay') : undefined;
-    return refused ?? ok({ paid: p.paid === true });
+    if (b.code !== '0000' && b.code !== '200') return ok({ paid: p.paid === true });
+    const way = b.payWay ?? 'alipay';
+    // The mini program names what its payer paid: another sum than the payment's is not this payment.
+    if (b.amount !== undefined && !p.paid && Number(b.amount) !== chargedOf(p, way)) {
+      p.closed = true;
+      p.payWay = way;
+      p.refunded ??= Number.isFinite(Number(b.amount)) ? Number(b.amount) : 0;
+      return refundedAnswer(p);
+    }
+    return completePayment(p, way) ?? ok({ paid: p.paid === true });
   }),
   // A journey's switch: the answer of the next bank check ("0", "1" or "7001").
   post('/__demo/pay/next-bank-check', async ({ request }) => {
@@ -363,6 +453,8 @@ export const handlers = [
     // a recharge's or a purchase's payment is not answered here (its own records tell whether it went through).
     if (!order) return fail(5001, t('订单不存在', 'The order does not exist'));
     if (!p || !(p.orderNos ?? [p.originalNo]).includes(order.orderNo)) return noPayment();
+    // Money that came in and went back: the page tells the payer so.
+    if (p.refunded !== undefined) return refundedAnswer(p);
     const owed = Math.max(0, order.amount - order.paid);
     const paid = p.paid === true;
     // A payment of a part of one order is a split payment: once paid, it answers paid with what it paid.

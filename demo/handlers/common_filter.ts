@@ -8,6 +8,7 @@ import { mainEndpoints } from '@/app/data/remote/main_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, beforeAnswer, get } from '../envelope';
 import { t } from '../data/text';
+import { staffName } from '../data/market';
 import { DEMO_STORE, demoDb, ofDemoDb } from '../data/demo_db';
 import { storeMember } from '../data/session';
 import { hasStoreRight, ofCallerStore, workedStoreOf } from '../data/access';
@@ -39,7 +40,7 @@ export const handlers = [
     const whole = hasStoreRight(user, 'admin');
     // The seeded store's intake staff; another store picks from its own team.
     const own = workedStoreOf(user) ?? '';
-    const staff = ofCallerStore(user, DEMO_STORE.id) ? recycleStaff() : demoDb().storeBook(own).staff.map((m) => ({ id: m.id, userId: m.userId, name: m.name, role: 'MANAGER', mobile: m.mobile, erpMobile: m.erpMobile ?? '', status: '1' }));
+    const staff = ofCallerStore(user, DEMO_STORE.id) ? recycleStaff() : demoDb().storeBook(own).staff.map((m) => ({ id: m.id, userId: m.userId, name: staffName(m), role: 'MANAGER', mobile: m.mobile, erpMobile: m.erpMobile ?? '', status: '1' }));
     return reply(staff.map((s) => ({ ...s, mobile: whole ? s.mobile : maskedMobile(s.mobile) })));
   })),
   ...RECORDED.map((row) =>

@@ -82,9 +82,10 @@ describe('the ledger: a cancel gives back what it should', () => {
     expect([d.order.status, d.waitTotalAmount]).toEqual(['0', 0]);
     const cancelTime = String(d.order.cancelTime);
     expect([before <= cancelTime, cancelTime <= after]).toEqual([true, true]);
-    // The buyer's refunded tab holds the case that paid the part back.
-    const cases = (await w.call('buyer', refundEndpoints.refundBuyerOrderList.path, { page: 1, size: 20, tabType: '3' })).data as unknown as { simpleItem: { orderNo: string; amount: string } }[];
-    expect(cases.filter((c) => c.simpleItem.orderNo === PART_PAID).map((c) => c.simpleItem.amount)).toEqual(['30000']);
+    // The buyer's refunded tab holds the cases that paid the part back, one per line with what was paid for it.
+    const cases = (await w.call('buyer', refundEndpoints.refundBuyerOrderList.path, { page: 1, size: 20, tabType: '3' })).data as unknown as { simpleItem: { orderNo: string; amount: string; orderGoods: { salePrice: string } } }[];
+    const back = cases.filter((c) => c.simpleItem.orderNo === PART_PAID).map((c) => [c.simpleItem.amount, c.simpleItem.orderGoods.salePrice]);
+    expect(back).toEqual([['7493.50', '7493.50'], ['22506.50', '22506.50']]);
     expect(w.inside(ledgerBreaches)).toEqual([]);
   });
 });

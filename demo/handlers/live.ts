@@ -7,14 +7,14 @@ import { importRefusalText, pieceTakenWords } from '../data/ledger';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
-import { hasStoreRight, refused, sellsGoods, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
+import { hasStoreRight, refused, refusedPriceChange, sellsGoods, storeRecord, storeRight, storeRightAny, workedStoreOf, type StoreRight } from '../data/access';
 import { amountIn, depositShort, priceIn } from '../data/bid_rules';
 import { body } from '../envelope';
 import { pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
 import { scheduleJson, scheduleOfBody, SESSIONS, startTimeOf } from '../data/live_schedule';
-import { DAY_MS, wallClock } from '../data/demo_clock';
-import { imSignature, publishSystemMessage, withinChatRate } from '../im_hub';
+import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
+import { imSignature, IM_SYSTEM_ACCOUNT, publishSystemMessage, roomLog, withinChatRate, type RoomMessage } from '../im_hub';
 
 import { rtcRoomPublishing } from '../rtc_hub';
 import { releaseFromCarts } from './store_pickers';
@@ -87,6 +87,8 @@ function control(status: string, okText: () => string, announced: M) {
   return storeRight('anchor', ({ body: b, user }) => {
     const live = ownLive(user, b.liveId);
     if (live instanceof Response) return live;
+    // A scheduled live begins when its anchor starts it, early or late: its session runs from then.
+    if (live.status === '0' && status === '1') live.startTime = demoDb().clock.wallNow();
     live.status = status;
     if (status === '3') live.endedAt = demoDb().clock.wallNow();
     announce(live, { type: code(announced), isShow: 0, text: '' });
@@ -117,7 +119,9 @@ export function soldInLive(goodsChannelId: string, userId: string): void {
   if (!live || live.goods[goodsChannelId] !== '1' || demoDb().product(goodsChannelId)?.channel !== '1') return;
   live.goods[goodsChannelId] = '2';
   live.buyers = { ...live.buyers, [goodsChannelId]: userId };
-  announce(live, { type: code(M.PRODUCT_LOCK), text: t('抢到了', 'snapped it up'), isShow: 1, sender: senderOf(userId), product: { goods: liveGoodsJson(live, goodsChannelId) } });
+  // The room's sold line is shown as its text alone (no name beside it): the text names the buyer, masked as bidders are.
+  const buyer = senderOf(userId);
+  announce(live, { type: code(M.PRODUCT_LOCK), text: t(`${buyer.desensitizationName} 抢到了`, `${buyer.desensitizationName} snapped it up`), isShow: 1, sender: buyer, product: { goods: liveGoodsJson(live, goodsChannelId) } });
 }
 
 /** Makes a fixed-price item the one the room shows and tells the room. */
@@ -317,7 +321,7 @@ export const handlers = [
     if (live.goods[p.goodsChannelId] === '2' && Number(price) !== Number(p.salePrice) && !hasStoreRight(user, 'anchor')) return refused();
     p.salePrice = price;
     return reply(null, t('改价成功', 'Price changed'));
-  })),
+  }, refusedPriceChange)),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'), (_live, g) => releaseFromCarts(g))),
   answer(liveEndpoints.setLiveAuctionProductOn, setGoods('1', () => t('上架成功', 'Listed'), startAuction)),
   answer(liveEndpoints.setLiveAuctionProductOff, setGoods('0', () => t('下架成功', 'Taken off the live'), takenOff(M.AUCTION_PRODUCT_OFF))),
@@ -424,7 +428,7 @@ function viewerRoomJson(live: DemoLive, viewerId: string): Record<string, unknow
 /** The masked form of a name: its first character and "**". */
 const masked = (name: string) => (name === '' ? '' : `${[...name][0]}**`);
 
-function senderOf(userId: string): Record<string, unknown> {
+function senderOf(userId: string): { id: string; nickname: string; desensitizationName: string; avatar: string } {
   const u = demoDb().users.find((x) => x.id === userId);
   const nickname = u ? pick(u.nickname) : '';
   return { id: userId, nickname, desensitizationName: masked(nickname), avatar: demoImage('avatar') };
@@ -514,7 +518,9 @@ function settleAuction(live: DemoLive): void {
   }
   live.goods[g] = '2';
   live.buyers = { ...live.buyers, [g]: top.userId };
-  announce(live, { type: code(M.AUCTION_PRODUCT_SOLD), text: t(`以 ¥${yuan(top.price)} 拍得`, `won it at ¥${yuan(top.price)}`), isShow: 1, sender: senderOf(top.userId), product: { goods: { ...liveGoodsJson(live, g), auctionNewestPrice: yuan(top.price) } } });
+  // The sold line is shown as its text alone: it names the winner, masked as the bids name bidders.
+  const winner = senderOf(top.userId);
+  announce(live, { type: code(M.AUCTION_PRODUCT_SOLD), text: t(`${winner.desensitizationName} 以 ¥${yuan(top.price)} 拍得`, `${winner.desensitizationName} won it at ¥${yuan(top.price)}`), isShow: 1, sender: winner, product: { goods: { ...liveGoodsJson(live, g), auctionNewestPrice: yuan(top.price) } } });
 }
 
 /**
@@ -536,9 +542,11 @@ function runningLot(live: DemoLive, goodsChannelId: string, userId: string): Rec
   };
 }
 
-/** A room's earlier messages: two entries and a few chat lines. */
-function historyOf(live: DemoLive): Record<string, unknown> {
-  if (live.status === '0') return { styleList: [], normalList: [] };
+/** The lives whose rooms were on air before the world began: their history starts with what was said then. */
+const SEEDED_SESSIONS = new Set(['7001', '7003']);
+
+/** What was said in a seeded room before the world began, newest first: two entries and two chat lines. */
+function seededHistory(): { styleList: Record<string, unknown>[]; normalList: Record<string, unknown>[] } {
   const who = (id: string, zh: string, en: string) => ({ id, nickname: t(zh, en), desensitizationName: masked(t(zh, en)) });
   return {
     styleList: [
@@ -550,4 +558,45 @@ function historyOf(live: DemoLive): Record<string, unknown> {
       { type: Number(code(M.CUSTOM_TEXT)), text: t('主播好！', 'Hello host!'), isShow: 1, sender: who('10061', '吴桐', 'Wu Tong') },
     ],
   };
+}
+
+/** The room notices a history's ticker holds; every other message is of its chat list. */
+const TICKER_TYPES = new Set([code(M.LIVE_WATCh), code(M.PRODUCT_LOOK)]);
+/** The most entries a history answers of each list. */
+const HISTORY_MAX = 50;
+
+/**
+ * A message of the room's log as the history writes it: the platform's as it sent it; a person's chat text under the
+ * sender the relay stamped (a person's payload names no sender that counts, and only a text of theirs is chat).
+ */
+function historyEntry(m: RoomMessage): Record<string, unknown> | undefined {
+  let payload: unknown;
+  try {
+    payload = JSON.parse(m.data);
+  } catch {
+    return undefined;
+  }
+  if (payload === null || typeof payload !== 'object' || Array.isArray(payload)) return undefined;
+  const entry = payload as Record<string, unknown>;
+  if (m.sender === IM_SYSTEM_ACCOUNT) return entry;
+  if (text(entry.type) !== code(M.CUSTOM_TEXT)) return undefined;
+  const nickname = m.nickName ?? '';
+  return { ...entry, sender: { id: m.sender, nickname, desensitizationName: masked(nickname), avatar: demoImage('avatar'), role: m.senderRole ?? '' } };
+}
+
+/**
+ * A room's earlier messages, newest first, as a viewer or a console entering late reads them: the session's
+ * entries, chat and bids as the room heard them, then (older than all of them) what a seeded room had heard before
+ * the world began. A live not on air yet has none.
+ */
+function historyOf(live: DemoLive): Record<string, unknown> {
+  if (live.status === '0') return { styleList: [], normalList: [] };
+  // The session's: what the room heard since the live began (a room may be joined before).
+  const since = Math.floor(wallClockMs(live.startTime) / 1000);
+  const said = roomLog(live.roomId).filter((m) => !(m.timestamp < since)).map(historyEntry).filter((e): e is Record<string, unknown> => e !== undefined).reverse();
+  const before = SEEDED_SESSIONS.has(live.id) ? seededHistory() : { styleList: [], normalList: [] };
+  const ticker = said.filter((e) => TICKER_TYPES.has(text(e.type)));
+  // The chat list holds what the room showed (the platform's state messages show nothing).
+  const chat = said.filter((e) => !TICKER_TYPES.has(text(e.type)) && (e.isShow === 1 || e.isShow === true));
+  return { styleList: [...ticker, ...before.styleList].slice(0, HISTORY_MAX), normalList: [...chat, ...before.normalList].slice(0, HISTORY_MAX) };
 }

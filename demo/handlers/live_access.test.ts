@@ -28,6 +28,8 @@ const NO_STORE = '您还没有开通店铺';
 /** A schedule the backend takes. */
 const SCHEDULE = { premiereDate: '2030-01-05', sessionId: 'S2', goodsQty: '20', salesTarget: '100000', liveHostSalesmanId: 'S01', assistantSalesmanIds: ['S02'], morePremiereDateList: [] };
 const NO_RIGHT = '无权进行此操作';
+/** A price change refused names who may change prices. */
+const NO_PRICE_RIGHT = '只有店铺管理员和改价权限用户可以改价';
 
 describe('the store side of lives', () => {
   beforeEach(() => {
@@ -40,7 +42,7 @@ describe('the store side of lives', () => {
     ['pause a live', liveEndpoints.setStoreLivePause.path, { liveId: '7001' }, NO_RIGHT],
     ['create a live', liveEndpoints.createStoreLive.path, { ...SCHEDULE, title: 'Mine' }, NO_RIGHT],
     ['change a live’s schedule', liveEndpoints.createStoreLive.path, { ...SCHEDULE, id: '7002', title: 'Renamed' }, NO_RIGHT],
-    ['reprice a live item', liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_RIGHT],
+    ['reprice a live item', liveEndpoints.setLiveProductPrice.path, { goodsChannelId: '880009', salePrice: '1' }, NO_PRICE_RIGHT],
     ['delete a past live', liveEndpoints.deleteStoreLive.path, { liveId: '7101' }, NO_RIGHT],
     ['put a live item on sale', liveEndpoints.setLiveProductOn.path, { goodsChannelId: '880010' }, null],
     ['read the console’s room', liveEndpoints.getStoreLiveRoomParam.path, { liveId: '7001' }, null],

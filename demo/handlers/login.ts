@@ -53,7 +53,7 @@ function userInfo(user: DemoUser) {
       role: user.ownsStore ? '1' : '0',
     },
     joinStore: member ? { hasJoinStore: '1', role: member.role, hasStoreThirdPartyHub: user.ownsStore ? '1' : '0', staffName: pick(user.nickname), store: member.store } : { hasJoinStore: '0' },
-    auth: ((a) => ({ hasAuth: a.hasAuth, hasFaceVerify: a.hasFaceVerify, certName: a.name, certNo: a.cardNo.includes('*') ? a.cardNo : maskedCardNo(a.cardNo) }))(identityOf(user.id, user.ownsStore)),
+    auth: ((a) => ({ hasAuth: a.hasAuth, hasFaceVerify: a.hasFaceVerify, certName: a.name, certNo: a.cardNo.includes('*') ? a.cardNo : maskedCardNo(a.cardNo) }))(identityOf(user.id)),
     // The user's own credit score, which the user tab shows.
     credit: { balance: String(demoDb().ownRecordsOf(user.id).credit.balance) },
   };

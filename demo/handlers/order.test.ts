@@ -111,9 +111,11 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     const first = await detail(orders[0].orderNo);
     expect([first.goodsTotalAmount, first.beanAmount, first.totalAmount, first.order.leaveMsg, first.store.id]).toEqual([12600, 10, 12590, '请用原装盒包装', '5001']);
     expect(first.orderGoodsList[0]).toMatchObject({ expressType: { code: '3' }, mainSalesman: { salesmanId: 'S01' } });
-    // Checkout's free shipping holds on each of its orders, the ¥1,500 one too.
-    expect((init as unknown as { freight: { amountLabel: string } }).freight.amountLabel).toBe('包邮');
-    expect(((await detail(orders[1].orderNo)).freight as { amountLabel: string }).amountLabel).toBe('包邮');
+    // Each store's order ships free by its own goods: the ¥12,600 one does, the ¥1,500 one is paid on delivery; the
+    // checkout's one freight row says so.
+    expect((init as unknown as { freight: { amountLabel: string } }).freight.amountLabel).toBe('部分店铺包邮，其余到付');
+    const freightOf = async (no: string) => ((await detail(no)).freight as { amountLabel: string }).amountLabel;
+    expect([await freightOf(orders[0].orderNo), await freightOf(orders[1].orderNo)]).toEqual(['包邮', '默认到付']);
 
     // The cashier's payment pays every order of the checkout, by the channel that paid it, when it was paid.
     const paidAt = wallClock(demoDb().clock.advance(5 * 60_000));

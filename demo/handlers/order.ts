@@ -117,7 +117,9 @@ function orderJson(o: DemoOrder) {
       finishTime: o.status === '4' ? (o.finishTime ?? '') : '',
       supportTime: o.status === '4' ? afterSaleEndOf(o) : '',
       cancelReason: o.cancelReason,
-      amountPaid: o.status === '2' || o.paid === 0 ? o.amount : o.paid,
+      // What the order's pages read as its total: what it took once paid in full, else what it was to take (a
+      // part-paid order cancelled reads its amount, as its detail's 应付 does; its refund case shows what was paid).
+      amountPaid: o.paid >= o.amount ? o.paid : o.amount,
       orderAmount: o.amount,
       beanAmount: o.beanAmount ?? 0,
       total: o.lines.length,

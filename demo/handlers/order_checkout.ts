@@ -24,6 +24,16 @@ export const FREE_FREIGHT_FROM = 5000;
 /** The freight as checkout and the order details show it. */
 export const freightJson = (free: boolean) => ({ amount: 0, amountLabel: free ? t('包邮', 'Free shipping') : t('默认到付', 'Paid on delivery') });
 
+/**
+ * The one freight of a checkout over its store groups: each store's order ships free from its own goods amount of
+ * ¥5,000 (each ships its own parcel), so the checkout reads free, paid on delivery, or free for some stores only.
+ */
+function checkoutFreightJson(groupAmounts: number[]) {
+  const free = groupAmounts.filter((a) => a >= FREE_FREIGHT_FROM).length;
+  if (free === 0 || free === groupAmounts.length) return freightJson(free > 0);
+  return { amount: 0, amountLabel: t('部分店铺包邮，其余到付', 'Free from some stores, else paid on delivery') };
+}
+
 /** The least Tokka an order may use, and the share of the goods amount it may cover. */
 const MIN_TOKKA = 100;
 const TOKKA_SHARE = 0.1;
@@ -164,7 +174,7 @@ export const handlers = [
         goodsList: goods.map((id) => lineJson(id, user.id)),
         salesmanList: salesmen(storeId),
       })),
-      freight: freightJson(amount >= FREE_FREIGHT_FROM),
+      freight: checkoutFreightJson([...stores.values()].map((goods) => goodsAmount(goods, user.id))),
       goodsCount: ids.length,
       goodsTotalAmount: amount,
       totalAmount: sum(split([...stores.values()], bean, user.id).map((o) => o.total)),
@@ -257,8 +267,8 @@ export const handlers = [
         leaveMsg: g.leaveMsg,
         goodsAmount: amount,
         beanAmount: orderBean / 100,
-        // The orders keep the freight the confirmation showed for the whole checkout.
-        freeShipping: goodsAmount(ids, user.id) >= FREE_FREIGHT_FROM,
+        // Each store's order ships free by its own goods amount, as the confirmation counted it.
+        freeShipping: amount >= FREE_FREIGHT_FROM,
       };
     });
     const total = placed.reduce((s, o) => s + o.amount, 0);

@@ -126,7 +126,12 @@ describe('demo: the after-sale window is kept', () => {
     const world = newWorld();
     const end = wallClockMs(await supportTime(world));
     inside(world, () => demoDb().clock.advance(end - demoDb().clock.now() + DAY_MS));
-    const cases = () => inside(world, () => demoDb().market.refunds.length);
+    // Read after the orders (the part-paid order's deadline passed too: it closes, refunding its part, as it is read).
+    const cases = () =>
+      inside(world, () => {
+        void demoDb().orders;
+        return demoDb().market.refunds.length;
+      });
     const before = cases();
     expect((await apply(world)).code).toBe(9113);
     expect(cases()).toBe(before);

@@ -5,16 +5,17 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { buyerProductJson } from '../data/catalogue';
-import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRefOf } from '../data/demo_db';
+import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRefOf, winContext } from '../data/demo_db';
+import { winOf } from '../data/auction_wins';
 import { pageOf, requireUser, signedIn, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
 import { t, text, texts } from '../data/text';
-import { collectionRows } from '../data/product_pages';
+import { collect, collectionRows } from '../data/product_pages';
 import { openLotJson } from '../data/market_json';
 import { feedLot } from '../data/home_feed';
 import { feedLotDetailJson } from '../data/feed_lot_detail';
 import { soldInLive } from './live';
-import { livePayEndOf } from '../data/order_figures';
+import { winPayEndOf } from '../data/order_figures';
 import { workedStoreOf } from '../data/access';
 import { liveFixedRestricted } from '../data/bid_rules';
 import { pieceState } from '../data/ledger';
@@ -54,6 +55,14 @@ function cartRefusalText(goodsChannelId: string | undefined): string {
   }
 }
 
+/** A lot's record at the price its auction dealt it at, once won (as the lot's own pages read it); any other record as it is. */
+function dealtAt(json: Record<string, unknown> | undefined, goodsChannelId: string): Record<string, unknown> | undefined {
+  const win = json ? winOf(winContext(), goodsChannelId) : undefined;
+  if (!json || !win) return json;
+  const price = String(win.price);
+  return { ...json, price, salePrice: price, shopPrice: price, salePriceStr: `¥${win.price.toLocaleString('en-US')}` };
+}
+
 /** Extra touches of some cart rows: a price drop, label chips, a lot number and the end of an auction hold (after the world's start). */
 const CART_EXTRAS: Record<string, { reduceAmount?: string; labels?: [string, string, string][]; lotNo?: string; holdMs?: number }> = {
   '880005': { reduceAmount: '1800', labels: [['#FF5A1F', '包邮', 'Free shipping']] },
@@ -86,8 +95,8 @@ function cartManage(userId: string) {
       isSelected: false,
       createTime: demoDb().cartAddedAt.get(r.id) ?? demoDb().clock.fromStart(-2 * DAY_MS),
       expireTime: '',
-      // A won live lot is held for its winner until its pay deadline, the one its order and the cashier count down to.
-      expireAbortTime: expired ? '' : extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : livePayEndOf(r.goodsChannelId),
+      // A lot won at a hammer (live or open auction) is held for its winner until its pay deadline, the one its order and the cashier count down to.
+      expireAbortTime: expired ? '' : extra.holdMs ? demoDb().clock.fromStart(extra.holdMs) : winPayEndOf(r.goodsChannelId),
       expireReason: !expired ? '' : inLiveAuction(r.goodsChannelId) ? t('拍品正在直播间竞拍', 'The lot is being auctioned in a live room') : t('商品已售出', 'The item has been sold'),
       // "0" can be bought; anything else has expired.
       status: expired ? '1' : '0',
@@ -212,7 +221,7 @@ export const handlers = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const { goodsChannelId } = await readText();
-    demoDb().ownRecordsOf(user.id).collections.add(goodsChannelId ?? '');
+    collect(user.id, goodsChannelId ?? '');
     return reply(null, t('收藏成功', 'Added to favourites'));
   }),
   answer(productEndpoints.productCollectionCancel, signedIn(({ user, body, reply }) => {
@@ -235,7 +244,7 @@ export const handlers = [
   answer(productEndpoints.productHistoryAllList, signedIn(({ user, body: b, reply }) => {
     const list = demoDb()
       .historyOf(user.id)
-      .map((g) => productOf(g, user.id))
+      .map((g) => dealtAt(productOf(g, user.id), g))
       .filter((j): j is Record<string, unknown> => !!j && matches(j, b.keyWord));
     return reply(pageOf(list, b));
   })),

@@ -14,7 +14,7 @@ import type { DemoLot } from '../data/market';
 import { priceIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
 import { readAmounts } from '../data/inputs';
 import { storeMember } from '../data/session';
-import { hasStoreRight, ofCallerStore, refused, sellsGoods, workedStoreOf } from '../data/access';
+import { hasStoreRight, ofCallerStore, refused, refusedPriceChange, sellsGoods, workedStoreOf } from '../data/access';
 import { bi, pick, t, text, texts } from '../data/text';
 import { importRefusalText } from '../data/ledger';
 
@@ -44,7 +44,7 @@ function salePriceOf(user: DemoUser, channel: string, goods: Record<string, unkn
   if (given === '' && channel === '3') return existing?.salePrice ?? '0';
   const price = priceIn(given);
   if (price instanceof Response) return price;
-  if (existing && Number(existing.salePrice) !== Number(price) && !hasStoreRight(user, 'adjustment')) return refused();
+  if (existing && Number(existing.salePrice) !== Number(price) && !hasStoreRight(user, 'adjustment')) return refusedPriceChange();
   return price;
 }
 
@@ -132,7 +132,7 @@ function priceRightRefusal(user: DemoUser, channel: string, attrs: Record<string
   const upsetChanged = channel === '2' && text(attrs?.auctionUpsetPrice) !== '' && Number(text(attrs?.auctionUpsetPrice)) !== Number(existing.upsetPrice ?? 0);
   const changed = auctionChanged || upsetChanged || Number(salePrice) !== Number(existing.salePrice);
   if (!changed) return undefined;
-  if (!hasStoreRight(user, 'adjustment')) return refused();
+  if (!hasStoreRight(user, 'adjustment')) return refusedPriceChange();
   return soldInALive(existing.goodsChannelId) && !hasStoreRight(user, 'anchor') ? refused() : undefined;
 }
 

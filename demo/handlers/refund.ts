@@ -17,7 +17,7 @@ import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { boundedText } from '../data/inputs';
 import { amountIn } from '../data/bid_rules';
 import { afterRefund, refundedBy, refundRefusal } from '../data/ledger';
-import { afterSaleClosed, lineFiguresOf } from '../data/order_figures';
+import { afterSaleClosed, lineFiguresOf, linePaidOf } from '../data/order_figures';
 import { isDemoUpload } from './file';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
 
@@ -72,10 +72,13 @@ export function lineAmountOf(order: DemoOrder, orderGoodsId: string): number {
   return lineFiguresOf(order, orderGoodsId).paid;
 }
 
-/** A line as the after-sale pages show it: its price in the order (商品金额), the money paid (实付) and its Tokka. */
+/**
+ * A line as the after-sale pages show it: its price in the order (商品金额), the money paid for it (实付: of a
+ * part-paid order, its share of what was paid, not of what was to pay) and its Tokka.
+ */
 function lineGoodsJson(order: DemoOrder, orderGoodsId: string): Record<string, unknown> {
   const f = lineFiguresOf(order, orderGoodsId);
-  return { orderSalePrice: yuan(f.price), salePrice: yuan(f.paid), tokkaAmount: yuan(f.tokka) };
+  return { orderSalePrice: yuan(f.price), salePrice: yuan(linePaidOf(order, orderGoodsId)), tokkaAmount: yuan(f.tokka) };
 }
 
 /**
@@ -124,6 +127,12 @@ const STATUS_TEXT: Record<string, Bilingual> = {
   '0': bi('售后关闭', 'Closed'),
 };
 
+/** The statuses the store reads otherwise: the buyer's step named as the buyer's, as the Chinese names it to both sides. */
+const STORE_STATUS_TEXT: Record<string, Bilingual> = {
+  '2': bi('待买家退货', 'Awaiting the buyer’s return'),
+  '8': bi('待买家确认扣款', 'Awaiting the buyer’s consent to the deduction'),
+};
+
 /** Buyer's and store's tab "1" differ: each holds the cases waiting for that side. */
 const WAITING = { buyer: ['2', '3', '8'], store: ['1', '4', '5', '9'] };
 
@@ -140,12 +149,13 @@ export const counts = (user: DemoUser, side: Side, body: Record<string, unknown>
   return { toBeProcessedCount: all.filter((r) => inTab(r, '1', side)).length, toBeRefundedCount: all.filter((r) => inTab(r, '2', side)).length, finishCount: all.filter((r) => inTab(r, '3', side)).length };
 };
 
-/** The deadline of the current status: two days after it was set (three for the platform). */
-function statusJson(r: DemoRefund): Record<string, unknown> {
+/** The deadline of the current status: two days after it was set (three for the platform); its text as the side reads it. */
+function statusJson(r: DemoRefund, side: Side): Record<string, unknown> {
   const since = wallClockMs(r.changedAt ?? r.createTime);
   const end = wallClock(since + (r.status === '6' ? PLATFORM_REFUND_MS : 2 * DAY_MS));
   const key = { '1': 'reviewEndTime', '2': 'deliveryEndTime', '3': 'reapplyEndTime', '4': 'receiveEndTime', '5': 'storeConfirmAmountEndTime', '9': 'storeConfirmAmountEndTime', '8': 'buyerConfirmAmountEndTime', '6': 'refundEndTime' }[r.status];
-  return { status: r.status, statusText: pick(STATUS_TEXT[r.status] ?? bi('', '')), createTime: r.createTime, ...(key ? { [key]: end } : {}) };
+  const said = (side === 'store' ? STORE_STATUS_TEXT[r.status] : undefined) ?? STATUS_TEXT[r.status] ?? bi('', '');
+  return { status: r.status, statusText: pick(said), createTime: r.createTime, ...(key ? { [key]: end } : {}) };
 }
 
 /** The case's buyer as the lists show them. */
@@ -181,8 +191,8 @@ function baseJson(r: DemoRefund): Record<string, unknown> {
   };
 }
 
-function rowJson(r: DemoRefund): Record<string, unknown> {
-  return { simpleItem: baseJson(r), statusItem: statusJson(r), store: storeRefById(storeOf(r)), buyer: buyerJson(r) };
+function rowJson(r: DemoRefund, side: Side): Record<string, unknown> {
+  return { simpleItem: baseJson(r), statusItem: statusJson(r, side), store: storeRefById(storeOf(r)), buyer: buyerJson(r) };
 }
 
 /** The addresses of the case's store (the demo store's for no case). */
@@ -202,10 +212,10 @@ function stepsJson(r: DemoRefund): Record<string, unknown>[] {
   return order.map((code, i) => ({ name: pick(names[code]), status: i <= reached ? '1' : '0' }));
 }
 
-function detailJson(r: DemoRefund): Record<string, unknown> {
+function detailJson(r: DemoRefund, side: Side): Record<string, unknown> {
   const courier = r.expressCode ? demoExpress(r.expressCode) : undefined;
   return {
-    ...rowJson(r),
+    ...rowJson(r, side),
     baseItem: baseJson(r),
     transfer: r.expressNo ? { nu: r.expressNo, code: r.expressCode ?? 'SF', name: courier ?? t('顺丰速运', 'SF Express'), mode: '1', deliverTime: r.deliverTime ?? r.createTime } : null,
     consigneeItem: consigneeJson(r),
@@ -390,7 +400,7 @@ function filtered(body: Record<string, unknown>): DemoRefund[] {
 
 function list(user: DemoUser, body: Record<string, unknown>, side: Side) {
   const rows = filtered(body).filter((r) => casesOf(user, side)(r) && inTab(r, text(body.tabType), side));
-  return pageOf(rows, body).map(rowJson);
+  return pageOf(rows, body).map((r) => rowJson(r, side));
 }
 
 /** The answer for a side, or the refusal as it is: a buyer's carries none of the store's own figures. */
@@ -516,7 +526,7 @@ export const handlers = [
   answer(refundEndpoints.refundBuyerStatistics, ready(signedIn(({ user, reply }) => reply(counts(user, 'buyer'))))),
   answer(refundEndpoints.refundBuyerOrderDetail, ready(signedIn(({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'buyer');
-    return sided('buyer', r instanceof Response ? r : detailJson(r), reply);
+    return sided('buyer', r instanceof Response ? r : detailJson(r, 'buyer'), reply);
   }))),
   answer(refundEndpoints.refundUserCancel, ready(step('buyer', 'member', ['1', '2', '3'], (r) => {
     r.closeReason = bi('买家撤回申请', 'The buyer withdrew the request');
@@ -550,7 +560,7 @@ export const handlers = [
   answer(refundEndpoints.refundStoreStatistics, ready(storeRight('member', ({ user, body, reply }) => reply(counts(user, 'store', body))))),
   answer(refundEndpoints.refundStoreOrderDetail, ready(storeRight('member', ({ user, body, reply }) => {
     const r = caseFor(user, body.afterSaleNo, 'store');
-    return r instanceof Response ? r : reply(detailJson(r));
+    return r instanceof Response ? r : reply(detailJson(r, 'store'));
   }))),
   answer(refundEndpoints.refundStoreNegotiationRecordList, ready(storeRight('member', ({ user, body, reply }) => sided('store', logOf(user, body, 'store'), reply)))),
   answer(refundEndpoints.refundStoreReview, ready(step('store', 'adjustment', ['1'], (r, b) => {

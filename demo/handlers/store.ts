@@ -21,7 +21,7 @@ function saleFigures(goodsChannelId: string): { price: number; time: string } | 
   return order && line ? { price: linePriceOf(line), time: order.createTime } : undefined;
 }
 import { pageOf, storeMember } from '../data/session';
-import { ofCallerStore, ownGoods, sellsGoods, storeRight, workedStoreOf } from '../data/access';
+import { ofCallerStore, ownGoods, refusedPriceChange, sellsGoods, storeRight, workedStoreOf } from '../data/access';
 import { priceIn } from '../data/bid_rules';
 import { pick, t, text, texts } from '../data/text';
 
@@ -191,7 +191,7 @@ export const handlers = [
     p.salePrice = price;
     p.updateTime = wallClock(demoNow());
     return reply(null, t('改价成功', 'Price changed'));
-  })),
+  }, refusedPriceChange)),
   answer(productInternalEndpoints.deleteProduct, storeMember(({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;

@@ -11,7 +11,7 @@ import { demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
 import { goodsJson, yuan } from '../data/market_json';
 import { storeMember } from '../data/session';
-import { hasStoreRight, refused, storeRecord } from '../data/access';
+import { hasStoreRight, refusedPriceChange, storeRecord } from '../data/access';
 import { RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
 import { readAmounts } from '../data/inputs';
 import { bi, pick, t, text } from '../data/text';
@@ -155,7 +155,7 @@ export const handlers = [
     const intake = p.channel === '0' && p.status === '0' && kept.pricedAt === undefined;
     const before = prices(p);
     const changes = INTAKE_PRICES.some(([key]) => entered[key] !== '' && Number(entered[key]) !== Number(before[key] || 0));
-    if (changes && !intake && !hasStoreRight(user, 'adjustment')) return refused();
+    if (changes && !intake && !hasStoreRight(user, 'adjustment')) return refusedPriceChange();
     p.salePrice = entered.salePrice;
     p.upsetPrice = entered.auctionUpsetPrice === '' ? undefined : entered.auctionUpsetPrice;
     kept.peerPrice = entered.peerPrice;

@@ -157,7 +157,7 @@ describe('demo: one price rule and the pricing right', () => {
     const before = demoDb().product('880003')!.salePrice;
     const edit = (salePrice: string) => ({ channel: '0', isForceCreate: true, goods: { id: '660003', name: '奥尔西尼 托特包', salePrice } });
     expect(await call(clerk, productInternalEndpoints.createStoreProduct.path, edit('0'))).toMatchObject({ code: 5001 });
-    expect(await call(clerk, productInternalEndpoints.createStoreProduct.path, edit('1'))).toMatchObject(NOT_YOURS);
+    expect(await call(clerk, productInternalEndpoints.createStoreProduct.path, edit('1'))).toMatchObject({ code: 8001, msg: '只有店铺管理员和改价权限用户可以改价' });
     expect(demoDb().product('880003')!.salePrice).toBe(before);
     // The same price is no change: the clerk keeps editing the rest.
     expect((await call(clerk, productInternalEndpoints.createStoreProduct.path, edit(before))).code).toBe(200);

@@ -76,13 +76,14 @@ describe('demo: a store action needs the right the store gives it', () => {
   const state = () => JSON.stringify([demoDb().products, demoDb().market.lives, demoDb().market.blacklist]);
   const ban = (blacklistUserId: string) => ({ blacklistUserId, blacklistBusinessCodeList: ['LIVE_SAY'] });
   const ACTIONS = [
-    ['repricing a shop piece (the adjustment right)', storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '1' }],
-    ["undoing a live's won lot (the anchor right)", productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' }],
+    // A price change refused says who may change prices.
+    ['repricing a shop piece (the adjustment right)', storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880001', salePrice: '1' }, '只有店铺管理员和改价权限用户可以改价'],
+    ["undoing a live's won lot (the anchor right)", productEndpoints.setLiveAuctionProductUnlock.path, { goodsChannelId: '880011' }, '无权进行此操作'],
   ] as const;
 
-  it.each(ACTIONS)('%s refuses the clerk without it and changes nothing; the owner may', async (_, path, body) => {
+  it.each(ACTIONS)('%s refuses the clerk without it and changes nothing; the owner may', async (_, path, body, msg) => {
     const before = state();
-    expect(await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body)).toMatchObject({ code: 8001, msg: '无权进行此操作' });
+    expect(await call(demoDb().signIn(DEMO_CLERK_PHONE), path, body)).toMatchObject({ code: 8001, msg });
     expect(state()).toBe(before);
     expect((await call(demoDb().signIn(DEMO_OWNER_PHONE), path, body)).code).toBe(200);
   });

@@ -5,10 +5,10 @@ import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
-import type { DemoBlackEntry, DemoStaff } from '../data/market';
+import { staffName, type DemoBlackEntry, type DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
 import { hasStoreRight, storeRight, workedStoreOf } from '../data/access';
-import { bi, pick, t, text } from '../data/text';
+import { bi, pick, t, text, type Bilingual } from '../data/text';
 import { boundedText, NAME_MAX, TEXT_MAX } from '../data/inputs';
 import { demoImage } from '../data/images';
 
@@ -30,7 +30,7 @@ export function mobileFor(reader: DemoUser | undefined, mobile: string): string 
 /** A staff account; its phone numbers shown whole to the store's administrator only. */
 function staffJson(s: DemoStaff, whole: boolean) {
   const phone = (m: string) => (whole || m === '' ? m : maskedMobile(m));
-  return { id: s.id, userId: s.userId, name: s.name, role: s.role, mobile: phone(s.mobile), erpMobile: phone(s.erpMobile ?? ''), status: '1' };
+  return { id: s.id, userId: s.userId, name: staffName(s), role: s.role, mobile: phone(s.mobile), erpMobile: phone(s.erpMobile ?? ''), status: '1' };
 }
 
 /** Whether the id is a buyer of the market: one the seed knows, or a demo account that works in no store. */
@@ -38,6 +38,13 @@ function isMarketBuyer(userId: string): boolean {
   if (market().buyers.some((b) => b.id === userId)) return true;
   const user = demoDb().users.find((u) => u.id === userId);
   return user !== undefined && !membershipOf(user);
+}
+
+/** The market's buyers, each once: the seed's, then the demo's accounts that are no store's people. */
+function marketBuyers(): { id: string; nickname: Bilingual }[] {
+  const seeded = market().buyers;
+  const known = new Set(seeded.map((b) => b.id));
+  return [...seeded, ...demoDb().users.filter((u) => !known.has(u.id) && isMarketBuyer(u.id))];
 }
 
 /** The roles a store may add accounts to; "1", "3" and "5" hold one account each. */
@@ -108,7 +115,7 @@ function entryJson(e: DemoBlackEntry | undefined, userId: string, options = fals
     createTime: e?.createTime ?? '',
     blacklistBusinessList: blacklistCodesJson(e?.codes ?? [], options),
     buyer: buyerJson(userId),
-    staff: e ? { id: 'ST1', name: '周店长' } : null,
+    staff: e ? { id: 'ST1', name: t('周店长', 'Manager Zhou') } : null,
   };
 }
 
@@ -220,9 +227,10 @@ export const handlers = [
   answer(userEndpoints.getFollowStoreList, signedIn(({ body, user, reply }) => reply(pageOf([...demoDb().ownRecordsOf(user.id).followedStores].map((id) => publicStoreJson(id, user.id)).filter((s) => s !== undefined), body)))),
   // the store's black list
   answer(userEndpoints.getStoreBlackListData, storeMember(({ body, user, reply }) => reply(pageOf(bookOf(user).blacklist, body).map((e) => entryJson(e, e.userId))))),
+  // The search goes over every buyer of the market, the seeded ones and the demo's accounts that work in no store.
   answer(userEndpoints.getAllUserBlackListData, storeMember(({ body, user, reply }) => {
     const k = text(body.keyWord).toLowerCase();
-    const rows = market().buyers.filter((b) => !k || pick(b.nickname).toLowerCase().includes(k) || b.id.includes(k));
+    const rows = marketBuyers().filter((b) => !k || pick(b.nickname).toLowerCase().includes(k) || b.id.includes(k));
     return reply(pageOf(rows, body).map((b) => entryJson(bookOf(user).blacklist.find((e) => e.userId === b.id), b.id)));
   })),
   answer(userEndpoints.getStoreUserBlackListAuthData, storeMember(({ body, user, reply }) => {

@@ -16,7 +16,7 @@ export const handlers = [
     if (name instanceof Response) return name;
     const cardNo = typeof b.cardNo === 'string' ? b.cardNo : '';
     if (name === '' || !/^\d{17}[\dXx]$/.test(cardNo.trim())) return fail(4010, t('身份信息有误，请核对后重新填写', 'The identity details are not valid'));
-    const id = identityOf(user.id, user.ownsStore);
+    const id = identityOf(user.id);
     id.name = name;
     id.cardNo = cardNo.trim().toUpperCase();
     id.hasAuth = true;
@@ -32,7 +32,7 @@ export const handlers = [
   answer(commonEndpoints.getFaceVerificationResult, signedIn(({ body: b, user, reply }) => {
     const check = faceChecks().get(typeof b.orderNo === 'string' ? b.orderNo : '');
     if (!check || check.userId !== user.id || check.matched !== true) return reply({ code: '1', reason: t('人脸与身份信息不一致', 'The face does not match'), result: '0' });
-    identityOf(user.id, user.ownsStore).hasFaceVerify = true;
+    identityOf(user.id).hasFaceVerify = true;
     return reply({ code: '0', reason: '', result: '1' });
   })),
   // The provider's word on a face check, as the demo kit tells it.

@@ -9,8 +9,9 @@ import { pageOf, signedIn } from '../data/session';
 import { bi, pick, t, text } from '../data/text';
 import { readAmount } from '../data/inputs';
 import { demoImage } from '../data/images';
-import { DAY_MS, wallClock } from '../data/demo_clock';
+import { DAY_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { myOnSiteLotCount } from './auction';
+import { identityOf, maskedHolder } from '../data/identity';
 
 /** Tokka expiring within a month count as expiring soon. */
 const EXPIRING_MS = 32 * DAY_MS;
@@ -21,11 +22,14 @@ const market = () => demoDb().market;
 const depositOf = (userId: string) => depositBookOf(market(), userId);
 const own = (userId: string) => demoDb().ownRecordsOf(userId);
 
-/** A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it. */
-function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void, kind?: WeakSet<object>) {
+/**
+ * A payment for a recharge or purchase; what it buys is credited only once the cashier has paid it, within its half
+ * hour, and only while `payRefusal` lets it (else its money goes back).
+ */
+function payable(buyerId: string, amount: string, onPaid: (numbers: { payNo: string; orderNo: string }) => void, kind?: WeakSet<object>, payRefusal?: () => Response | undefined) {
   const payNo = demoDb().nextId('ZF');
   const orderNo = demoDb().nextId('CZ');
-  const payment = { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }), buyerId, createdAt: demoDb().clock.now() };
+  const payment = { originalNo: orderNo, amount: Number(amount), closed: false, onPaid: () => onPaid({ payNo, orderNo }), buyerId, createdAt: demoDb().clock.now(), payRefusal };
   kind?.add(payment);
   demoDb().payments.set(payNo, payment);
   return { nextOperation: 'CASHIER', orderNo, payNo };
@@ -36,7 +40,10 @@ const topUps = new WeakSet<object>();
 /** How long a top-up may be paid once made: the cashier's half hour. */
 const TOP_UP_PAYABLE_MS = 30 * 60_000;
 
-/** What the user's top-ups that may still be paid would add to the deposit: each counts against its greatest balance. */
+/**
+ * What the user's top-ups that may still be paid would add to the deposit: each counts against its greatest balance
+ * until it is paid or closes (half an hour on, when the cashier refuses it and its money, paid late, goes back).
+ */
 function unpaidTopUps(userId: string): number {
   const now = demoDb().clock.now();
   return [...demoDb().payments.values()]
@@ -52,11 +59,29 @@ function inviteJson(r: DemoInvite) {
 
 /** The user's own inviter: unbinding is allowed within seven days of binding. */
 function inviterJson(r: DemoInvite) {
-  return { ...inviteJson(r), isUnbind: true, unBindDesc: t('绑定7天内可解除绑定，解绑后可重新绑定其他邀请人', 'You can unbind within 7 days of binding, and then bind another inviter') };
+  return { ...inviteJson(r), isUnbind: mayUnbind(r), unBindDesc: t('绑定7天内可解除绑定，解绑后可重新绑定其他邀请人', 'You can unbind within 7 days of binding, and then bind another inviter') };
 }
 
 /** The most a bidding deposit account holds, in yuan. */
 const DEPOSIT_MAX_BALANCE = 50_000;
+const overCap = () => fail(7006, t(`保证金最多${DEPOSIT_MAX_BALANCE}元`, `The deposit holds at most ¥${DEPOSIT_MAX_BALANCE}`));
+
+/** How long after binding the user may still unbind the inviter: seven days, as the inviter's card says. */
+const UNBIND_MS = 7 * DAY_MS;
+const mayUnbind = (r: DemoInvite) => demoDb().clock.now() < wallClockMs(r.bindTime) + UNBIND_MS;
+
+/** Whether `userId` invited `otherId`, directly or down the line of inviters. */
+function invitedBy(userId: string, otherId: string): boolean {
+  const seen = new Set<string>();
+  for (let id: string | undefined = otherId; id !== undefined && !seen.has(id); id = own(id).invite.inviter?.id) {
+    if (id === userId) return true;
+    seen.add(id);
+  }
+  return false;
+}
+
+/** The seeded invitation code of a regular customer outside the demo's accounts, whom any account may bind. */
+const REGULAR_CUSTOMER = { code: 'AB12CD', id: '10040', nickname: { zh: '老顾客', en: 'Regular' } };
 
 export const handlers = [
   // bidding deposit
@@ -86,9 +111,14 @@ export const handlers = [
     return reply(payable(user.id, yuan(amount), ({ payNo, orderNo }) => {
       d.account.balance += amount;
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
-    }, topUps));
+    }, topUps, () => (d.account.balance + d.account.frozen + amount > DEPOSIT_MAX_BALANCE ? overCap() : undefined)));
   })),
-  answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ reply }) => reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: '林*', buyerCardAttr: '', buyerCardAttrLabel: '' }))),
+  // The deposit goes back the way it came: the caller's own WeChat balance, under the caller's name (the verified one, else the nickname).
+  answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ user, reply }) => {
+    const identity = identityOf(user.id);
+    const holder = maskedHolder(identity.hasAuth && identity.name !== '' ? identity.name : pick(user.nickname));
+    return reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: holder, buyerCardAttr: '', buyerCardAttrLabel: '' });
+  })),
   answer(userEndpoints.getDepositWithdrawReasons, signedIn(({ reply }) => reply([
     { key: '1', title: t('暂时不参与竞拍', 'Not bidding for now'), subTitle: '' },
     { key: '2', title: t('资金周转', 'Need the money'), subTitle: t('资金将原路退回', 'The money goes back the way it came') },
@@ -173,15 +203,20 @@ export const handlers = [
     if (!/^[A-Z0-9]{6}$/.test(code)) return fail(7102, t('邀请码不存在', 'No such invitation code'));
     if (mine.inviter) return fail(7103, t('您已绑定邀请人', 'You already have an inviter'));
     const bindTime = demoDb().clock.wallNow();
-    // A demo account's code binds that account, whose invitations list the binder; any other code a regular customer's.
+    // A demo account's code binds that account, whose invitations list the binder; the seeded customer's code that
+    // customer; any other code is no one's.
     const inviter = demoDb().inviterByCode(code);
-    mine.inviter = inviter ? { id: inviter.id, nickname: inviter.nickname, bindTime } : { id: '10040', nickname: { zh: '老顾客', en: 'Regular' }, bindTime };
+    if (!inviter && code !== REGULAR_CUSTOMER.code) return fail(7102, t('邀请码不存在', 'No such invitation code'));
+    // An account the user invited, directly or down the line, does not become the user's inviter.
+    if (inviter && invitedBy(user.id, inviter.id)) return fail(7105, t('不能绑定您邀请的用户', 'You cannot bind an account you invited'));
+    mine.inviter = inviter ? { id: inviter.id, nickname: inviter.nickname, bindTime } : { id: REGULAR_CUSTOMER.id, nickname: REGULAR_CUSTOMER.nickname, bindTime };
     if (inviter) own(inviter.id).invite.records.unshift({ id: user.id, nickname: user.nickname, bindTime });
     return reply(inviterJson(mine.inviter), t('绑定成功', 'Bound'));
   })),
   answer(userEndpoints.setUserUnBindCurrentInviter, signedIn(({ user, reply }) => {
     const mine = own(user.id).invite;
     if (!mine.inviter) return fail(7104, t('您还没有邀请人', 'You have no inviter'));
+    if (!mayUnbind(mine.inviter)) return fail(7106, t('绑定已超过7天，不可解除绑定', 'More than 7 days since binding: it can no longer be undone'));
     const record = own(mine.inviter.id).invite.records.find((r) => r.id === user.id && r.status !== '2');
     if (record) record.status = '2';
     mine.inviter = undefined;

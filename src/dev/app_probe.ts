@@ -100,7 +100,7 @@ export const appProbe = {
   async searchResultElementsWith(n: number): Promise<number> {
     const { ProductSearchResultController } = await import('@/app/modules/product/search/controllers/product_search_result_controller');
     const { HomepageProductUiData } = await import('@/app/core/widget/product_card/homepage_product_ui_data');
-    const c = registry().find(ProductSearchResultController, `product_search_result_${nav.current?.id ?? ''}`);
+    const c = registry().resolvingIn(nav.current?.id, () => registry().find(ProductSearchResultController));
     c.resultList = Array.from({ length: n }, (_, i) => new HomepageProductUiData({ goodsChannelId: `dom-${i}`, name: `卡片 ${i}`, salePrice: String(100 + i), cover: '/demo/img/ring.svg' }));
     const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="search-scroll"]')].at(-1);
     if (!scroller) throw new Error('no search result list');
@@ -174,19 +174,18 @@ export const appProbe = {
   async campaignElementsWith(n: number): Promise<number> {
     const { runInAction } = await import('mobx');
     const { HomepageProductUiData } = await import('@/app/core/widget/product_card/homepage_product_ui_data');
-    const { campaignTag } = await import('@/app/modules/activity/frame/controllers/campaign_tag');
     const pages = {
-      [ActivityRoutes.page.path]: async () => [(await import('@/app/modules/activity/activity_page/controllers/activity_page_controller')).ActivityPageController, 'activity_page'] as const,
-      [ActivityRoutes.newArrivals.path]: async () => [(await import('@/app/modules/activity/new_arrivals/controllers/new_arrivals_controller')).NewArrivalsController, 'new_arrivals'] as const,
-      [ActivityRoutes.premiumPicks.path]: async () => [(await import('@/app/modules/activity/premium_picks/controllers/premium_picks_controller')).PremiumPicksController, 'premium_picks'] as const,
-      [ActivityRoutes.brandIntroduction.path]: async () => [(await import('@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller')).BrandIntroductionController, 'brand_introduction'] as const,
-      [ActivityRoutes.categoryIntroduction.path]: async () => [(await import('@/app/modules/activity/category_introduction/controllers/category_introduction_controller')).CategoryIntroductionController, 'category_introduction'] as const,
+      [ActivityRoutes.page.path]: async () => (await import('@/app/modules/activity/activity_page/controllers/activity_page_controller')).ActivityPageController,
+      [ActivityRoutes.newArrivals.path]: async () => (await import('@/app/modules/activity/new_arrivals/controllers/new_arrivals_controller')).NewArrivalsController,
+      [ActivityRoutes.premiumPicks.path]: async () => (await import('@/app/modules/activity/premium_picks/controllers/premium_picks_controller')).PremiumPicksController,
+      [ActivityRoutes.brandIntroduction.path]: async () => (await import('@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller')).BrandIntroductionController,
+      [ActivityRoutes.categoryIntroduction.path]: async () => (await import('@/app/modules/activity/category_introduction/controllers/category_introduction_controller')).CategoryIntroductionController,
     };
     const top = nav.current;
     const page = pages[top?.name ?? ''];
     if (!top || !page) throw new Error('no campaign grid page on top');
-    const [type, kind] = await page();
-    const c = registry().find(type as never, campaignTag(kind, top.id)) as unknown as { rows: { paging: { items: unknown[] }; touch(): void } };
+    const type = await page();
+    const c = registry().resolvingIn(top.id, () => registry().find(type as never)) as unknown as { rows: { paging: { items: unknown[] }; touch(): void } };
     runInAction(() => c.rows.paging.items.splice(0, c.rows.paging.items.length, ...Array.from({ length: n }, (_, i) => new HomepageProductUiData({ goodsChannelId: `dom-${i}`, name: `卡片 ${i}`, salePrice: String(100 + i), cover: '/demo/img/ring.svg' }))));
     c.rows.touch();
     const scroller = [...document.querySelectorAll<HTMLElement>('[data-testid="campaign-scroll"]')].at(-1);

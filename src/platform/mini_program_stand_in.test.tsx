@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
 import { DemoWechatMiniProgram } from './wechat_mini_program';
-import { amountOfPath, orderNoOfPath } from './mini_program_stand_in';
+import { amountOfPath, orderNoOfPath, payNoOfPath } from './mini_program_stand_in';
 import { nav } from '@/platform/navigator';
 import { setUpAccountFakes, settle } from '@/test/account_test_support';
 
@@ -63,6 +63,24 @@ describe("the demo mini program's stand-in", () => {
     expect(screen.queryAllByRole('button', { name: '确认支付' }).length).toBe(payButtons);
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['the backend takes it', { code: 200, msg: 'success', data: { paid: true } }, '支付成功，请返回应用查看订单'],
+    ['the backend sends the money back, in its words', { code: 6009, msg: '订单已无需这笔付款，¥12675.60已原路退回', data: null }, '订单已无需这笔付款，¥12675.60已原路退回'],
+  ])("a card naming its payment pays that payment for the card's sum; %s", async (_name, answer, shown) => {
+    setCurrentLocale('zh_CN');
+    const fetched = vi.fn(async (_url: string, _init: RequestInit) => new Response(JSON.stringify(answer)));
+    vi.stubGlobal('fetch', fetched);
+    const kit = new DemoWechatMiniProgram('https://api.t');
+    await kit.shareMiniProgram(card('pages/pay/index?orderNo=DD202411210001&payNo=ZF2024112100001&amount=12675.60'));
+    fireEvent.click(screen.getByRole('button', { name: '确认支付' }));
+    await waitFor(() => expect(screen.getByRole('status').textContent).toBe(shown));
+    expect(JSON.parse(String(fetched.mock.calls[0][1].body))).toEqual({ payNo: 'ZF2024112100001', amount: '12675.60', code: '200', payWay: 'weixinpay' });
+  });
+
+  it('reads the payment number of a card', () => {
+    expect([payNoOfPath('pages/pay/index?orderNo=DD1&payNo=ZF%201&amount=1'), payNoOfPath('pages/pay/index?orderNo=DD1')]).toEqual(['ZF 1', '']);
   });
 
   it('closes on Escape without paying', async () => {

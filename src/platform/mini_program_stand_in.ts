@@ -1,7 +1,8 @@
 /**
  * The demo's stand-in for the messaging app's mini program (dev server only): a forwarded payment card opens
  * it over the app, with the order number the card carries and a pay button. Paying tells the demo backend, as
- * the mini program's server would; the backend alone decides whether the order is paid. No React: the
+ * the mini program's server would, which payment the card names and for how much; the backend alone decides
+ * whether it is paid, and a refusal shows in its words. No React: the
  * platform layer draws it with the document's own elements, and removes it when it closes.
  */
 import { tr } from '@/l10n/tr';
@@ -12,8 +13,8 @@ export interface MiniProgramStandIn {
   orderNo: string;
   /** The amount the card's page path names ("…&amount="), "" when it names none. */
   amount?: string;
-  /** Pays the order in the mini program; true when the backend took the payment. */
-  pay(orderNo: string): Promise<boolean>;
+  /** Pays the card's payment in the mini program: true when the backend took it, else the backend's words ("" for none). */
+  pay(orderNo: string): Promise<true | string>;
   /** The user is back in the app from the mini program (its sheet closed). */
   onReturn?(): void;
 }
@@ -25,6 +26,11 @@ const queryOf = (path: string) => new URLSearchParams(path.includes('?') ? path.
 /** The order number a mini-program page path carries. */
 export function orderNoOfPath(path: string): string {
   return queryOf(path).get('orderNo')?.trim() ?? '';
+}
+
+/** The payment number a mini-program page path carries ("…&payNo="), "" when it carries none. */
+export function payNoOfPath(path: string): string {
+  return queryOf(path).get('payNo')?.trim() ?? '';
 }
 
 /** The amount a mini-program page path names for display, "" when it names none or no plain amount. */
@@ -91,8 +97,8 @@ export function openMiniProgramStandIn(standIn: MiniProgramStandIn): void {
     pay.disabled = true;
     result.textContent = tr('支付中…', 'Paying…');
     void standIn.pay(standIn.orderNo).then((paid) => {
-      result.textContent = paid ? tr('支付成功，请返回应用查看订单', 'Paid: go back to the app to see the order') : tr('支付失败', 'Payment failed');
-      if (paid) pay.remove();
+      result.textContent = paid === true ? tr('支付成功，请返回应用查看订单', 'Paid: go back to the app to see the order') : paid || tr('支付失败', 'Payment failed');
+      if (paid === true) pay.remove();
       else pay.disabled = false;
     });
   });

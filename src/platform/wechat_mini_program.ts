@@ -8,7 +8,7 @@
  */
 import { deploymentSettings } from '@/flavors/settings';
 import { PAY_RETURN_CHANNEL, notifyDemoPayment, takeLaunchReturn } from '@/platform/payment/pay_method_channel';
-import { amountOfPath, openMiniProgramStandIn, orderNoOfPath } from '@/platform/mini_program_stand_in';
+import { amountOfPath, openMiniProgramStandIn, orderNoOfPath, payNoOfPath } from '@/platform/mini_program_stand_in';
 
 /**
  * One response of the messaging app; only `kind` "launchMiniProgram" is the return of a mini program. A shared
@@ -134,10 +134,10 @@ export class FakeWechatMiniProgram implements WechatMiniProgram {
 
 /**
  * The demo's messaging app: a forwarded card opens the mini program's stand-in
- * (mini_program_stand_in.ts), whose pay button pays the card's order; and
- * `payAndReturn(payNo)` pays a payment in the mini program (it tells the demo
- * backend, as the mini program's server would) and then returns to the app
- * with the mini program's extra message. The return
+ * (mini_program_stand_in.ts), whose pay button pays the card's payment for the
+ * sum it names; and `payAndReturn(payNo)` pays a payment in the mini program (it
+ * tells the demo backend, as the mini program's server would) and then returns
+ * to the app with the mini program's extra message. The return
  * page is heard too, as in a browser, so that a forged return meets the same checks.
  */
 export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
@@ -157,30 +157,37 @@ export class DemoWechatMiniProgram extends FakeWechatMiniProgram {
   }
 
   /**
-   * Records the card and opens the mini program's stand-in, where the order is paid by its number; closing it is
-   * the way back to the app, which the share's response tells.
+   * Records the card and opens the mini program's stand-in, where the card's payment is paid; closing it is the
+   * way back to the app, which the share's response tells.
    */
   override async shareMiniProgram(card: MiniProgramCard): Promise<boolean> {
     const shared = await super.shareMiniProgram(card);
     if (shared) {
+      const payNo = payNoOfPath(card.path);
+      const amount = amountOfPath(card.path);
       openMiniProgramStandIn({
         orderNo: orderNoOfPath(card.path),
-        amount: amountOfPath(card.path),
-        pay: (orderNo) => this.payOrder(orderNo),
+        amount,
+        pay: (orderNo) => this.payOrder(orderNo, payNo, amount),
         onReturn: () => this.respond({ kind: 'share', errCode: 0 }),
       });
     }
     return shared;
   }
 
-  /** Pays an order in the mini program: its server tells the demo backend, which decides. */
-  async payOrder(orderNo: string): Promise<boolean> {
+  /**
+   * Pays in the mini program: the payment the card names with the sum it names (a card without a payment number, the
+   * order's), as its server tells the demo backend, which decides. True when it took the payment, else its words.
+   */
+  async payOrder(orderNo: string, payNo = '', amount = ''): Promise<true | string> {
+    const notice = payNo !== '' ? { payNo, ...(amount !== '' ? { amount } : {}) } : { orderNo };
     try {
-      const r = await fetch(`${this.apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderNo, code: '200', payWay: 'weixinpay' }) });
-      const envelope = (await r.json()) as { code?: unknown; data?: { paid?: unknown } | null };
-      return envelope.code === 200 && envelope.data?.paid === true;
+      const r = await fetch(`${this.apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...notice, code: '200', payWay: 'weixinpay' }) });
+      const envelope = (await r.json()) as { code?: unknown; msg?: unknown; data?: { paid?: unknown } | null };
+      if (envelope.code === 200 && envelope.data?.paid === true) return true;
+      return envelope.code !== 200 && typeof envelope.msg === 'string' ? envelope.msg : '';
     } catch {
-      return false;
+      return '';
     }
   }
 

@@ -10,6 +10,11 @@ class Closable {
   onClose = vi.fn();
 }
 
+class Item {
+  onClose = vi.fn();
+  constructor(readonly no: string) {}
+}
+
 function guard(priority: number, redirectTo?: (route: string) => string | null): Middleware {
   return {
     priority,
@@ -38,6 +43,11 @@ function table(): RouteDef[] {
       name: '/closable',
       page,
       binding: () => ({ dependencies: () => registry().put(Closable, new Closable()) }),
+    },
+    {
+      name: '/item',
+      page,
+      binding: () => ({ dependencies: () => registry().lazyPut(Item, () => new Item(n.buildingRoute?.parameters.no ?? '')) }),
     },
     {
       name: '/lazy',
@@ -181,6 +191,26 @@ describe('page stack', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('gives a page opened over one of its kind its own controller, which its view finds within its route', async () => {
+    await startAt();
+    void n.toNamed('/item?no=A');
+    const first = n.current!;
+    void n.toNamed('/a');
+    void n.toNamed('/item?no=B');
+    const second = n.current!;
+    await flush();
+    const found = (route: typeof first) => n.withBuildingRoute(route, () => registry().find(Item));
+    expect([found(first).no, found(second).no]).toEqual(['A', 'B']);
+    // A request's answer, which names no route, reaches the page on top.
+    expect(registry().find(Item).no).toBe('B');
+    const top = found(second);
+    n.back();
+    await flush();
+    expect(top.onClose).toHaveBeenCalledOnce();
+    expect(found(first).onClose).not.toHaveBeenCalled();
+    expect(registry().find(Item).no).toBe('A');
   });
 
   it('runs a binding loaded with the page before the page shows, in the route scope', async () => {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, untracked } from 'mobx';
 import { BuildConfig } from '@/flavors/build_config';
 import { Logger } from '@/platform/logger';
-import { registry } from '@/platform/registry';
+import { registry, setRouteStack } from '@/platform/registry';
 import { after, afterNextPaint, cancel, urgentDelay, type TimerHandle } from '@/platform/timers';
 import { BrowserHistory, isFloorState, isNavState, MemoryHistory, type HistoryPort, type NavHistoryState } from './history';
 import { RouteTable, withParameters, type FlatRoute } from './route_table';
@@ -217,6 +217,8 @@ export class Navigator {
     this.port = options.history ?? (typeof window === 'undefined' ? new MemoryHistory() : new BrowserHistory());
     this.ownLogger = options.logger;
     this.animate = options.animate ?? true;
+    // The registry finds a route's controller at or below it in the stack: it reads the stack untracked (a view's lookup is no reason to draw it again).
+    setRouteStack(() => untracked(() => this.entries.map((e) => e.info.id)));
     makeObservable<Navigator, 'push' | 'removeFrom' | 'finalize' | 'markShown' | 'onUserMove'>(this, {
       entries: observable.shallow,
       layers: observable.shallow,
@@ -621,12 +623,16 @@ export class Navigator {
     for (const set of this.aware.values()) set.delete(subscriber);
   }
 
-  /** Runs `fn` with `buildingRoute` set, so controllers built meanwhile can learn their route. */
+  /**
+   * Runs `fn` with `buildingRoute` set, so controllers built meanwhile can learn their route, and the
+   * registry's lookups resolving within the route: a page finds its own controller, never that of
+   * another page of its kind below or above it.
+   */
   withBuildingRoute<T>(route: RouteInfo | undefined, fn: () => T): T {
     const previous = this.buildingRoute;
     this.buildingRoute = route;
     try {
-      return fn();
+      return registry().resolvingIn(route?.id, fn);
     } finally {
       this.buildingRoute = previous;
     }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher } from '@/platform/launcher';
-import { BrowserPayMethodChannel, PAY_RETURN_CHANNEL } from '@/platform/payment/pay_method_channel';
+import { BrowserPayMethodChannel, notifyDemoPayment, PAY_RETURN_CHANNEL } from '@/platform/payment/pay_method_channel';
 import { BrowserWechatMiniProgram } from '@/platform/wechat_mini_program';
 
 const launcher = new FakeUrlLauncher();
@@ -78,5 +78,19 @@ describe('the browser payment channel', () => {
     expect(handler).not.toHaveBeenCalled();
     unsubscribe();
     channel.setMethodCallHandler(undefined);
+  });
+});
+
+describe("the demo acquirer's notice", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('tries again after a fault, and stops at the backend\'s answer: taken, or refused (the money sent back)', async () => {
+    const answers = [new Response('<html>', { status: 500 }), new Response(JSON.stringify({ code: 6009, msg: '已原路退回', data: null }))];
+    const fetched = vi.fn(async () => answers.shift() ?? new Response(JSON.stringify({ code: 200, data: { paid: true } })));
+    vi.stubGlobal('fetch', fetched);
+    expect(await notifyDemoPayment('https://api.t', { prepay: 'p', code: '0000' })).toBe(false);
+    expect(fetched).toHaveBeenCalledTimes(2);
+    expect(await notifyDemoPayment('https://api.t', { prepay: 'p', code: '0000' })).toBe(true);
+    expect(fetched).toHaveBeenCalledTimes(3);
   });
 });

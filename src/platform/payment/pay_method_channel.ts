@@ -188,8 +188,9 @@ export class DemoPayMethodChannel extends FakePayMethodChannel {
 
 /**
  * Tells the demo backend a payment's outcome, as the acquirer's server would:
- * again until the backend has taken it (at most 8 tries), so that a demo
- * fault on the way does not lose a payment. The app hears the outcome either way.
+ * again until the backend has answered it (at most 8 tries), so that a demo
+ * fault on the way does not lose a payment; a refusal (money it could not take
+ * and sent back) is its answer too. The app hears the outcome either way.
  */
 export async function notifyDemoPayment(apiBase: string, notice: Record<string, string>): Promise<boolean> {
   for (let attempt = 0; attempt < 8; attempt += 1) {
@@ -197,6 +198,7 @@ export async function notifyDemoPayment(apiBase: string, notice: Record<string, 
       const r = await fetch(`${apiBase}/__demo/pay/notify`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(notice) });
       const envelope = (await r.json()) as { code?: unknown; data?: { paid?: unknown } | null };
       if (envelope.code === 200 && typeof envelope.data?.paid === 'boolean') return true;
+      if (r.ok && typeof envelope.code === 'number' && envelope.code !== 200 && envelope.data === null) return false;
     } catch {
       // Tried again below.
     }

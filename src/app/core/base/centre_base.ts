@@ -54,9 +54,9 @@ export abstract class CentreBase<M> extends BaseController {
 
   override onInit(): void {
     super.onInit();
-    // The tab lists belong to this page's route: they are disposed with it and built afresh on the next visit.
+    // The centre's view and its tab lists belong to this page's route: a centre opened over another has its own,
+    // they are disposed with it and built afresh on the next visit.
     const register = () => {
-      registry().delete(this.centreToken, undefined, true);
       registry().put(this.centreToken, this.asCentre);
       this.registerTabLists(this.tabCodes);
     };

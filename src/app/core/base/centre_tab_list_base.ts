@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { routeObserver } from '@/platform/navigator';
+import { registry, type Key } from '@/platform/registry';
 import { BaseController } from './base_controller';
 import { RefresherPagingController } from './refresher_paging_controller';
 
@@ -21,6 +22,8 @@ export abstract class CentreTabListBase<T extends { readonly status: string }, K
   readonly paging = new RefresherPagingController<T>();
   rows: CentreRow<K, T>[] = [];
   private subscribedRoute: string | undefined;
+  /** The route the list was built in, its centre's: the list finds that centre whichever page is on top when it asks. */
+  private readonly ownRoute = registry().resolvingRoute;
 
   protected constructor(private readonly rowKey: K) {
     super();
@@ -31,6 +34,11 @@ export abstract class CentreTabListBase<T extends { readonly status: string }, K
   protected abstract fetchPage(page: number): Promise<T[] | undefined>;
 
   protected abstract get centre(): CentreCounts | undefined;
+
+  /** The centre registered under `key` in the list's own route. */
+  protected centreOf<C>(key: Key<C>): C | undefined {
+    return registry().resolvingIn(this.ownRoute, () => registry().maybeFind(key));
+  }
 
   get listData(): readonly CentreRow<K, T>[] {
     return this.rows;

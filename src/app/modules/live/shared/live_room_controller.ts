@@ -218,9 +218,29 @@ export abstract class LiveRoomController extends BaseController {
   }
 
   /**
+   * A chat text the room refused. The chat sheet closes as soon as a text is sent, so a refused text
+   * would be gone with it: the next chat input opens with it instead, and the refusal's toast says why.
+   */
+  private chatDraft = '';
+
+  /** The refused text for the chat input that opens now, once ("" when there is none). */
+  takeChatDraft(): string {
+    const draft = this.chatDraft;
+    this.chatDraft = '';
+    return draft;
+  }
+
+  /** Runs a send of `content`; a text not sent is kept for the next chat input. Answers whether it was sent. */
+  protected async keepingRefusedChat(content: string, send: () => Promise<boolean>): Promise<boolean> {
+    const sent = await send();
+    if (!sent) this.chatDraft = content;
+    return sent;
+  }
+
+  /**
    * Sends a chat text through `send`; the row shows once the room took it. The text has no length of
    * its own here: the messaging service keeps its cap. A refusal is told (the store's mute, the room's
-   * pace, the service's length) and answers false, so that the input keeps the text.
+   * pace, the service's length) and answers false, so that the text is kept for the next input.
    */
   protected async sendChatText(send: () => Promise<ChatSendOutcome>, content: string, mutedMessage: () => string): Promise<boolean> {
     const outcome = await send();

@@ -234,7 +234,7 @@ export abstract class LiveWatcherController<D extends LiveWatcherDeps = LiveWatc
     void this.callDataService(() => this.liveRepository.likeLiveRoom(this.id), { onStart: () => undefined, onError: () => undefined });
   }
 
-  /** Sends a chat text as the user into the joined group; false when it was not sent (the input keeps it). */
+  /** Sends a chat text as the user into the joined group; false when it was not sent. */
   protected async sendAsUser(content: string, mutedMessage: () => string): Promise<boolean> {
     if (this.mChatRoomId === '') {
       AppToast.showFail(tr('聊天室未连接，请稍后重试', 'The chat room is not connected. Please try again later'));

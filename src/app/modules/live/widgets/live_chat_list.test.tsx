@@ -58,7 +58,7 @@ describe('a chat row', () => {
 });
 
 describe('the chat input', () => {
-  it('keeps a text the room refused, and sends one at a time', async () => {
+  it('never clears the text itself, and sends one at a time', async () => {
     let answer: () => void = () => undefined;
     const onSend = vi.fn(() => new Promise<void>((r) => (answer = r)));
     render(<LiveChatInputWidget hint="say" onSend={onSend} />);

@@ -79,9 +79,12 @@ export function ItemLiveChatMessageWidget({ row }: { row: LiveChatMessageUiData 
   );
 }
 
-/** The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one, and one at a time. */
-export function LiveChatInputWidget({ onSend, hint }: { onSend: (text: string) => void | Promise<void>; hint: string }) {
-  const [text, setText] = useState('');
+/**
+ * The one-line chat input of the chat sheet; sends the text exactly as typed, never an empty one, and one at a time.
+ * It never clears the text itself; `initialText` is a text the room refused before, offered again.
+ */
+export function LiveChatInputWidget({ onSend, hint, initialText = '' }: { onSend: (text: string) => void | Promise<void>; hint: string; initialText?: string }) {
+  const [text, setText] = useState(initialText);
   const sending = useRef(false);
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);

@@ -27,14 +27,20 @@ type Speaker = LiveRoomController & { sendChatMessage(content: string): Promise<
 
 const CHAT_HINT = () => tr('和主播聊聊吧...', 'Chat with the host...');
 
+/**
+ * The chat input sheet: a send is not awaited and the sheet closes at once. A refusal says why in its
+ * toast, and the refused text comes back in the input the next time it opens, so that nothing typed is lost unsaid.
+ */
 function showChatInput(c: Speaker): void {
+  const draft = c.takeChatDraft();
   void nav.bottomSheet<void>(
     (close) => (
       <LiveChatInputWidget
         hint={CHAT_HINT()}
-        onSend={async (text) => {
-          // A refused text stays in the field, so that nothing typed is lost.
-          if (await c.sendChatMessage(text)) close();
+        initialText={draft}
+        onSend={(text) => {
+          void c.sendChatMessage(text);
+          close();
         }}
       />
     ),

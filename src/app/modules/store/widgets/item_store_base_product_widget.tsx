@@ -74,9 +74,13 @@ export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { pro
     <div className={styles.row} data-testid="store-product-row">
       <div
         className={styles.cover}
-        onClick={() => {
+        data-testid="row-cover"
+        onClick={(e) => {
           kitLogger().d(`store product row: cover of ${p.channelId}`);
-          onImageTap?.();
+          if (!onImageTap) return;
+          // The cover's tap is the cover's own: the row's tap (a selection in batch mode) does not run too.
+          e.stopPropagation();
+          onImageTap();
         }}
       >
         <NetImageWidget url={p.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />
@@ -88,7 +92,9 @@ export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { pro
         </div>
         <div className={styles.price}>
           <span style={{ fontSize: 12 }}>￥</span>
-          <span className={styles.priceText}>{p.price}</span>
+          <span className={styles.priceText} data-testid="row-price">
+            {p.price}
+          </span>
           {p.priceLabel !== '' && <span className={styles.priceLabel}>{p.priceLabel}</span>}
         </div>
         {p.shopCode !== '' && <StoreCodeLine label={tr('店铺货编', 'Store SKU')} value={p.shopCode} />}

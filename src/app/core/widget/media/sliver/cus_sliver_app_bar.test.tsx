@@ -52,7 +52,8 @@ describe('CusSliverProductNavBar', () => {
   it('leaves the right side empty without collect and share', () => {
     render(<CusSliverProductNavBar {...base} expandedHeight={50} progress={0} showCollect={false} showShare={false} />);
     expect(screen.queryByText('我的收藏')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'share' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
+    // Named in the build's language, as every page's back button.
+    expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 });

@@ -4,6 +4,7 @@
  * navigation bar that such pages put into their first slot.
  */
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
@@ -157,7 +158,7 @@ export function CusSliverProductNavBar({
     <div className={styles.navOuter} style={{ background: expandedLook ? expandedColor : collapsedColor }}>
       {center}
       <div className={styles.navRow}>
-        <button type="button" className={styles.navButton} aria-label="back" onClick={() => nav.back()}>
+        <button type="button" className={styles.navButton} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
           <AssetImageView name="ic_appbar_back.svg" width={36} height={36} color={iconColor} />
         </button>
         <div className={styles.navRight}>
@@ -178,7 +179,7 @@ export function CusSliverProductNavBar({
               type="button"
               className={styles.navButton}
               style={{ color: iconColor, padding: '2px 8px 2px 4px' }}
-              aria-label="share"
+              aria-label={tr('分享', 'Share')}
               onClick={shareTap}
             >
               <MediaIcon name="share" size={24} style={{ margin: 6 }} />

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { NAV_BAR_HEIGHT } from '@/app/core/widget/media/sliver/cus_sliver_app_bar';
 import { STATUS_BAR_INSET } from '@/app/modules/activity/frame/controllers/campaign_page_controller';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CampaignFilterBar, CampaignGrid, CampaignScaffold, CampaignTabStrip, frameStyles as styles, useStickyJump } from '@/app/modules/activity/frame/views/campaign_frame';
 import { CollapsingHeader } from '@/app/modules/activity/frame/views/collapsing_header';
 import { ActivityPageController } from '@/app/modules/activity/activity_page/controllers/activity_page_controller';
@@ -37,7 +36,7 @@ const Sticky = observer(function Sticky({ c, onShow }: { c: C; onShow: (show: bo
 
 /** "/activity/page": the campaign's picture header collapses into a white bar with its name; the strip and the filter stay. */
 export const ActivityPageView = observer(function ActivityPageView() {
-  const c = useController(ActivityPageController, campaignTag('activity_page', useRoute().id));
+  const c = useController(ActivityPageController);
   const scroller = useRef<HTMLDivElement>(null);
   const width = window.innerWidth;
   const expanded = (width * 315) / 375;

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr, words } from '@/l10n/tr';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { NAV_BAR_HEIGHT } from '@/app/core/widget/media/sliver/cus_sliver_app_bar';
 import { STATUS_BAR_INSET } from '@/app/modules/activity/frame/controllers/campaign_page_controller';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CampaignFilterBar, CampaignGrid, CampaignScaffold, CampaignTabStrip, frameStyles as styles, useStickyJump } from '@/app/modules/activity/frame/views/campaign_frame';
 import { CollapsingHeader } from '@/app/modules/activity/frame/views/collapsing_header';
 import { BrandIntroductionController } from '@/app/modules/activity/brand_introduction/controllers/brand_introduction_controller';
@@ -51,7 +50,7 @@ const Sticky = observer(function Sticky({ c, onShow }: { c: C; onShow: (show: bo
 
 /** "/brand/introduction": the brand's picture, logo, name and number of goods on sale, collapsing into a white bar. */
 export const BrandIntroductionView = observer(function BrandIntroductionView() {
-  const c = useController(BrandIntroductionController, campaignTag('brand_introduction', useRoute().id));
+  const c = useController(BrandIntroductionController);
   const scroller = useRef<HTMLDivElement>(null);
   const width = window.innerWidth;
   const h = (width * 130) / 375;

@@ -1,14 +1,12 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { ActivityRoutes } from '@/app/routes/areas/activity';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CategoryIntroductionController } from '@/app/modules/activity/category_introduction/controllers/category_introduction_controller';
 
 /** "/category/introduction": "id", the category id ("" when absent; a "name" is not used). */
 export class CategoryIntroductionBinding implements Binding {
   dependencies(): void {
-    const route = nav.buildingRoute;
-    const { id } = ActivityRoutes.categoryIntroduction.read(route);
-    registry().lazyPut(CategoryIntroductionController, () => new CategoryIntroductionController(id), { tag: campaignTag('category_introduction', route?.id ?? '') });
+    const { id } = ActivityRoutes.categoryIntroduction.read(nav.buildingRoute);
+    registry().lazyPut(CategoryIntroductionController, () => new CategoryIntroductionController(id));
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { CusSliverProductNavBar, NAV_BAR_HEIGHT } from '@/app/core/widget/media/sliver/cus_sliver_app_bar';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CampaignFilterBar, CampaignGrid, CampaignScaffold, frameStyles as styles, openCollection } from '@/app/modules/activity/frame/views/campaign_frame';
 import { useShareTap } from '@/app/modules/activity/frame/views/collapsing_header';
 import { CategoryIntroductionController } from '@/app/modules/activity/category_introduction/controllers/category_introduction_controller';
@@ -14,7 +13,7 @@ const Title = observer(function Title({ c }: { c: C }) {
 
 /** "/category/introduction": a plain white bar with the category's name; the header never collapses. */
 export const CategoryIntroductionView = observer(function CategoryIntroductionView() {
-  const c = useController(CategoryIntroductionController, campaignTag('category_introduction', useRoute().id));
+  const c = useController(CategoryIntroductionController);
   const share = useShareTap(c);
   const above = (
     <>

@@ -1,7 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
@@ -9,7 +9,6 @@ import { NAV_BAR_HEIGHT } from '@/app/core/widget/media/sliver/cus_sliver_app_ba
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { STATUS_BAR_INSET } from '@/app/modules/activity/frame/controllers/campaign_page_controller';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CampaignFilterBar, CampaignScaffold, frameStyles as styles, useStickyJump } from '@/app/modules/activity/frame/views/campaign_frame';
 import { CollapsingHeader } from '@/app/modules/activity/frame/views/collapsing_header';
 import { ClearanceSaleController } from '@/app/modules/activity/clearance_sale/controllers/clearance_sale_controller';
@@ -63,7 +62,7 @@ const Rows = observer(function Rows({ c, scroller }: { c: C; scroller: RefObject
 
 /** "/activity/clearance/sale": the sale's picture collapses into a red bar; wide rows show the price and the reduction. */
 export const ClearanceSaleView = observer(function ClearanceSaleView() {
-  const c = useController(ClearanceSaleController, campaignTag('clearance_sale', useRoute().id));
+  const c = useController(ClearanceSaleController);
   const scroller = useRef<HTMLDivElement>(null);
   const width = window.innerWidth;
   const expanded = (width * 160) / 375;

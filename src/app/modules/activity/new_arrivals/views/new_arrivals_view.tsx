@@ -1,8 +1,7 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { CusSliverProductNavBar, NAV_BAR_HEIGHT } from '@/app/core/widget/media/sliver/cus_sliver_app_bar';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CampaignFilterBar, CampaignGrid, CampaignScaffold, frameStyles, openCollection } from '@/app/modules/activity/frame/views/campaign_frame';
 import { useShareTap } from '@/app/modules/activity/frame/views/collapsing_header';
 import { NewArrivalsController } from '@/app/modules/activity/new_arrivals/controllers/new_arrivals_controller';
@@ -27,7 +26,7 @@ const Strip = observer(function Strip({ c }: { c: C }) {
 
 /** "/activity/new/arrivals": a white bar, the brand strip and the filter stay in place while the grid scrolls. */
 export const NewArrivalsView = observer(function NewArrivalsView() {
-  const c = useController(NewArrivalsController, campaignTag('new_arrivals', useRoute().id));
+  const c = useController(NewArrivalsController);
   const share = useShareTap(c);
   const above = (
     <>

@@ -1,11 +1,10 @@
 import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { useController, useRoute } from '@/platform/navigator';
+import { useController } from '@/platform/navigator';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { NAV_BAR_HEIGHT } from '@/app/core/widget/media/sliver/cus_sliver_app_bar';
 import { STATUS_BAR_INSET } from '@/app/modules/activity/frame/controllers/campaign_page_controller';
-import { campaignTag } from '@/app/modules/activity/frame/controllers/campaign_tag';
 import { CampaignFilterBar, CampaignGrid, CampaignScaffold, frameStyles as styles, useStickyJump } from '@/app/modules/activity/frame/views/campaign_frame';
 import { CollapsingHeader } from '@/app/modules/activity/frame/views/collapsing_header';
 import { PremiumPicksController } from '@/app/modules/activity/premium_picks/controllers/premium_picks_controller';
@@ -49,7 +48,7 @@ const Sticky = observer(function Sticky({ c, onShow }: { c: C; onShow: (show: bo
 
 /** "/activity/premium/picks": a picture header with a title picture and a line of description, collapsing into a brown bar. */
 export const PremiumPicksView = observer(function PremiumPicksView() {
-  const c = useController(PremiumPicksController, campaignTag('premium_picks', useRoute().id));
+  const c = useController(PremiumPicksController);
   const scroller = useRef<HTMLDivElement>(null);
   const width = window.innerWidth;
   const expanded = (width * 160) / 375;

@@ -119,6 +119,6 @@ export class CashierBankController extends BaseController {
     AppToast.cancel();
     this.confirming = false;
     if (paid) this.paySuccess();
-    else if (!this.closed) AppToast.showFail(unconfirmedPaymentText());
+    else if (!this.closed) AppToast.showFail(this.payment.refusal || unconfirmedPaymentText());
   }
 }

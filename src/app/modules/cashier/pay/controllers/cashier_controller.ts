@@ -198,7 +198,7 @@ export class CashierController extends BaseController {
     AppToast.cancel();
     this.confirming = false;
     if (paid) this.paySuccess();
-    else if (!this.closed) AppToast.showFail(unconfirmedPaymentText());
+    else if (!this.closed) AppToast.showFail(this.payment.refusal || unconfirmedPaymentText());
   }
 
   /**

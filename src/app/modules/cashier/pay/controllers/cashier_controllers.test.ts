@@ -239,6 +239,19 @@ describe('a return is only a hint: the backend says whether the payment was made
     if (!paid) expect(f.toast.fail).toHaveBeenLastCalledWith('暂未查到支付结果，请稍后在订单中查看');
   });
 
+  it("a payment whose money went back: the backend's words show, asked once, instead of the unconfirmed text", async () => {
+    cashier.cashierOrderPaymentResultInfo.mockImplementation(inTurn([new AppBusinessException(6009, '订单已无需这笔付款，¥85811.80已原路退回')]));
+    const c = await openCashier();
+    await c.payClicked();
+    await plugin.deliver('alipayMiniResult', { code: '0000' });
+    await vi.advanceTimersByTimeAsync(10_000);
+    await settle();
+    expect(cashier.cashierOrderPaymentResultInfo).toHaveBeenCalledTimes(1);
+    expect(f.toast.success.mock.calls).toEqual([]);
+    expect(f.nav.current?.name).toBe('/cashier');
+    expect(f.toast.fail).toHaveBeenLastCalledWith('订单已无需这笔付款，¥85811.80已原路退回');
+  });
+
   it('without an order number there is nothing to ask: the return stays unconfirmed', async () => {
     void nav.toNamed('/cashier', { parameters: { payNo: 'P1', no: '', successRoute: SUCCESS } });
     await settle();

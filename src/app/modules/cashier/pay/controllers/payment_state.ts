@@ -4,6 +4,7 @@ import type { UserDepositTransactionModel } from '@/app/data/model/user/user_dep
 import type { CashierRepository } from '@/app/data/repository/cashier_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { DepositTransactionType, UserRepository } from '@/app/data/repository/user_repository';
+import { AppBusinessException } from '@/app/network/exceptions';
 import { CashierOrderPaymentInfoUIData } from '@/app/modules/cashier/models/cashier_ui_data';
 
 /** What a payment pays for: an order ("", the default), a deposit recharge or a credit-score purchase. */
@@ -53,6 +54,11 @@ export const paymentPaid = (r: CashierOrderPaymentResultInfoModel): boolean => C
  */
 export class PaymentState {
   private creditBefore: number | undefined;
+  /**
+   * The backend's words when it refused the payment's answer with a message of its own (a payment whose money its
+   * order could no longer take and sent back): the page shows them instead of "not confirmed yet". Set by `confirm`.
+   */
+  refusal = '';
 
   constructor(
     private readonly repository: CashierRepository,
@@ -86,14 +92,22 @@ export class PaymentState {
     return paymentPaid(await this.repository.cashierOrderPaymentResultInfo(this.payNo, this.no));
   }
 
-  /** True once the backend says this payment went through; false when it has not said so after a few asks. */
+  /**
+   * True once the backend says this payment went through; false when it has not said so after a few asks, or when it
+   * refused the answer in words of its own (then in `refusal`, and not asked again).
+   */
   async confirm(): Promise<boolean> {
+    this.refusal = '';
     if (this.payNo === '') return false;
     for (let attempt = 0; attempt < PAYMENT_STATE_TRIES; attempt += 1) {
       if (attempt > 0) await delay(PAYMENT_STATE_GAP_MS);
       try {
         if (await this.paidOnce()) return true;
-      } catch {
+      } catch (e) {
+        if (e instanceof AppBusinessException && e.message !== '') {
+          this.refusal = e.message;
+          return false;
+        }
         // Asked again after the gap.
       }
     }

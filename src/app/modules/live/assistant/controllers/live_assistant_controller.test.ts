@@ -122,12 +122,15 @@ describe('the assistant console', () => {
     expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.fail).toHaveBeenLastCalledWith('聊天室未连接，请稍后重试');
     expect(c.chatMessageList).toEqual([]);
+    // The sheet closed with the send: the next chat input opens with the refused text, once.
+    expect([c.takeChatDraft(), c.takeChatDraft()]).toEqual(['hello', '']);
   });
 
   it('chats, likes without a burst of its own, starts an auction and takes a product down', async () => {
     const c = await open();
     await c.sendChatMessage('hello');
     expect(c.chatMessageList[0]).toMatchObject({ nickname: '陈店员', content: 'hello', role: 'assistant' });
+    expect(c.takeChatDraft()).toBe('');
     const burst = vi.spyOn(c.pressLikeController, 'show');
     c.likeLive();
     await settle();

@@ -93,9 +93,9 @@ export class LiveAssistantController extends LiveWatcherController {
 
   // -- the assistant's actions --------------------------------------------------------
 
-  /** Sends a chat text; false when it was not sent (the input keeps it). */
-  async sendChatMessage(content: string): Promise<boolean> {
-    return this.sendAsUser(content, () => '禁言');
+  /** Sends a chat text; false when it was not sent (the next chat input opens with it). */
+  sendChatMessage(content: string): Promise<boolean> {
+    return this.keepingRefusedChat(content, () => this.sendAsUser(content, () => '禁言'));
   }
 
 }

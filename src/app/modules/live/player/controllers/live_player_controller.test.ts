@@ -308,6 +308,8 @@ describe('the viewer\'s actions', () => {
     expect(LiveChatDataEntity.fromString(data)).toMatchObject({ type: M.CUSTOM_TEXT, text: 'hi all', isShow: true, sender: { id: '10001', nickname: '林晓' } });
     receive(LiveChatDataEntity.fromString(data), '10001');
     expect(c.chatMessageList.map((r) => r.content)).toEqual(['hi all']);
+    // A text the room took is not offered to the next chat input.
+    expect(c.takeChatDraft()).toBe('');
   });
 
   it('sends a long text as typed: the length is the messaging service\'s to refuse', async () => {
@@ -322,6 +324,8 @@ describe('the viewer\'s actions', () => {
     await c.sendChatMessage('hi');
     expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.text).toHaveBeenCalledWith('您已被禁言');
+    // The sheet closed with the send: the next chat input opens with the refused text, once.
+    expect([c.takeChatDraft(), c.takeChatDraft()]).toEqual(['hi', '']);
   });
 
   it.each([
@@ -329,12 +333,13 @@ describe('the viewer\'s actions', () => {
     ['over the room pace', 'tooFast' as const, 'text', '发言太频繁，请稍后再试'],
     ['over the service\'s length', 'tooLong' as const, 'text', '发言内容过长，请删减后再发送'],
     ['failed', 'failed' as const, 'fail', '发送失败，请稍后重试'],
-  ])('tells a text the room refused (%s), shows no row and answers false so the input keeps it', async (_, outcome, toast, message) => {
+  ])('tells a text the room refused (%s), shows no row and keeps the text for the next chat input', async (_, outcome, toast, message) => {
     const c = await open();
     f.user.getUserBlackListAuthInLiveRoom = vi.fn(async () => ({ LIVE_SAY: { businessCode: 'LIVE_SAY', businessMsg: '您已被店铺禁言' } }));
     chat.sendRoomMessage.mockResolvedValue(outcome);
     expect(await c.sendChatMessage('hi')).toBe(false);
     expect(c.chatMessageList).toEqual([]);
+    expect(c.takeChatDraft()).toBe('hi');
     expect(f.toast[toast as 'text' | 'fail']).toHaveBeenCalledWith(message);
     expect(f.toast.success).not.toHaveBeenCalled();
     // Once muted, the restrictions are read again: the next text is refused before it is sent.
@@ -351,6 +356,7 @@ describe('the viewer\'s actions', () => {
     await c.sendChatMessage('hi');
     expect(chat.sendRoomMessage).not.toHaveBeenCalled();
     expect(f.toast.fail).toHaveBeenCalled();
+    expect(c.takeChatDraft()).toBe('hi');
   });
 
   it('reads the auction again after its own bid, also when the room message does not come', async () => {

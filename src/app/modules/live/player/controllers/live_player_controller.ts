@@ -278,14 +278,16 @@ export class LivePlayerController extends LiveWatcherController<LivePlayerDeps> 
 
   // -- the viewer's actions -----------------------------------------------------------
 
-  /** Sends a chat text; false when it was not sent (the input keeps it). */
-  async sendChatMessage(content: string): Promise<boolean> {
-    const ban = this.blackListAuthUiData;
-    if (ban.isChatBanned) {
-      AppToast.showText(ban.liveSayAuth?.businessMsg || '禁言');
-      return false;
-    }
-    return this.sendAsUser(content, () => this.blackListAuthUiData.liveSayAuth?.businessMsg || '禁言');
+  /** Sends a chat text; false when it was not sent (the next chat input opens with it). */
+  sendChatMessage(content: string): Promise<boolean> {
+    return this.keepingRefusedChat(content, async () => {
+      const ban = this.blackListAuthUiData;
+      if (ban.isChatBanned) {
+        AppToast.showText(ban.liveSayAuth?.businessMsg || '禁言');
+        return false;
+      }
+      return this.sendAsUser(content, () => this.blackListAuthUiData.liveSayAuth?.businessMsg || '禁言');
+    });
   }
 
   /** The store muted the user after the room read the restrictions: read them again, so the next send is refused here. */

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { AppToast } from '@/app/core/base/app_toast';
+import { runInAction } from 'mobx';
+import { UserBlackListAuthUiModel } from '@/app/modules/user';
 import { registry } from '@/platform/registry';
 import { nav } from '@/platform/navigator';
 import { FakeLiveStreamPlayer } from '@/platform/live_player/live_stream_player';
@@ -59,5 +63,65 @@ describe("the viewer's chat field", () => {
     expect(field.disabled).toBe(false);
     fireEvent.click(field);
     expect(sheet.mock.calls.map((call) => call[1]?.name)).toEqual(opens ? ['live_chat_input'] : []);
+  });
+});
+
+describe("the viewer's chat input", () => {
+  beforeEach(() => vi.restoreAllMocks());
+
+  /** Opens the chat input from the field and renders the sheet's content with a close of its own. */
+  async function openInput(c: LivePlayerController, sheet: ReturnType<typeof vi.spyOn>) {
+    fireEvent.click(screen.getByTestId('live-chat-field'));
+    const build = sheet.mock.calls.at(-1)?.[0] as (close: (r?: unknown) => void) => ReactElement;
+    const close = vi.fn();
+    const shown = render(build(close));
+    return { close, field: within(shown.container).getByTestId('live-chat-input') as HTMLInputElement, send: () => fireEvent.click(within(shown.container).getByTestId('live-chat-send')), unmount: () => shown.unmount() };
+  }
+
+  it('sends without waiting and closes the sheet at once', async () => {
+    const c = await room('2');
+    const sheet = vi.spyOn(nav, 'bottomSheet').mockResolvedValue(undefined);
+    const sent = vi.spyOn(c, 'sendChatMessage').mockImplementation(() => new Promise(() => undefined));
+    render(<LivePlayerView />);
+    const input = await openInput(c, sheet);
+    fireEvent.change(input.field, { target: { value: '这条还有吗' } });
+    input.send();
+    expect(sent).toHaveBeenCalledWith('这条还有吗');
+    expect(input.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused send closes the sheet too; the refusal says why, and the input opens again with the refused text, once', async () => {
+    const c = await room('2');
+    const toast = vi.spyOn(AppToast, 'showText').mockImplementation(() => undefined);
+    const sheet = vi.spyOn(nav, 'bottomSheet').mockResolvedValue(undefined);
+    render(<LivePlayerView />);
+    await act(async () => settle());
+    runInAction(() => (c.blackListAuthUiData = UserBlackListAuthUiModel.fromData({ LIVE_SAY: { businessCode: 'LIVE_SAY', businessMsg: '您已被禁言' } } as never)));
+    const first = await openInput(c, sheet);
+    fireEvent.change(first.field, { target: { value: '还能说话吗' } });
+    first.send();
+    expect(first.close).toHaveBeenCalledTimes(1);
+    await act(async () => settle());
+    expect(toast).toHaveBeenCalledWith('您已被禁言');
+    first.unmount();
+    const again = await openInput(c, sheet);
+    expect(again.field.value).toBe('还能说话吗');
+    again.unmount();
+    // Taken by the input that showed it: the next one opens empty.
+    const third = await openInput(c, sheet);
+    expect(third.field.value).toBe('');
+  });
+
+  it('a text the room took is not offered again', async () => {
+    const c = await room('2');
+    const sheet = vi.spyOn(nav, 'bottomSheet').mockResolvedValue(undefined);
+    render(<LivePlayerView />);
+    const first = await openInput(c, sheet);
+    fireEvent.change(first.field, { target: { value: 'hello' } });
+    first.send();
+    await act(async () => settle());
+    expect(c.chatMessageList.map((r) => r.content)).toEqual(['hello']);
+    first.unmount();
+    expect((await openInput(c, sheet)).field.value).toBe('');
   });
 });

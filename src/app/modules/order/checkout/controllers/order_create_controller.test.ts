@@ -14,7 +14,7 @@ import { StoreSellerUiData } from '@/app/modules/store';
 import { OrderInitializationUiData } from '../models/order_initialization_ui_data';
 import { TokkaSelectionManageUiData } from '@/app/modules/tokka';
 import { OrderCreateController } from './order_create_controller';
-import { OrderCreateBinding, orderCreateTag } from '../bindings/order_create_binding';
+import { OrderCreateBinding } from '../bindings/order_create_binding';
 
 const init = (json: Record<string, unknown>) => OrderInitializationModel.fromJson(json as never);
 const goods = {
@@ -132,7 +132,7 @@ describe('checkout binding', () => {
       vi.spyOn(nav, 'buildingRoute', 'get').mockReturnValue({ id: routeId, name: '/order/create', path: `/order/create?ids=${ids}`, parameters: { ids }, arguments: undefined, kind: 'page' });
       return registry().runInRouteScope(routeId, () => {
         new OrderCreateBinding().dependencies();
-        return registry().find(OrderCreateController, orderCreateTag(routeId));
+        return registry().find(OrderCreateController);
       });
     };
     const first = open('r1', 'a');
@@ -142,7 +142,7 @@ describe('checkout binding', () => {
     expect([first.ids, second.ids]).toEqual(['a', 'b']);
     expect(order.orderIntalization).toHaveBeenCalledTimes(2);
     registry().disposeRoute('r2');
-    expect(registry().find(OrderCreateController, orderCreateTag('r1'))).toBe(first);
+    expect(registry().resolvingIn('r1', () => registry().find(OrderCreateController))).toBe(first);
   });
 });
 

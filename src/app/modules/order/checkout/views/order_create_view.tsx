@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { showTokkaSheet } from '@/app/modules/tokka';
 import type { ReactNode } from 'react';
 import { tr, words } from '@/l10n/tr';
-import { nav, useController, useRoute } from '@/platform/navigator';
+import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import type { TextController } from '@/app/core/widget/common/text_controller';
@@ -24,7 +24,6 @@ import {
 import { OrderListPriceView, OrderOperationSideView, OrderProductWidget } from '@/app/modules/order/widgets/order_list_widgets';
 import { OrderSellerInfoCellWidget, OrderSellerSelectionView } from '@/app/modules/order/widgets/order_seller_widgets';
 import { OrderCreateController } from '../controllers/order_create_controller';
-import { orderCreateTag } from '../bindings/order_create_binding';
 import { orderPriceText } from '../models/order_initialization_ui_data';
 import styles from './order_create_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -215,7 +214,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: OrderCreateController 
 });
 
 export const OrderCreateView = observer(function OrderCreateView() {
-  const c = useController(OrderCreateController, orderCreateTag(useRoute().id));
+  const c = useController(OrderCreateController);
   const d = c.orderInitializeData;
   const tips = d.afterSaleTipsModel;
   return (

@@ -1,5 +1,4 @@
 import { nav } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 import { tr } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { CentreTabListBase, type CentreRow } from '@/app/core/base/centre_tab_list_base';
@@ -31,7 +30,7 @@ export class OrderGroupStoreSubListController extends CentreTabListBase<OrderGro
   }
 
   protected get centre(): OrderGroupCentre | undefined {
-    return registry().maybeFind(OrderGroupCentre);
+    return this.centreOf(OrderGroupCentre);
   }
 
   private get broadcast(): OrderGroupStatusManageService {

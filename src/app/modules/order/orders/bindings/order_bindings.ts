@@ -1,7 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { OrderRoutes } from '@/app/routes/areas/order';
-import { orderDetailTag } from '@/app/modules/order/shared/order_detail_tag';
 import { OrderBuyerController } from '@/app/modules/order/orders/controllers/order_buyer_controller';
 import { OrderBuyerDetailController } from '@/app/modules/order/orders/controllers/order_buyer_detail_controller';
 import { OrderBuyerSubListController } from '@/app/modules/order/orders/controllers/order_buyer_sub_list_controller';
@@ -38,7 +37,7 @@ export class OrderBuyerDetailBinding implements Binding {
   dependencies(): void {
     const building = route();
     const { no } = OrderRoutes.buyerDetail.read(building);
-    registry().lazyPut(OrderBuyerDetailController, () => new OrderBuyerDetailController(no), { tag: orderDetailTag(building?.id ?? '') });
+    registry().lazyPut(OrderBuyerDetailController, () => new OrderBuyerDetailController(no));
   }
 }
 

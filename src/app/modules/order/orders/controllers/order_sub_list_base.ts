@@ -1,4 +1,3 @@
-import { registry } from '@/platform/registry';
 import type { Token } from '@/platform/registry';
 import { CentreTabListBase, type CentreRow } from '@/app/core/base/centre_tab_list_base';
 import { OrderListRequestFilterParam, OrderListRequestParam } from '@/app/data/model/request/order_request_param';
@@ -33,7 +32,7 @@ export abstract class OrderSubListBase extends CentreTabListBase<OrderListGroupU
   abstract orderChangeCheckout(): void;
 
   protected get centre(): OrderCentre | undefined {
-    return registry().maybeFind(this.centreToken);
+    return this.centreOf(this.centreToken);
   }
 
   protected get broadcast(): OrderStatusManageService {

@@ -1,8 +1,7 @@
 import { createElement, useRef } from 'react';
 import Decimal from 'decimal.js';
 import { observer } from 'mobx-react-lite';
-import { nav, useController, useRoute } from '@/platform/navigator';
-import { orderDetailTag } from '@/app/modules/order/shared/order_detail_tag';
+import { nav, useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { AppToast } from '@/app/core/base/app_toast';
@@ -406,7 +405,7 @@ const Title = observer(function Title({ c }: { c: C }) {
 });
 
 export const OrderBuyerDetailView = observer(function OrderBuyerDetailView() {
-  const c = useController(OrderBuyerDetailController, orderDetailTag(useRoute().id));
+  const c = useController(OrderBuyerDetailController);
   return (
     <BasePage backgroundColor={themeColors.pageBackgroundColor} data-testid="order-detail-page" appBar={<CustomAppBar backgroundColor={themeColors.pageBackgroundColor} titleView={<Title c={c} />} />}>
       <div className={styles.root}>

@@ -1,7 +1,6 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { OrderRoutes } from '@/app/routes/areas/order';
-import { orderDetailTag } from '@/app/modules/order/shared/order_detail_tag';
 import { OrderExpressDeliveryController } from '@/app/modules/order/store/controllers/order_express_delivery_controller';
 import { OrderStoreAddressEditController } from '@/app/modules/order/store/controllers/order_store_address_edit_controller';
 import { OrderStoreController } from '@/app/modules/order/store/controllers/order_store_controller';
@@ -22,7 +21,7 @@ export class OrderStoreDetailBinding implements Binding {
   dependencies(): void {
     const building = route();
     const { no } = OrderRoutes.storeDetail.read(building);
-    registry().lazyPut(OrderStoreDetailController, () => new OrderStoreDetailController(no), { tag: orderDetailTag(building?.id ?? '') });
+    registry().lazyPut(OrderStoreDetailController, () => new OrderStoreDetailController(no));
   }
 }
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController, useRoute } from '@/platform/navigator';
-import { orderDetailTag } from '@/app/modules/order/shared/order_detail_tag';
+import { nav, useController } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { OrderStatus } from '@/app/core/constant/order_status';
@@ -278,7 +277,7 @@ const Title = observer(function Title({ c }: { c: C }) {
 });
 
 export const OrderStoreDetailView = observer(function OrderStoreDetailView() {
-  const c = useController(OrderStoreDetailController, orderDetailTag(useRoute().id));
+  const c = useController(OrderStoreDetailController);
   return (
     <BasePage
       backgroundColor={themeColors.pageBackgroundColor}

@@ -1,7 +1,7 @@
 import { nav, type Binding } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { VodPlaybackBookmark } from '@/app/core/widget/media/video/vod_playback';
-import { ProductDetailController, productDetailTag } from '@/app/modules/product/detail/controllers/product_detail_controller';
+import { ProductDetailController } from '@/app/modules/product/detail/controllers/product_detail_controller';
 import { ProductCommonDetailController } from '@/app/modules/product/detail/controllers/product_common_detail_controller';
 import { ProductVideoPlayController, videoAspectRatioOf } from '@/app/modules/product/detail/controllers/product_video_play_controller';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -11,7 +11,7 @@ export class ProductDetailBinding implements Binding {
   dependencies(): void {
     // "/product" takes the inputs of "/product/detail".
     const { id, code } = ProductRoutes.details.read(nav.buildingRoute);
-    registry().lazyPut(ProductDetailController, () => new ProductDetailController(code, id), { tag: productDetailTag(id, code) });
+    registry().lazyPut(ProductDetailController, () => new ProductDetailController(code, id));
   }
 }
 

@@ -12,7 +12,7 @@ import { AppBusinessException, NetworkException } from '@/app/network/exceptions
 import { AuthService } from '@/app/service/auth_service';
 import { failureText } from '@/app/data/repository/failure_text';
 import { StorePublicUiData } from '@/app/modules/product/detail/models/product_detail_ui_data';
-import { ProductDetailController, productDetailTag } from './product_detail_controller';
+import { ProductDetailController } from './product_detail_controller';
 import type { ProductVideoPlayback } from './product_video_playback';
 
 const record = (json: Record<string, unknown>) => ProductDetailInfoModel.fromJson({ status: '0', goodsChannelStatus: '5', ...json });
@@ -48,14 +48,6 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
-  it.each([
-    ['id', '', '88', 'product_detail_88'],
-    ['code', 'VX1', '', 'product_detail_code_VX1'],
-    ['both', 'VX1', '88', 'product_detail_88'],
-  ])('tags the controller by %s', (_, code, id, tag) => {
-    expect(productDetailTag(id, code)).toBe(tag);
-  });
-
   it('asks by the route’s arguments, then fills the missing one from the record and attaches the video', async () => {
     products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88', goodsNum: 'VX1', name: 'Bag', video: { fileId: 'v1' }, storeInfo: { id: '5', appScheme: 'weixin://x' } }));
     const c = make('VX1', '');

@@ -1,8 +1,8 @@
 /**
  * The buyer's product detail: loads the product by its channel id or number,
  * and runs buy-now, add to cart, collect, the bargain consult and the poster
- * share. Registered under a tag of its route's arguments, so that details of
- * different products can be open at once.
+ * share. Each opened detail has its own (the registry's route scope), so that
+ * details of different products, or of one product twice, can be open at once.
  */
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
@@ -28,11 +28,6 @@ import { ProductPosterShare } from './product_poster_share';
 import { ProductVideoPlayback } from './product_video_playback';
 import { LoginRoutes } from '@/app/routes/areas/login';
 import { OrderRoutes } from '@/app/routes/areas/order';
-
-/** The controller's tag: by channel id when there is one, else by product number. */
-export function productDetailTag(id: string, code: string): string {
-  return id !== '' ? `product_detail_${id}` : `product_detail_code_${code}`;
-}
 
 /** The schemes a store's chat link may use: the messaging app's own, or a web page. */
 const CHAT_LINK_SCHEMES = new Set(['weixin:', 'https:']);

@@ -3,7 +3,7 @@ import { useAfterFirstPaint } from '@/app/core/widget/common/use_after_first_pai
 import { lazy, Suspense, useLayoutEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr, words } from '@/l10n/tr';
-import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
@@ -14,7 +14,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
 import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
-import { ProductDetailController, productDetailTag } from '@/app/modules/product/detail/controllers/product_detail_controller';
+import { ProductDetailController } from '@/app/modules/product/detail/controllers/product_detail_controller';
 import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/detail/widgets/product_detail_parts';
 import { openViewer } from '@/app/modules/product/detail/views/product_detail_viewer';
 import { cardPreviewOf, paintMark, ProductDetailPreviewContent } from '@/app/modules/product/detail/views/product_detail_preview';
@@ -29,9 +29,7 @@ const BelowFold = lazy(() => import('@/app/modules/product/detail/views/product_
 const ProductVideoMiniPlayer = lazy(() => import('@/app/core/widget/media/video/product_video_mini_player').then((m) => ({ default: m.ProductVideoMiniPlayer })));
 
 function useDetailController(): ProductDetailController {
-  // "/product" takes the inputs of "/product/detail".
-  const { id, code } = ProductRoutes.details.read(useRoute());
-  return useController(ProductDetailController, productDetailTag(id, code));
+  return useController(ProductDetailController);
 }
 
 const Banner = observer(function Banner({ c }: { c: ProductDetailController }) {

@@ -1,8 +1,7 @@
 import { useCallback, useRef, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
-import { searchResultTag } from '@/app/modules/product/search/bindings/product_search_result_binding';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { WPFilterPopupDropSingle } from '@/app/core/widget/filter/wp_filter_popup_drop_single';
@@ -144,7 +143,7 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: C; scroller: Ref
 
 /** "/product/search/result". */
 export const ProductSearchResultView = observer(function ProductSearchResultView() {
-  const c = useController(ProductSearchResultController, searchResultTag(useRoute().id));
+  const c = useController(ProductSearchResultController);
   // The bar holds the search field: the document is titled after the word searched.
   usePageTitle(c.searchWord || tr('搜索结果', 'Search Results'));
   const scroller = useRef<HTMLDivElement>(null);

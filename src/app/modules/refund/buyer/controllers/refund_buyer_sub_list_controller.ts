@@ -1,4 +1,3 @@
-import { registry } from '@/platform/registry';
 import { RefundListRequestParam } from '@/app/data/model/request/refund_request_param';
 import { findTagged } from '@/app/data/repository/find_tagged';
 import { RefundOrderRepository } from '@/app/data/repository/refund_order_repository';
@@ -20,7 +19,7 @@ export class RefundBuyerSubListController extends RefundSubListBase {
   }
 
   protected get centre(): RefundCentre | undefined {
-    return registry().maybeFind(RefundCentre);
+    return this.centreOf(RefundCentre);
   }
 
   protected async fetchPage(page: number): Promise<RefundListGroupUiData[] | undefined> {

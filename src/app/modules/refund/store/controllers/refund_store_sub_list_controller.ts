@@ -1,4 +1,3 @@
-import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { OrderListRequestFilterParam } from '@/app/data/model/request/order_request_param';
 import { RefundListRequestParam } from '@/app/data/model/request/refund_request_param';
@@ -21,7 +20,7 @@ export class RefundStoreSubListController extends RefundSubListBase {
   }
 
   protected get centre(): RefundStoreCentre | undefined {
-    return registry().maybeFind(RefundStoreCentre);
+    return this.centreOf(RefundStoreCentre);
   }
 
   override onClose(): void {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
-import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
-import { storeHomepageTag } from '@/app/modules/store/homepage/bindings/store_homepage_binding';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { useStatusBarColor } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
@@ -158,7 +157,7 @@ const BackTop = observer(function BackTop({ c, scroller }: { c: C; scroller: Ref
 
 /** "/store/homepage". */
 export const StoreHomepageView = observer(function StoreHomepageView() {
-  const c = useController(StoreHomepageController, storeHomepageTag(useRoute().id));
+  const c = useController(StoreHomepageController);
   // The store's page has no page bar: the document is titled after the store.
   usePageTitle(c.storeUiDataValue.name || tr('店铺', 'Store'));
   const scroller = useRef<HTMLDivElement>(null);

@@ -5,6 +5,8 @@ import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
 import { registry } from '@/platform/registry';
 import { TimeService } from '@/app/service/time_service';
+import { AppToast } from '@/app/core/base/app_toast';
+import { AppBusinessException, GlobalException, NetworkException } from '@/app/network/exceptions';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { StoreBatchResultModel } from '@/app/data/model/product/store_batch_result_model';
@@ -89,6 +91,7 @@ function build(rows: Record<string, ReturnType<typeof product>[]> = {}, filterDa
 }
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   for (const k of [StoreProductListController, StoreProductListSaleController, StoreProductListSoldController, StoreProductListRepertoryController, StoreProductListDeletedController]) registry().delete(k, undefined, true);
 });
 
@@ -236,16 +239,65 @@ describe('store product tabs', () => {
     // A server clock that would date the row otherwise.
     registry().put(TimeService, { now: () => new Date(Date.UTC(2024, 11, 6, 1, 30, 0)) } as unknown as TimeService);
     await sale.onRefreshPage();
-    expect(await sale.changeProductPrice('1', '88')).toBe(true);
+    const success = vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => undefined);
+    expect(await sale.changeProductPrice(0, '1', '88')).toBe(true);
+    expect(success).toHaveBeenCalledWith('改价成功');
     expect([sale.productList[0].price, sale.productList[0].timeText]).toEqual(['88', '上架时间: 2024-11-05 10:14:00']);
   });
 
-  it.each(['-5', '0', 'abc😀', '99999999999', '12.345', '1.2.3'])('a price of %j is refused before anything is sent', async (typed) => {
+  it.each(['-5', '0', 'abc😀', '99999999999', '12.345', '1.2.3', ' 12 '])('a price typed as %j is sent as typed; only the backend decides', async (typed) => {
     const { sale, repo } = build({ '1': [product('1')] });
     await sale.onRefreshPage();
-    expect(await sale.changeProductPrice('1', typed)).toBe(false);
-    expect(repo.setStoreProductPrice).not.toHaveBeenCalled();
-    expect(sale.productList[0].price).not.toBe(typed);
+    vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => undefined);
+    expect(await sale.changeProductPrice(0, '1', typed)).toBe(true);
+    expect(repo.setStoreProductPrice).toHaveBeenCalledWith('1', typed);
+    expect(sale.productList[0].price).toBe(typed);
+  });
+
+  it.each([
+    ['a business refusal shows its message as a plain toast', new AppBusinessException(5001, '售价须为大于0的金额'), 'text', '售价须为大于0的金额'],
+    ['a business refusal without a message says 操作失败', new AppBusinessException(5001, ''), 'fail', '操作失败'],
+    ['any other failure says 操作失败', new NetworkException(), 'fail', '操作失败'],
+  ])('%s; the dialog stays and the row keeps its price', async (_name, error, kind, shown) => {
+    const { sale, repo } = build({ '1': [product('1')] });
+    await sale.onRefreshPage();
+    repo.setStoreProductPrice = vi.fn(async () => Promise.reject(error));
+    const toast = { text: vi.spyOn(AppToast, 'showText').mockImplementation(() => undefined), fail: vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined) };
+    expect(await sale.changeProductPrice(0, '1', '0')).toBe(false);
+    expect(toast[kind as 'text' | 'fail']).toHaveBeenCalledWith(shown);
+    expect(toast[kind === 'text' ? 'fail' : 'text']).not.toHaveBeenCalled();
+    expect(sale.productList[0].price).toBe('100');
+  });
+
+  it('an app-wide refusal (its own dialog is open) shows no toast of its own', async () => {
+    const { sale, repo } = build({ '1': [product('1')] });
+    await sale.onRefreshPage();
+    repo.setStoreProductPrice = vi.fn(async () => Promise.reject(new GlobalException('login')));
+    const toast = [vi.spyOn(AppToast, 'showText').mockImplementation(() => undefined), vi.spyOn(AppToast, 'showFail').mockImplementation(() => undefined)];
+    expect(await sale.changeProductPrice(0, '1', '5')).toBe(false);
+    for (const t of toast) expect(t).not.toHaveBeenCalled();
+  });
+
+  it('the row at the index the dialog opened from takes the price; after the list changed, the row of that listing, never another', async () => {
+    const { sale } = build({ '1': [product('1'), product('1'), product('2')] });
+    await sale.onRefreshPage();
+    vi.spyOn(AppToast, 'showSuccess').mockImplementation(() => undefined);
+    // Two rows of one listing: the one tapped takes the price.
+    await sale.changeProductPrice(1, '1', '7');
+    expect(sale.productList.map((r) => r.price)).toEqual(['100', '7', '100']);
+    // The index now holds another listing: that row is left alone, the listing's row takes the price.
+    await sale.changeProductPrice(1, '2', '9');
+    expect(sale.productList.map((r) => r.price)).toEqual(['100', '7', '9']);
+    // An index past the end, a listing no longer shown: nothing changes.
+    await sale.changeProductPrice(5, '3', '11');
+    expect(sale.productList.map((r) => r.price)).toEqual(['100', '7', '9']);
+  });
+
+  it('closing the tab cancels the toast on show', () => {
+    const { sale } = build();
+    const cancel = vi.spyOn(AppToast, 'cancel').mockImplementation(() => undefined);
+    sale.onClose();
+    expect(cancel).toHaveBeenCalled();
   });
 
   it('an empty list of codes sends no import', async () => {

@@ -4,7 +4,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
-import { numberValueError, type NumberRule } from '@/app/core/widget/input/number_rule';
+import { AppBusinessException } from '@/app/network/exceptions';
 import { LatestRequest } from '@/app/core/base/latest_request';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
@@ -25,9 +25,6 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 import { PrinterRoutes } from '@/app/routes/areas/printer';
 import { ScanRoutes } from '@/app/routes/areas/scan';
 import { StoreRoutes } from '@/app/routes/areas/store';
-
-/** A sale price: yuan and fen, above zero, at most eight figures before the point. */
-export const SALE_PRICE_RULE: NumberRule = { decimals: 2, min: 0.01, max: 99999999.99 };
 
 export type StoreProductRepo = Pick<
   StoreRepository,
@@ -259,27 +256,34 @@ export class StoreProductListSaleController extends StoreProductTabController {
     });
   }
 
-  /** Answers whether the price dialog may close (only after the change succeeded). */
-  async changeProductPrice(channelId: string, price: string): Promise<boolean> {
-    const why = numberValueError(price, SALE_PRICE_RULE);
-    if (why !== '') {
-      AppToast.showText(why);
-      return false;
-    }
+  /** Closing the tab cancels the toast on show; then the paging state goes. */
+  override onClose(): void {
+    AppToast.cancel();
+    super.onClose();
+  }
+
+  /**
+   * "改价": the typed text goes to the backend as typed, and only its answer decides.
+   * On success the row the dialog was opened from (`index`) takes the typed text as its price; when the list changed
+   * meanwhile and that index holds another listing, the row of `channelId` takes it wherever it stands now, so that
+   * no other row is changed. A refusal keeps the dialog open: a business error shows its message, any other error
+   * "操作失败" (the app-wide ones only raise their own dialog). Answers whether the dialog may close.
+   */
+  async changeProductPrice(index: number, channelId: string, price: string): Promise<boolean> {
     let changed = false;
     await this.callDataService(() => this.productRepository.setStoreProductPrice(channelId, price), {
       onSuccess: (msg) => {
         AppToast.showSuccess(msg);
         changed = true;
         runInAction(() => {
-          // A new record, so that the shown row draws again.
           const items = this.pagingController.items;
-          const at = items.findIndex((r) => r.channelId === channelId);
-          // Only the price changes: the time line stays the backend's label and time.
+          const at = items[index]?.channelId === channelId ? index : items.findIndex((r) => r.channelId === channelId);
+          // A new record, so that the shown row draws again; only the price changes: the time line stays the backend's label and time.
           if (at >= 0) items[at] = Object.assign(Object.create(Object.getPrototypeOf(items[at]) as object) as StoreProductUiData, items[at], { price });
           this.updateShowData();
         });
       },
+      onError: (e) => (e instanceof AppBusinessException && e.message !== '' ? AppToast.showText(e.message) : AppToast.showFail(tr('操作失败', 'Fail'))),
     });
     return changed;
   }

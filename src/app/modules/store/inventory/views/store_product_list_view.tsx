@@ -4,12 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { Popover, TextArea } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
 import { nav, useController, usePageTitle } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { WPFilterMenuView } from '@/app/core/widget/filter/wp_filter_menu_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
-import { NumberField } from '@/app/core/widget/input/number_field';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
@@ -23,7 +21,6 @@ import { showBachImportResult } from './qrcode_product_import_result_view';
 import {
   DELETED_TAB,
   REPERTORY_TAB,
-  SALE_PRICE_RULE,
   SALE_TAB,
   SOLD_TAB,
   StoreProductListController,
@@ -38,6 +35,9 @@ import { themeColors } from '@/app/core/values/theme_tokens';
 
 // A row that enters or leaves batch mode changes its height: a new key measures it again.
 const rowKey = (r: StoreProductUiData) => `${r.channelId}${r.isOperating ? '-batch' : ''}`;
+
+/** A tab's row: the record and its index in the tab's shown list. */
+type RenderRow = (row: StoreProductUiData, index: number) => ReactNode;
 
 function CheckBox({ checked }: { checked: boolean }) {
   return <AssetImageView name={checked ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={22} height={22} />;
@@ -119,18 +119,25 @@ function RowCard({ row, tab, children, testId }: { row: StoreProductUiData; tab:
   );
 }
 
-/** The price dialog: confirm with an empty field does nothing; the dialog closes only after the change succeeded. */
-function PriceDialog({ row, c, close }: { row: StoreProductUiData; c: StoreProductListSaleController; close: () => void }) {
+/**
+ * The price dialog: an ordinary one-line text field, cleared at each opening, its hint the row's current price.
+ * Confirm with an empty field does nothing; otherwise the field gives up the focus and the typed text is sent as
+ * typed (only the backend's answer decides). The dialog closes only after the change succeeded; a refusal keeps
+ * it open with the text still typed.
+ */
+export function PriceDialog({ row, index, c, close }: { row: StoreProductUiData; index: number; c: Pick<StoreProductListSaleController, 'changeProductPrice'>; close: () => void }) {
   const [text, setText] = useState('');
+  const input = useRef<HTMLInputElement>(null);
   const [confirm] = useInFlight(async () => {
     if (text === '') return;
-    if (await c.changeProductPrice(row.channelId, text)) close();
+    input.current?.blur();
+    if (await c.changeProductPrice(index, row.channelId, text)) close();
   });
   return (
     <div className={styles.dialog} data-testid="price-dialog">
       <h2 className={styles.dialogTitle}>{tr('商品改价', 'Change Product Price')}</h2>
       <p className={styles.dialogContent}>{row.name}</p>
-      <NumberField className={styles.dialogInput} autoFocus value={text} placeholder={row.price} rule={SALE_PRICE_RULE} onChange={setText} data-testid="price-input" />
+      <input ref={input} type="text" className={styles.dialogInput} autoFocus value={text} placeholder={row.price} onChange={(e) => setText(e.target.value)} data-testid="price-input" />
       <div className={styles.dialogButtons}>
         <button type="button" className={styles.dialogCancel} onClick={close}>
           {tr('取消', 'Cancel')}
@@ -220,9 +227,9 @@ function GradientButton({ text, onTap, testId }: { text: string; onTap: () => un
   );
 }
 
-const TabList = observer(function TabList({ tab, scroller, renderRow, name }: { tab: StoreProductTabController; scroller: RefObject<HTMLDivElement | null>; renderRow: (row: StoreProductUiData) => ReactNode; name: string }) {
+const TabList = observer(function TabList({ tab, scroller, renderRow, name }: { tab: StoreProductTabController; scroller: RefObject<HTMLDivElement | null>; renderRow: RenderRow; name: string }) {
   const list = tab.productList;
-  const render = useCallback((row: StoreProductUiData) => renderRow(row), [renderRow]);
+  const render = useCallback((row: StoreProductUiData, index: number) => renderRow(row, index), [renderRow]);
   if (list.length === 0) {
     const paging = tab.pagingController;
     // A first page that failed is no empty stock: say so and offer the reload.
@@ -233,7 +240,7 @@ const TabList = observer(function TabList({ tab, scroller, renderRow, name }: { 
   return <VirtualList items={list} scroller={scroller} estimateRowHeight={180} getKey={rowKey} renderItem={render} className={styles.list} data-testid={`${name}-list`} data-count={list.length} />;
 });
 
-function TabPage({ tab, name, renderRow, bar, hidden }: { tab: StoreProductTabController; name: string; renderRow: (row: StoreProductUiData) => ReactNode; bar?: ReactNode; hidden: boolean }) {
+function TabPage({ tab, name, renderRow, bar, hidden }: { tab: StoreProductTabController; name: string; renderRow: RenderRow; bar?: ReactNode; hidden: boolean }) {
   const scroller = useRef<HTMLDivElement>(null);
   const onLoadMore = useCallback(() => tab.onLoadNextPage(), [tab]);
   return (
@@ -244,7 +251,7 @@ function TabPage({ tab, name, renderRow, bar, hidden }: { tab: StoreProductTabCo
   );
 }
 
-const Paged = observer(function Paged({ tab, scroller, onLoadMore, name, renderRow }: { tab: StoreProductTabController; scroller: RefObject<HTMLDivElement | null>; onLoadMore: () => unknown; name: string; renderRow: (row: StoreProductUiData) => ReactNode }) {
+const Paged = observer(function Paged({ tab, scroller, onLoadMore, name, renderRow }: { tab: StoreProductTabController; scroller: RefObject<HTMLDivElement | null>; onLoadMore: () => unknown; name: string; renderRow: RenderRow }) {
   return (
     <PagedScrollView scroller={scroller} paging={tab.pagingController} count={tab.productList.length} onRefresh={() => tab.onRefreshPage()} onLoadMore={onLoadMore} data-testid={`${name}-scroll`}>
       <TabList tab={tab} scroller={scroller} renderRow={renderRow} name={name} />
@@ -253,16 +260,16 @@ const Paged = observer(function Paged({ tab, scroller, onLoadMore, name, renderR
 });
 
 function SaleTab({ hidden }: { hidden: boolean }) {
-  const c = registry().find(StoreProductListSaleController);
+  const c = useController(StoreProductListSaleController);
   const renderRow = useCallback(
-    (row: StoreProductUiData) => (
+    (row: StoreProductUiData, index: number) => (
       <RowCard row={row} tab={c} testId="sale-row">
         <div className={styles.actions}>
           <MoreMenu items={[{ text: tr('打印标签', 'Print Label'), run: () => c.openPrint(row), testId: 'row-print' }]} />
           <span className={styles.spacer} />
           <ActionButton text={tr('预览', 'View')} onTap={() => c.openBuyerDetail(row)} testId="row-view" />
           <ActionButton text={tr('下架', 'Take Down')} onTap={() => c.productTakeDown(row.channelId)} testId="row-take-down" />
-          <ActionButton text={tr('改价', 'Change Price')} filled onTap={() => nav.dialog((close) => <PriceDialog row={row} c={c} close={() => close()} />, { name: 'price-dialog' })} testId="row-change-price" />
+          <ActionButton text={tr('改价', 'Change Price')} filled onTap={() => nav.dialog((close) => <PriceDialog row={row} index={index} c={c} close={() => close()} />, { name: 'price-dialog' })} testId="row-change-price" />
         </div>
       </RowCard>
     ),
@@ -284,7 +291,7 @@ function SaleTab({ hidden }: { hidden: boolean }) {
 }
 
 function RepertoryTab({ hidden }: { hidden: boolean }) {
-  const c = registry().find(StoreProductListRepertoryController);
+  const c = useController(StoreProductListRepertoryController);
   const renderRow = useCallback(
     (row: StoreProductUiData) => (
       <RowCard row={row} tab={c} testId="repertory-row">
@@ -407,12 +414,14 @@ const BottomBar = observer(function BottomBar({ c }: { c: StoreProductListContro
 
 const Body = observer(function Body({ c }: { c: StoreProductListController }) {
   const i = c.selectedTabIndex;
+  const sold = useController(StoreProductListSoldController);
+  const deleted = useController(StoreProductListDeletedController);
   return (
     <div className={styles.tabPages}>
       <SaleTab hidden={i !== SALE_TAB} />
-      <PlainTab tab={registry().find(StoreProductListSoldController)} name="sold" hidden={i !== SOLD_TAB} />
+      <PlainTab tab={sold} name="sold" hidden={i !== SOLD_TAB} />
       <RepertoryTab hidden={i !== REPERTORY_TAB} />
-      <PlainTab tab={registry().find(StoreProductListDeletedController)} name="deleted" hidden={i !== DELETED_TAB} />
+      <PlainTab tab={deleted} name="deleted" hidden={i !== DELETED_TAB} />
     </div>
   );
 });

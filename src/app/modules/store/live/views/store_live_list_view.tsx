@@ -2,7 +2,6 @@ import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'r
 import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 import { BasePage } from '@/app/core/base/base_view';
 import { CusAppAlertDialog } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -66,7 +65,7 @@ const TabPage = observer(function TabPage({ tab, name, hidden, renderRow, onLoad
 const noNextPage = () => undefined;
 
 function StoreLiveListOngoingView({ hidden }: { hidden: boolean }) {
-  const c = registry().find(StoreLiveListOngoingController);
+  const c = useController(StoreLiveListOngoingController);
   const renderRow = useCallback(
     (row: StoreLiveUiData) => (
       <ItemStoreLiveOngoingWidget data={row} onTap={() => c.toLiveRoom(row)} onEdit={() => c.editLive(row)} onStart={() => c.toLiveRoom(row)} onContinue={() => c.toLiveRoom(row)} />
@@ -77,7 +76,7 @@ function StoreLiveListOngoingView({ hidden }: { hidden: boolean }) {
 }
 
 function StoreLiveListFinishedView({ hidden }: { hidden: boolean }) {
-  const c = registry().find(StoreLiveListFinishedController);
+  const c = useController(StoreLiveListFinishedController);
   const renderRow = useCallback(
     (row: StoreLiveUiData) => (
       <ItemStoreLiveFinishedWidget
@@ -150,10 +149,12 @@ const BottomBar = observer(function BottomBar({ c }: { c: StoreLiveListControlle
 /** "/store/live/list". */
 export const StoreLiveListView = observer(function StoreLiveListView() {
   const c = useController(StoreLiveListController);
+  const ongoing = useController(StoreLiveListOngoingController);
+  const finished = useController(StoreLiveListFinishedController);
   // Both tabs load as the page is built, whichever one shows.
   useState(() => {
-    void registry().find(StoreLiveListOngoingController).onRefreshPage();
-    void registry().find(StoreLiveListFinishedController).onRefreshPage();
+    void ongoing.onRefreshPage();
+    void finished.onRefreshPage();
     return true;
   });
   return (

@@ -2,7 +2,7 @@ import type { Binding } from '@/platform/navigator';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { RefluxChangeFlag } from '@/app/core/base/list_refresh_mixin';
-import { detailTag, SealedBidProductDetailController } from '@/app/modules/auction/sealed/detail/controllers/sealed_bid_product_detail_controller';
+import { SealedBidProductDetailController } from '@/app/modules/auction/sealed/detail/controllers/sealed_bid_product_detail_controller';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 /** "/auction/sealed/product/detail?id=…&from=…": one controller per lot; the opener's change flag comes as the arguments. */
@@ -11,6 +11,6 @@ export class SealedBidProductDetailBinding implements Binding {
     const route = nav.buildingRoute;
     const id = AuctionRoutes.sealedProductDetails.read(route).id;
     const flag = route?.arguments instanceof RefluxChangeFlag ? route.arguments : undefined;
-    registry().lazyPut(SealedBidProductDetailController, () => new SealedBidProductDetailController(id, flag), { tag: detailTag(id) });
+    registry().lazyPut(SealedBidProductDetailController, () => new SealedBidProductDetailController(id, flag));
   }
 }

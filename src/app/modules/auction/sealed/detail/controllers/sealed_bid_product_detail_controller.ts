@@ -39,11 +39,6 @@ export interface SealedBidProductDetailDeps {
   compress?: (bytes: Uint8Array) => Promise<Uint8Array>;
 }
 
-/** The registry tag of one lot's controller, so that two lots' pages can be open at once. */
-export function detailTag(id: string): string {
-  return `sealed_bid_product_detail_${id}`;
-}
-
 /**
  * One sealed-bid lot as a buyer sees it: loads it with its event and ranking, collects it and sets its start reminder.
  * It keeps no timer and never polls: the lot is read when the page opens, after its own collect, reminder and bid,

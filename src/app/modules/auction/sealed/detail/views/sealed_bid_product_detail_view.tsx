@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { nav, useController, usePageTitle, useRoute } from '@/platform/navigator';
+import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { tr, words } from '@/l10n/tr';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -18,11 +18,10 @@ import { UserAssetsService } from '@/app/service/user_assets_service';
 import { LoginRoutes } from '@/app/routes/areas/login';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { StoreRoutes } from '@/app/routes/areas/store';
-import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { DepositInsufficientBanner } from '@/app/modules/main';
 import { downloadAndShare, openViewer, ProductDetailSpecTable } from '@/app/modules/product';
 import { AuctionLotBanner, AuctionLotMiniPlayer } from '@/app/modules/auction/widgets/auction_lot_media';
-import { detailTag, SealedBidProductDetailController } from '@/app/modules/auction/sealed/detail/controllers/sealed_bid_product_detail_controller';
+import { SealedBidProductDetailController } from '@/app/modules/auction/sealed/detail/controllers/sealed_bid_product_detail_controller';
 import type { AuctionProductItemUiModel } from '@/app/modules/auction/sealed/models/auction_product_item_ui_model';
 import { showSealedBidSheet } from '@/app/modules/auction/sealed/bidding/views/sealed_bid_bidding_view';
 import { SealedBidRankingListWidget } from './sealed_bid_ranking_list_widget';
@@ -262,8 +261,7 @@ const Bottom = observer(function Bottom({ c }: { c: C }) {
 
 /** "/auction/sealed/product/detail": one sealed-bid lot with its band, ranking and specifications, and the bid action. */
 const SealedBidProductDetailView = observer(function SealedBidProductDetailView() {
-  const { id } = AuctionRoutes.sealedProductDetails.read(useRoute());
-  const c = useController(SealedBidProductDetailController, detailTag(id));
+  const c = useController(SealedBidProductDetailController);
   const loaded = c.productUiData.goodsChannelId !== '';
   usePageTitle(c.productUiData.name || tr('暗拍', 'Sealed Auction'));
   return (
