@@ -2,10 +2,11 @@
  * The ledger at the shape, from the outside: random sequences of what both buyers, the owner and the clerk do through
  * the demo's doors (orders of one and of two stores, payments opened, pre-ordered and paid late, the mini program's
  * card and notice, payment deadlines, cancels, deletes, refunds, Tokka and cashback, both imports, open and sealed
- * bids with top-ups and withdrawals, and two calls at once). A model says what a sound market does; after each step
- * the pages of both sides are read against it (the buyer's order and the store's, the lists, the store's sold list,
- * the cashier, the deposit, Tokka, the sealed lot's note), and the ledger's own rules are checked. A failing
- * sequence shrinks to the few steps that break it.
+ * bids, top-ups within the deposit's cap (paid at once or late) and withdrawals, and two calls at once). A model says
+ * what a sound market does; after each step the pages of both sides are read against it (the buyer's order and the
+ * store's, the lists, the store's sold list, the other buyer's cart, the cashier, the deposit, Tokka, the sealed lot's
+ * note), and the ledger's own rules are checked. Each door is walked on its own first, then random sequences; a
+ * failing sequence shrinks to the few steps that break it.
  */
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
@@ -71,8 +72,18 @@ interface MPay {
   done: boolean;
 }
 
+/** A deposit top-up as its buyer opened it. */
+interface MTopUp {
+  payNo: string;
+  who: Buyer;
+  amount: number;
+  opened: number;
+  done: boolean;
+}
+
 interface Model {
   orders: Map<string, MOrder>;
+  topUps: MTopUp[];
   pays: MPay[];
   /** Tokka balances; undefined once the model cannot say (a take-back beyond the balance, a refund before completion). */
   tokka: Record<Buyer, number | undefined>;
@@ -235,11 +246,14 @@ async function checkAll(m: Model, r: Real): Promise<void> {
       expect(storeSide.order.status, `${o.orderNo} to its store`).toBe(o.status);
     }
   }
-  // The cashier asks each pre-ordered payment's fixed sum while its orders wait.
+  // The cashier asks each pre-ordered payment's fixed sum while its orders wait and can still take that sum; one
+  // they no longer take (a part paid since lowered what they owe) it offers no more, rather than take money that
+  // would only go back.
   for (const p of m.pays) {
     if (p.done || p.fixed === undefined || !p.orderNos.every((no) => open(m.orders.get(no)!))) continue;
     const cashier = await r.w.call(SIDE[USER[m.orders.get(p.orderNos[0])!.buyer]], cashierEndpoints.getCashierPayment.path, { payNo: p.payNo });
-    expect(cashier.data?.amount, `the cashier of ${p.payNo}`).toBe(p.fixed);
+    if (noticeTaken(m, p)) expect(cashier.data?.amount, `the cashier of ${p.payNo}: ${cashier.msg}`).toBe(p.fixed);
+    else expect(cashier.code === 200 || cashier.data !== null, `the cashier of ${p.payNo} (${p.fixed}), which its orders no longer take: ${cashier.msg}`).toBe(false);
   }
   // The store's sold list ("已售罄") holds exactly its pieces that an order holds or sold.
   const sold = (await r.w.call('owner', productInternalEndpoints.getStoreProductSoldList.path, { page: 1, size: 500 })).data as unknown as { goodsChannelId: string }[];
@@ -696,18 +710,51 @@ class SealedBid extends Step {
   }
 }
 
+/** The most a deposit holds, counting the top-ups that may still be paid. */
+const DEPOSIT_CAP = 50_000;
+/** How long a top-up may be paid after it was opened. */
+const TOP_UP_MS = 30 * 60_000;
+
+const payable = (r: Real, t: MTopUp) => !t.done && now(r) < t.opened + TOP_UP_MS;
+
+/** Opens a top-up, taken only while the deposit and the top-ups still open stay within the cap; paid at once or later. */
 class TopUp extends Step {
-  constructor(readonly who: Buyer, readonly amount: number) {
+  constructor(readonly who: Buyer, readonly amount: number, readonly payNow = true) {
     super();
   }
   async act(m: Model, r: Real) {
+    const open = m.topUps.filter((t) => t.who === this.who && payable(r, t)).reduce((n, t) => n + t.amount, 0);
     const made = await r.w.call(this.who, userEndpoints.depositRecharge.path, { amount: String(this.amount) });
-    expect(made.code, made.msg).toBe(200);
-    expect((await r.w.pay(this.who, String(made.data!.payNo), 'weixinpay')).code).toBe(200);
-    m.deposit[this.who] += this.amount;
+    expect(made.code === 200, `${this.who}'s top-up of ${this.amount} beside ${open} open: ${made.msg}`).toBe(m.deposit[this.who] + open + this.amount <= DEPOSIT_CAP);
+    if (made.code !== 200) return;
+    const t: MTopUp = { payNo: String(made.data!.payNo), who: this.who, amount: this.amount, opened: now(r), done: false };
+    m.topUps.push(t);
+    if (this.payNow) await payTopUp(m, r, t);
   }
   toString() {
-    return `${this.who} tops the deposit up by ${this.amount}`;
+    return `${this.who} tops the deposit up by ${this.amount}${this.payNow ? '' : ', to pay later'}`;
+  }
+}
+
+/** A top-up's payment: taken within its half hour and the cap; else nothing is credited and the money goes back. */
+async function payTopUp(m: Model, r: Real, t: MTopUp): Promise<void> {
+  const taken = payable(r, t) && m.deposit[t.who] + t.amount <= DEPOSIT_CAP;
+  const paid = await r.w.pay(t.who, t.payNo, 'weixinpay');
+  expect(noticePaid(paid), `the payment of ${t.who}'s top-up of ${t.amount}: ${paid.msg}`).toBe(taken);
+  t.done = true;
+  if (taken) m.deposit[t.who] += t.amount;
+}
+
+class PayTopUp extends Step {
+  constructor(readonly topUp: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const t = nth(m.topUps.filter((x) => !x.done), this.topUp);
+    if (t) await payTopUp(m, r, t);
+  }
+  toString() {
+    return `top-up ${this.topUp} is paid`;
   }
 }
 
@@ -799,7 +846,8 @@ const steps = [
   fc.tuple(index, fc.constantFrom<'live' | 'sealed'>('live', 'sealed')).map(([piece, into]) => new Import(piece, into)),
   fc.tuple(side, fc.nat(1), fc.integer({ min: 1, max: 3 })).map(([who, lot, n]) => new OpenBid(who, lot, n)),
   fc.tuple(buyer, fc.constantFrom(5200, 5800, 6000, 6400, 7000, 7600)).map(([who, price]) => new SealedBid(who, price)),
-  fc.tuple(buyer, fc.constantFrom(500, 1000)).map(([who, amount]) => new TopUp(who, amount)),
+  fc.tuple(buyer, fc.constantFrom(500, 1000, 20000, 30000), fc.boolean()).map(([who, amount, at]) => new TopUp(who, amount, at)),
+  index.map((i) => new PayTopUp(i)),
   fc.tuple(buyer, fc.constantFrom(100, 500, 1000, 5000)).map(([who, amount]) => new Withdraw(who, amount)),
   fc.tuple(fc.constantFrom<'order' | 'notice' | 'payAndCancel'>('order', 'notice', 'payAndCancel'), index).map(([kind, i]) => new AtOnce(kind, i)),
 ];
@@ -872,6 +920,10 @@ const DOORS: [string, Step[]][] = [
     new Sure('one payment paid both stores’ orders', (m) => latest(m).status === '1' && latest(m, 1).status === '1' && latest(m).storeId !== latest(m, 1).storeId),
     new PlaceOrder('second', [1, 9], false), new PreOrder(0, 'bankpay'), new LateNotice(0),
   ]],
+  ['the deposit’s cap counts every top-up still open', [
+    new TopUp('buyer', 30000, false), new TopUp('buyer', 20000, false), new Wait(1), new TopUp('buyer', 20000, false), new PayTopUp(0), new PayTopUp(0),
+    new Sure('the late top-up took nothing, the one within the cap was credited', (m) => m.deposit.buyer === 28000 && m.topUps.length === 2),
+  ]],
   ['two calls at once', [new AtOnce('order', 2), new AtOnce('notice', 0), new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new AtOnce('payAndCancel', 0), new PlaceOrder('second', [4], false), new AtOnce('payAndCancel', 0)]],
 ];
 
@@ -900,6 +952,7 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
     const total = (id: string) => db.market.otherDeposits[id]?.account.balance ?? 0;
     const model: Model = {
       orders,
+      topUps: [],
       pays,
       tokka: { buyer: db.market.tokka.balance, second: db.market.otherTokka['10060']?.balance ?? 0 },
       deposit: { buyer: db.market.deposit.balance + db.market.deposit.frozen, second: total('10060') },
