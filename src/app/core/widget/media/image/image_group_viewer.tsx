@@ -11,6 +11,8 @@ import {
   type ImageIndexInfo,
 } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
+import { Pressable } from '@/app/core/widget/button/pressable';
+import { tr, words } from '@/l10n/tr';
 import styles from './image_group_viewer.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
@@ -140,9 +142,10 @@ export function ImageGroupViewer({
               {image}
             </Zoomable>
           ) : (
-            <div className={styles.pageButton} onClick={tap}>
+            // The page on show opens the viewer; its neighbours, drawn for the swipe, are hidden and take no Tab stop.
+            <Pressable className={styles.pageButton} onTap={onImageTap ? tap : undefined} tabIndex={i === page ? 0 : -1} label={words(tr('查看大图', 'View full size'), alt)}>
               {image}
-            </div>
+            </Pressable>
           );
         }}
       />
