@@ -75,7 +75,7 @@ describe.each(LOCALES)('orders and refunds from the keys (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
-  it('the buyer opens an order and a refund case from their lists, and applies for a refund', { timeout: scaled(180_000) }, async ({ journey: j, signIn, posts }) => {
+  it('the buyer opens an order and a refund case from their lists, and applies for a refund', { timeout: scaled(180_000) }, async ({ journey: j, signIn, posts, shot }) => {
     const { page } = j;
     const applies = posts(refundEndpoints.refundOrderApply.path);
     await signIn('buyer', OrderRoutes.buyerCentre());
@@ -86,6 +86,7 @@ describe.each(LOCALES)('orders and refunds from the keys (%s)', (locale) => {
     const opener = card.locator('[data-card-opener]');
     expect(await opener.getAttribute('aria-label')).toMatch(new RegExp(`^${t.order} ${no} \\S`));
     await keyTo(page, opener, 30);
+    await shot('order_card_focused');
     await page.keyboard.press('Enter');
     await shownAt(page, OrderRoutes.buyerDetail.path);
     expect(new URL(page.url()).searchParams.get('no')).toBe(no);
@@ -97,6 +98,7 @@ describe.each(LOCALES)('orders and refunds from the keys (%s)', (locale) => {
     await page.keyboard.press('Enter');
     const types = await shownAt(page, RefundRoutes.apply.path);
     await keyTo(page, types.getByTestId('refund-type-1'), 10);
+    await shot('refund_type_focused');
     await page.keyboard.press('Enter');
     const reason = page.getByRole('option', { name: t.reason, exact: true });
     await reason.waitFor(slow);
@@ -210,7 +212,7 @@ describe.each(LOCALES)('orders and refunds from the keys (%s)', (locale) => {
     expect(await bareNames(editor)).toEqual([]);
   });
 
-  it('the switches turn by Space and Enter and are named by what they switch; a heart keeps its name and says its state', { timeout: scaled(120_000) }, async ({ journey: j, signIn }) => {
+  it('the switches turn by Space and Enter and are named by what they switch; a heart keeps its name and says its state', { timeout: scaled(120_000) }, async ({ journey: j, signIn, shot }) => {
     const { page } = j;
     await signIn('buyer', AddressRoutes.edit());
     await shownAt(page, AddressRoutes.edit.path);
@@ -219,6 +221,7 @@ describe.each(LOCALES)('orders and refunds from the keys (%s)', (locale) => {
     const before = await byDefault.getAttribute('aria-checked');
     await page.keyboard.press(' ');
     await expect.poll(() => byDefault.getAttribute('aria-checked')).not.toBe(before);
+    await shot('default_switch_focused');
     await page.keyboard.press('Enter');
     await expect.poll(() => byDefault.getAttribute('aria-checked')).toBe(before);
 

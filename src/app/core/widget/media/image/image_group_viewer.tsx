@@ -11,8 +11,6 @@ import {
   type ImageIndexInfo,
 } from './image_group_model';
 import { SwipePager, Zoomable } from './swipe_pager';
-import { Pressable } from '@/app/core/widget/button/pressable';
-import { tr, words } from '@/l10n/tr';
 import styles from './image_group_viewer.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
@@ -142,10 +140,11 @@ export function ImageGroupViewer({
               {image}
             </Zoomable>
           ) : (
-            // The page on show opens the viewer; its neighbours, drawn for the swipe, are hidden and take no Tab stop.
-            <Pressable className={styles.pageButton} onTap={onImageTap ? tap : undefined} tabIndex={i === page ? 0 : -1} label={words(tr('查看大图', 'View full size'), alt)}>
+            // A finger's way into the viewer: the pages hold the gallery's own small controls (the original-picture tag,
+            // the video badge), which a target spread over the page would crowd: the keys have the original-picture tag.
+            <div role="presentation" className={styles.pageButton} onClick={tap}>
               {image}
-            </Pressable>
+            </div>
           );
         }}
       />
