@@ -63,6 +63,44 @@ const routeParameters = [
  */
 const forwardingPages = ['src/app/modules/user/account/controllers/common_search_controller.ts', 'src/app/modules/user/account/controllers/phone_verify_controller.ts', 'src/app/modules/user/account/bindings/user_bindings.ts'];
 
+/**
+ * A tap the keyboard and a screen reader can give too: an element that is no control of its own (a div, a span, a
+ * picture) with a click or a control's role takes a Tab stop and answers Enter and Space, as `Pressable`
+ * (core/widget/button/pressable.tsx) does. Not asked of a stop (`(e) => e.stopPropagation()`), nor of a card with a `CardOpener` (its class names `cardHost`),
+ * nor of a click that is the pointer's only and says so with `role="presentation"` (a tap beside a sheet, a stop of
+ * the card's tap, a tap that puts the focus in a field it holds): the keys have their own way there (Escape, Tab).
+ */
+const NATIVE_CONTROLS = new Set(['button', 'a', 'input', 'select', 'textarea', 'label', 'summary', 'option']);
+const CONTROL_ROLES = new Set(['button', 'link', 'switch', 'checkbox', 'radio', 'tab', 'option', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'slider', 'spinbutton', 'treeitem']);
+const a11yRules = {
+  'tap-takes-focus': {
+    meta: { type: 'problem', schema: [] },
+    create: (context) => ({
+      JSXOpeningElement(node) {
+        if (node.name.type !== 'JSXIdentifier' || !/^[a-z]/.test(node.name.name) || NATIVE_CONTROLS.has(node.name.name)) return;
+        const attrs = new Map(node.attributes.filter((a) => a.type === 'JSXAttribute').map((a) => [a.name.name, a]));
+        const literal = (a) => (a?.value?.type === 'Literal' ? a.value.value : a?.value?.expression?.type === 'Literal' ? a.value.expression.value : undefined);
+        const role = literal(attrs.get('role'));
+        if (role === 'presentation' || role === 'none' || attrs.has('aria-hidden')) return;
+        const className = attrs.get('className');
+        if (className && context.sourceCode.getText(className).includes('cardHost')) return;
+        const controlRole = typeof role === 'string' && CONTROL_ROLES.has(role);
+        const onClick = attrs.get('onClick');
+        // `(e) => e.stopPropagation()`: a stop that keeps the tap from an outer card, no tap of its own.
+        const handler = onClick?.value?.expression;
+        const stops = handler?.type === 'ArrowFunctionExpression' && /^\(?\w*\)?\s*=>\s*\{?\s*\w+\.stopPropagation\(\);?\s*\}?$/.test(context.sourceCode.getText(handler));
+        if ((!onClick || stops) && !controlRole) return;
+        if (attrs.has('tabIndex') && (attrs.has('onKeyDown') || attrs.has('onKeyUp') || !attrs.has('onClick'))) return;
+        const what = controlRole ? `A <${node.name.name} role="${role}">` : `A click on a <${node.name.name}>`;
+        context.report({
+          node,
+          message: `${what} takes no Tab stop or no Enter and Space: use Pressable (core/widget/button/pressable.tsx) or a <button>, a CardOpener for a card with controls of its own, or role="presentation" for a click that is the pointer's only.`,
+        });
+      },
+    }),
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bare/**', '.test-results/**', 'node_modules/**', 'bench-results/**'] },
   js.configs.recommended,
@@ -79,7 +117,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'error',
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../../*', '../../../*'], message: 'Import through the @/ alias.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['../../*', '../../../*'], message: 'Import through the @/ alias.' }],
+          paths: [{ name: 'antd-mobile', importNames: ['Switch'], message: "Use AppSwitch (core/widget/button/app_switch.tsx): antd-mobile's takes no focus and no key, and is named \"Switch\"." }],
+        },
+      ],
     },
   },
   {
@@ -167,6 +211,13 @@ export default tseslint.config(
       },
     },
     rules: { 'theme/no-raw-colour': 'error' },
+  },
+  {
+    // Every tap has a way for the keys (a11yRules above); a switch is the kit's, which takes the focus and a name.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx', 'src/test/**'],
+    plugins: { a11y: { rules: a11yRules } },
+    rules: { 'a11y/tap-takes-focus': 'error' },
   },
   {
     // The same rule with the route literals refused, outside the route files themselves.

@@ -175,7 +175,7 @@ export function DialogLayer({ entry, top, leaving, opener }: OverlayLayerProps):
   useOverlayFocus(entry, box, { top, leaving, opener, dismissible: opts.escapeDismissible ?? dismissible });
   return (
     <>
-      <div
+      <div role="presentation"
         className={styles.barrier}
         style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
         data-testid="dialog-barrier"
@@ -261,7 +261,7 @@ export function SheetLayer({ entry, top, leaving, opener }: OverlayLayerProps): 
   const content = useOverlayContent(entry);
   return (
     <>
-      <div
+      <div role="presentation"
         className={styles.barrier}
         style={{ background: opts.barrierColor ?? DEFAULT_BARRIER }}
         data-testid="sheet-barrier"

@@ -3,6 +3,7 @@ import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
+import { Pressable } from '@/app/core/widget/button/pressable';
 import { tr } from '@/l10n/tr';
 import styles from './buttons.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
@@ -69,22 +70,8 @@ export interface RippleProps extends KitProps {
 export function Ripple(props: RippleProps) {
   const { onTap, children, radius = 8 } = props;
   return (
-    <div
-      {...dataAttrs(props)}
-      role={onTap ? 'button' : undefined}
-      tabIndex={onTap ? 0 : undefined}
-      aria-label={props.ariaLabel}
-      className={cx(styles.ripple, props.className)}
-      style={{ borderRadius: radius, ...props.style }}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          onTap();
-        }
-      }}
-    >
+    <Pressable {...dataAttrs(props)} onTap={onTap} label={props.ariaLabel} className={cx(styles.ripple, props.className)} style={{ borderRadius: radius, ...props.style }}>
       {children}
-    </div>
+    </Pressable>
   );
 }

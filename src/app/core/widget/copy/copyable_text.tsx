@@ -99,7 +99,7 @@ export function CopyableTextWidget(props: CopyableTextWidgetProps) {
     setSelection(s >= 0 && e >= 0 && s !== e ? value.slice(Math.min(s, e), Math.max(s, e)) : '');
   };
   return (
-    <div {...dataAttrs(props)} className={cx(styles.field, props.className)} style={props.style} onClick={() => area.current?.focus()}>
+    <div role="presentation" {...dataAttrs(props)} className={cx(styles.field, props.className)} style={props.style} onClick={() => area.current?.focus()}>
       <textarea
         ref={area}
         readOnly

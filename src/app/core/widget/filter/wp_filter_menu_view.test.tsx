@@ -42,6 +42,11 @@ describe('WPFilterMenuView', () => {
     expect(screen.getByTestId('filter-menu-bar').style.justifyContent).toBe(justify);
   });
 
+  it('names a button that shows an icon alone by what it opens, not by its id', () => {
+    render(<WPFilterMenuView menuDataList={[menu({ id: 'custom', title: '', showStyle: WPFilterShowStyle.customWidget }), menu({ id: 'side-filter', title: '', showStyle: WPFilterShowStyle.sideFilter })]} onChanged={() => {}} />);
+    expect([screen.getByTestId('filter-menu-custom'), screen.getByTestId('filter-menu-side-filter')].map((b) => b.getAttribute('aria-label'))).toEqual(['切换布局', '筛选']);
+  });
+
   it('draws the side button\'s divider only beside a screen view', () => {
     const custom = menu({ id: 'custom', title: '', showStyle: WPFilterShowStyle.customWidget });
     const { container, rerender } = render(<WPFilterMenuView menuDataList={[custom, menu()]} onChanged={() => {}} addCusWidget={<i>screen view</i>} />);

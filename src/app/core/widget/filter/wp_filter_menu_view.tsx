@@ -18,6 +18,12 @@ import { WPFilterPopupDropSingle } from './wp_filter_popup_drop_single';
 import { WPFilterPopupDropdown } from './wp_filter_popup_dropdown';
 import { WPFilterPopupFilter } from './wp_filter_popup_filter';
 import styles from './wp_filter.module.css';
+import { tr } from '@/l10n/tr';
+
+/** What a menu button that shows an icon alone is read as: what it opens, never its id. */
+export function unlabelledMenuName(menu: WPFilterDataMenuModel): string {
+  return menu.showStyle === WPFilterShowStyle.customWidget ? tr('切换布局', 'Switch layout') : tr('筛选', 'Filter');
+}
 import { themeColors } from '@/app/core/values/theme_tokens';
 
 /** The pause between telling the screen that a pop-up opens and opening it. */
@@ -250,7 +256,7 @@ export function WPFilterMenuView(props: WPFilterMenuViewProps): ReactNode {
         style={{ padding: contentPadding, height }}
         data-testid={`filter-menu-${menu.id}`}
         data-expanded={menu.isExpanded || undefined}
-        aria-label={label === '' ? menu.id : undefined}
+        aria-label={label === '' ? unlabelledMenuName(menu) : undefined}
         onClick={() => void handleMenuTap(index)}
       >
         {addCusWidget !== undefined && menu.showStyle === WPFilterShowStyle.sideFilter && <span className={styles.menuDivider} />}

@@ -78,7 +78,7 @@ export function WPFilterPopupAllBrand(props: WPFilterPopupAllBrandProps): ReactN
 
   return (
     <div className={styles.popupRoot} data-testid="filter-allbrand">
-      <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
+      <div role="presentation" className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
       <div className={shown ? `${styles.sidePanel} ${styles.sidePanelShown}` : styles.sidePanel}>
         <div className={styles.panelHeader}>全部品牌</div>
         <div className={styles.panelBody}>

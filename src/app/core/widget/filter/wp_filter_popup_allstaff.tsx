@@ -44,7 +44,7 @@ export function WPFilterPopupAllStaff(props: WPFilterPopupAllStaffProps): ReactN
 
   return (
     <div className={styles.popupRoot} data-testid="filter-allstaff">
-      <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
+      <div role="presentation" className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
       <div className={shown ? `${styles.sidePanel} ${styles.sidePanelShown}` : styles.sidePanel}>
         <div className={styles.panelHeader}>选择回收人员</div>
         <div className={styles.panelBody}>

@@ -30,9 +30,9 @@ export function WPFilterPopupDropSingle(props: WPFilterPopupDropSingleProps): Re
 
   return (
     <div className={styles.popupRoot} data-testid="filter-drop-single" data-overlay-name={menuData.title !== '' ? menuData.title : tr('排序', 'Sort')}>
-      <div className={styles.band} style={{ height: position.y }} onClick={() => void closeDropdown()} data-testid="filter-band" />
+      <div role="presentation" className={styles.band} style={{ height: position.y }} onClick={() => void closeDropdown()} data-testid="filter-band" />
       <div className={styles.belowLine} style={{ top: position.y }}>
-        <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void closeDropdown()} data-testid="filter-mask" />
+        <div role="presentation" className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void closeDropdown()} data-testid="filter-mask" />
         <div className={`${styles.dropBox} ${shown ? styles.dropBoxShown : ''}`}>
           <div className={styles.scroll}>
             {menuData.data.map((g) => (

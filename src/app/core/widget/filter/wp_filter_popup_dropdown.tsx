@@ -50,9 +50,9 @@ export function WPFilterPopupDropdown(props: WPFilterPopupDropdownProps): ReactN
 
   return (
     <div className={styles.popupRoot} ref={root} data-testid="filter-dropdown">
-      <div className={styles.band} style={{ height: position.y }} onClick={() => void closeDropdown()} data-testid="filter-band" />
+      <div role="presentation" className={styles.band} style={{ height: position.y }} onClick={() => void closeDropdown()} data-testid="filter-band" />
       <div className={styles.belowLine} style={{ top: position.y }}>
-        <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void closeDropdown()} data-testid="filter-mask" />
+        <div role="presentation" className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void closeDropdown()} data-testid="filter-mask" />
         <KeyboardDismissWidget className={`${styles.dropBox} ${styles.dropBoxShadow} ${shown ? styles.dropBoxShown : ''}`}>
           <div className={styles.scroll}>
             <div className={styles.groups}>

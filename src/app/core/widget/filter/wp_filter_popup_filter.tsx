@@ -94,7 +94,7 @@ export function WPFilterPopupFilter(props: WPFilterPopupFilterProps): ReactNode 
   return (
     // Named as the filter it is, not after its first group's heading.
     <div className={styles.popupRoot} ref={root} data-testid="filter-side" data-overlay-name={menuData.title !== '' ? menuData.title : tr('筛选', 'Filter')}>
-      <div className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
+      <div role="presentation" className={shown ? `${styles.mask} ${styles.maskShown}` : styles.mask} onClick={() => void handleClose()} data-testid="filter-mask" />
       <KeyboardDismissWidget className={shown ? `${styles.sidePanel} ${styles.sidePanelShown}` : styles.sidePanel}>
         <div className={styles.sideHeaderSpace} />
         <div className={styles.scroll}>

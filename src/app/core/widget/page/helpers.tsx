@@ -55,7 +55,7 @@ export function KeyboardDismissWidget(props: KitProps & { children?: ReactNode }
     after(0, blurFocused);
   };
   return (
-    <div
+    <div role="presentation"
       {...dataAttrs(props)}
       className={props.className}
       style={props.style}
@@ -137,7 +137,7 @@ export function DebugModeWidget(props: KitProps & { children?: ReactNode; onActi
     }
   };
   return (
-    <div {...dataAttrs(props)} className={props.className} style={props.style} onClick={handleTap}>
+    <div role="presentation" {...dataAttrs(props)} className={props.className} style={props.style} onClick={handleTap}>
       {props.children}
     </div>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
+import { Pressable } from '@/app/core/widget/button/pressable';
 import { nav } from '@/platform/navigator';
 import { cx, dataAttrs, type KitProps } from '@/app/core/widget/common/kit_props';
 import { tr } from '@/l10n/tr';
@@ -13,7 +14,7 @@ export interface CusPopBottomSelectorProps extends KitProps {
   onSelected: (index: number) => void;
 }
 
-/** A list of texts with check boxes; a tap on a row (or its box) chooses it. */
+/** A list of texts with check boxes; a tap on a row, or Enter or Space on it, chooses it. */
 export function CusPopBottomSelector(props: CusPopBottomSelectorProps) {
   const { items, selectedIndex, onSelected } = props;
   const mounted = useRef(true);
@@ -32,24 +33,19 @@ export function CusPopBottomSelector(props: CusPopBottomSelectorProps) {
     <div {...dataAttrs(props)} className={cx(styles.selector, props.className)} style={props.style}>
       <div className={styles.selectorList} role="listbox">
         {items.map((text, index) => (
-          <div
+          <Pressable
             key={index}
             role="option"
             aria-selected={index === selectedIndex}
             className={styles.option}
-            onClick={() => didSelectItemAtIndex(index)}
+            onTap={() => didSelectItemAtIndex(index)}
           >
             <span className={styles.optionText}>{text}</span>
-            <span onClick={(e) => e.stopPropagation()}>
-              <Checkbox
-                aria-label={text}
-                checked={index === selectedIndex}
-                onChange={(on) => {
-                  if (on) didSelectItemAtIndex(index);
-                }}
-              />
+            {/* The tick is drawn only: the option is what is pressed and read, once, with its state. */}
+            <span aria-hidden="true" inert>
+              <Checkbox checked={index === selectedIndex} />
             </span>
-          </div>
+          </Pressable>
         ))}
       </div>
     </div>

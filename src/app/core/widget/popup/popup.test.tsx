@@ -81,13 +81,29 @@ describe('CusPopBottom', () => {
     expect(onClose).toHaveBeenCalledTimes(calls);
   });
 
-  it('a ticked check box chooses its row; the selected row itself is no new choice', () => {
+  it('a row is chosen by a tap, Enter or Space; the selected row itself is no new choice', () => {
     const onSelected = vi.fn();
-    render(<CusPopBottomSelector items={['a', 'b']} selectedIndex={0} onSelected={onSelected} />);
+    render(<CusPopBottomSelector items={['a', 'b', 'c']} selectedIndex={0} onSelected={onSelected} />);
     fireEvent.click(screen.getByText('a'));
     expect(onSelected).not.toHaveBeenCalled();
-    fireEvent.click(screen.getAllByRole('checkbox')[1]);
-    expect(onSelected).toHaveBeenCalledWith(1);
+    fireEvent.click(screen.getByText('b'));
+    expect(onSelected).toHaveBeenLastCalledWith(1);
+    const c = screen.getByRole('option', { name: 'c' });
+    fireEvent.keyDown(c, { key: 'Enter' });
+    expect(onSelected).toHaveBeenLastCalledWith(2);
+    fireEvent.keyDown(c, { key: ' ' });
+    fireEvent.keyUp(c, { key: ' ' });
+    expect(onSelected).toHaveBeenCalledTimes(3);
+  });
+
+  it('each option is a Tab stop read once, by its text with its state, and holds no control of its own', () => {
+    render(<CusPopBottomSelector items={['不想要了', '质量问题']} selectedIndex={1} onSelected={() => {}} />);
+    const options = screen.getAllByRole('option');
+    expect(options.map((o) => [o.tabIndex, o.textContent, o.getAttribute('aria-selected')])).toEqual([
+      [0, '不想要了', 'false'],
+      [0, '质量问题', 'true'],
+    ]);
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
   });
 });
 

@@ -65,7 +65,7 @@ export function ItemHomepageProduct({ data, warmer, isEditing = false, collectTa
           <button
             type="button"
             className={styles.collect}
-            aria-label={words(data.isCollect ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites'), data.name)}
+            aria-label={words(tr('收藏', 'Favourite'), data.name)}
             aria-pressed={data.isCollect}
             data-testid="product-card-collect"
             data-collected={data.isCollect || undefined}

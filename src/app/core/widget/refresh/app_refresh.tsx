@@ -4,6 +4,7 @@ import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { kitLogger } from '@/app/core/widget/common/kit_logger';
 import { useInViewport } from '@/app/core/widget/common/use_in_view';
 import { ClassicIndicator, refreshFooterTexts, refreshHeaderTexts, type IndicatorMode, type IndicatorResult } from './classic_indicator';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** The pull distance that starts a refresh, and the footer's distance for an automatic load. */
 export const REFRESH_TRIGGER_DISTANCE = 70;
@@ -72,14 +73,14 @@ export function RefreshFooter(props: RefreshFooterProps) {
   return (
     <InfiniteScroll loadMore={props.loadMore} hasMore={props.hasMore} threshold={REFRESH_TRIGGER_DISTANCE}>
       {(hasMore, failed, retry) => (
-        <div ref={box} data-in-view={inView} onClick={failed ? retry : undefined}>
+        <Pressable ref={box} data-in-view={inView} onTap={failed ? () => void retry() : undefined}>
           <ClassicIndicator
             mode={failed ? 'done' : hasMore ? 'processing' : 'done'}
             result={failed ? 'failure' : hasMore ? 'none' : 'noMore'}
             texts={texts}
             reverse
           />
-        </div>
+        </Pressable>
       )}
     </InfiniteScroll>
   );

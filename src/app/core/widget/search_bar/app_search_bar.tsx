@@ -113,7 +113,7 @@ export const AppSearchBar = observer(function AppSearchBar(props: AppSearchBarPr
           </button>
         )}
         {actionView !== undefined && (
-          <span className={styles.inner} onClick={() => onActionClick?.(controller.text)}>
+          <span role="presentation" className={styles.inner} onClick={() => onActionClick?.(controller.text)}>
             {actionView}
           </span>
         )}

@@ -28,7 +28,8 @@ export function CashierPayChannelWidget(props: CashierPayChannelWidgetProps) {
       role="radio"
       aria-checked={checked}
       aria-disabled={!enable}
-      tabIndex={interactive ? 0 : -1}
+      // The checked way keeps its Tab stop, as every way that can be chosen does: a reader finds what is chosen.
+      tabIndex={enable ? 0 : -1}
       data-testid={`cashier-channel-${channelId}`}
       className={cx(styles.row, showDivider && styles.divider, pressed && interactive && styles.pressed)}
       onPointerDown={() => interactive && setPressed(true)}
@@ -37,7 +38,10 @@ export function CashierPayChannelWidget(props: CashierPayChannelWidgetProps) {
       onPointerLeave={() => setPressed(false)}
       onClick={() => interactive && onSelect(channelId)}
       onKeyDown={(e) => {
-        if (interactive && (e.key === 'Enter' || e.key === ' ')) onSelect(channelId);
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        // Space would scroll the page.
+        e.preventDefault();
+        if (interactive) onSelect(channelId);
       }}
     >
       <NetImageWidget url={c.icon} width={24} height={24} shape="roundedSquare" radius={6} alt="" />

@@ -25,6 +25,25 @@ describe('channel row', () => {
     fireEvent.click(row);
     expect(onSelect.mock.calls.map((c) => c[0])).toEqual(selected);
   });
+
+  it('the checked way keeps its Tab stop, as the ways that can be chosen do; a disabled one takes none', () => {
+    render(
+      <div role="radiogroup">
+        {[
+          ['alipay', false],
+          ['wechat', false],
+          ['bankpay', true],
+        ].map(([tag, disable]) => (
+          <CashierPayChannelWidget key={String(tag)} channelId={String(tag)} enable={!disable} showDivider channelData={data(String(tag), Boolean(disable))} groupValue="alipay" onSelect={() => {}} />
+        ))}
+      </div>,
+    );
+    expect(screen.getAllByRole('radio').map((r) => [r.getAttribute('aria-checked'), r.tabIndex])).toEqual([
+      ['true', 0],
+      ['false', 0],
+      ['false', -1],
+    ]);
+  });
 });
 
 describe('page texts', () => {

@@ -16,7 +16,8 @@ export function liveGoodsButtonName(count: number | string): string {
 /** The light yellow of names and badges in the chat. */
 const CHAT_NAME_COLOUR = 'var(--color-liveChatNameColor)';
 
-export function LivePlayerAppBar({ detail, onMore, onClose }: { detail: LiveRoomDetailUiData; onMore?: () => void; onClose: () => void }) {
+/** `moreLabel` names the more button by what it opens where the room has another way to it ("更多" by default). */
+export function LivePlayerAppBar({ detail, onMore, onClose, moreLabel }: { detail: LiveRoomDetailUiData; onMore?: () => void; onClose: () => void; moreLabel?: string }) {
   // A room has no page bar: the document is titled after the live, else the store that holds it.
   usePageTitle(detail.title || detail.storeName);
   return (
@@ -40,7 +41,7 @@ export function LivePlayerAppBar({ detail, onMore, onClose }: { detail: LiveRoom
           {tr(`${detail.lookCount}人看过`, `${detail.lookCount} views`)}
         </span>
       )}
-      <button type="button" className={styles.barButton} onClick={() => onMore?.()} aria-label={tr('更多', 'More')} data-testid="live-more">
+      <button type="button" className={styles.barButton} onClick={() => onMore?.()} aria-label={moreLabel ?? tr('更多', 'More')} data-testid="live-more">
         <span aria-hidden="true">⋯</span>
       </button>
       <button type="button" className={styles.barButton} onClick={onClose} aria-label={tr('返回', 'Back')} data-testid="live-close">

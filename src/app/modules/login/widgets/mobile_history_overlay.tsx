@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import styles from './login_widgets.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** The one floating list of recent numbers that is on screen. */
 export interface MobileHistoryOverlay {
@@ -57,18 +58,18 @@ export const MobileHistoryOverlayView = observer(function MobileHistoryOverlayVi
       onClick={(e) => e.stopPropagation()}
     >
       {o.entries.map((m) => (
-        <div
+        <Pressable
           key={m}
           role="option"
           aria-selected={false}
           className={styles.historyRow}
-          onClick={() => {
+          onTap={() => {
             o.onPick(m);
             slot.remove();
           }}
         >
           {m}
-        </div>
+        </Pressable>
       ))}
     </div>
   );

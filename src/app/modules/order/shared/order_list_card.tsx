@@ -7,11 +7,20 @@ import type { ReactNode } from 'react';
 import { OrderListItemWidget } from '@/app/modules/order/widgets/order_list_widgets';
 import type { OrderRow } from '@/app/modules/order/orders/controllers/order_sub_list_base';
 import styles from '@/app/modules/order/orders/views/order.module.css';
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
+import { tr } from '@/l10n/tr';
 
+/** What an order's card is read as, and what opening it opens: the order by its number, with its state. */
+export function orderCardLabel(card: OrderRow['card']): string {
+  return [tr('订单', 'Order'), card.orderNo, card.orderStatusShow].filter((part) => part !== '').join(' ');
+}
+
+/** The card is a plain container with the tap (it holds buttons); its opener is what the keys and a reader press. */
 export function OrderListCard(props: { testId: string; card: OrderRow['card']; onTap: () => void; head: ReactNode; statusTestId: string; statusColor: string; countdown: ReactNode; actions: ReactNode }) {
   const card = props.card;
   return (
-    <div className={styles.card} data-testid={props.testId} data-order-no={card.orderNo} onClick={props.onTap}>
+    <div className={`${styles.card} ${cardHost}`} data-testid={props.testId} data-order-no={card.orderNo} onClick={props.onTap}>
+      <CardOpener label={orderCardLabel(card)} />
       <div className={styles.cardHeader}>
         {props.head}
         <span className={styles.statusText} style={{ color: props.statusColor }} data-testid={props.statusTestId}>

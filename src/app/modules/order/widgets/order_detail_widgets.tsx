@@ -15,6 +15,7 @@ import { OrderProductSaleInfoWidget } from '@/app/modules/order/widgets/order_li
 import { OrderProductTitle } from '@/app/modules/order/widgets/order_product_title';
 import styles from './order_detail_widgets.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 const copied = () => tr('复制成功', 'Copy Success');
 
@@ -69,6 +70,7 @@ export function OrderDetailAddressItemView(props: OrderDetailAddressItemViewProp
             type="button"
             className={styles.outlineSmall}
             style={{ color: 'var(--color-errorRedColor)' }}
+            aria-label={words(tr('复制', 'Copy'), tr('收货地址', 'Shipping Address'))}
             onClick={(e) => {
               e.stopPropagation();
               void copyWithToast(consigneeCopyText(consignee), copied(), copyText);
@@ -88,7 +90,7 @@ export function OrderDetailAddressItemView(props: OrderDetailAddressItemViewProp
 
 export function OrderDetailExpressStatusView(props: { statusText: string; time: string; onTap?: () => void }) {
   return (
-    <div className={styles.express} role="button" tabIndex={0} data-testid="order-express-status" onClick={props.onTap}>
+    <Pressable className={styles.express} data-testid="order-express-status" onTap={props.onTap}>
       <div className={styles.expressIcon}>
         <AssetImageView name="order_express.svg" width={36} height={36} />
       </div>
@@ -97,7 +99,7 @@ export function OrderDetailExpressStatusView(props: { statusText: string; time: 
         <span className={styles.expressTime}>{props.time}</span>
       </div>
       <span style={{ color: themeColors.outlineGreyColor, display: "inline-flex" }}><AssetImageView name="arrow_forward.svg" width={18} height={18} /></span>
-    </div>
+    </Pressable>
   );
 }
 
@@ -120,7 +122,7 @@ export function OrderDetailInfoListItemView(props: { item: OrderDetailListUiData
         {item.copyShow && (
           <>
             <span className={styles.infoDivider} />
-            <button type="button" className={styles.copyButton} data-testid="order-info-copy" onClick={() => void copyWithToast(item.content, copied(), copyText)}>
+            <button type="button" className={styles.copyButton} data-testid="order-info-copy" aria-label={words(tr('复制', 'Copy'), item.title)} onClick={() => void copyWithToast(item.content, copied(), copyText)}>
               {tr('复制', 'Copy')}
             </button>
           </>
@@ -146,12 +148,13 @@ export function OrderProductDetailWidget(props: OrderProductDetailWidgetProps) {
     run?.();
   };
   return (
-    <div className={styles.product} style={{ padding: props.insets }} data-testid="order-detail-product" onClick={props.onTap}>
+    <div className={cx(styles.product, props.onTap && cardHost)} style={{ padding: props.insets }} data-testid="order-detail-product" onClick={props.onTap}>
+      {props.onTap && <CardOpener label={p.name} />}
       <div className={styles.productCover}>
         <NetImageWidget url={p.cover} width={96} height={96} shape="roundedSquare" fit="cover" />
         <LotNoBadge lotNo={p.lotNo} compact radius={6} maxWidth={96} className={styles.productLot} />
         {!p.fromBuyer && p.productAddSaleInfoTag !== '' && (
-          <span className={styles.productSale} onClick={(e) => e.stopPropagation()}>
+          <span role="presentation" className={styles.productSale} onClick={(e) => e.stopPropagation()}>
             <OrderProductSaleInfoWidget product={p} />
           </span>
         )}

@@ -16,6 +16,7 @@ import { OrderProductTitle } from './order_product_title';
 import styles from './order_widgets.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { pieceCountLabel } from '@/app/modules/order/widgets/order_count_label';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 function screenWidth(): number {
   return typeof window === 'undefined' ? 375 : Math.min(window.innerWidth || 375, 430);
@@ -129,17 +130,7 @@ export interface OrderProductWidgetProps {
 /** One product of an order: cover, title, price and (for the store) its codes. */
 export function OrderProductWidget({ product, padding, imageSize = 64, onTap }: OrderProductWidgetProps) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={styles.product}
-      style={{ padding }}
-      data-testid="order-product"
-      onClick={() => onTap?.()}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap?.();
-      }}
-    >
+    <Pressable className={styles.product} style={{ padding }} data-testid="order-product" onTap={onTap}>
       <OrderCover url={product.cover} lotNo={product.lotNo} width={imageSize} height={imageSize} />
       <div className={styles.productBody}>
         <OrderProductTitle name={product.name} tag={product.degreeSimple} channelTag={product.channelType} />
@@ -153,7 +144,7 @@ export function OrderProductWidget({ product, padding, imageSize = 64, onTap }: 
         {!product.fromBuyer && product.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={product.shopCode} />}
         {!product.fromBuyer && product.goodsNum !== '' && <CopyOnLongPress label={tr('商品编号', 'Product Number')} value={product.goodsNum} />}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

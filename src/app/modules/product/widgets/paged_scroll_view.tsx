@@ -5,6 +5,7 @@ import type { RefresherPagingController } from '@/app/core/base/refresher_paging
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { RefreshHeader } from '@/app/core/widget/refresh/app_refresh';
 import styles from './paged_scroll_view.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** How near the end (px) the next page is asked for. */
 const LOAD_AHEAD = 400;
@@ -15,9 +16,9 @@ export const LoadMoreFooter = observer(function LoadMoreFooter({ paging, count, 
   const state = paging.busy ? 'loading' : paging.noMore ? 'done' : paging.failed ? 'failed' : 'idle';
   const text = { loading: tr('加载中…', 'Loading…'), done: tr('没有更多了', 'No more'), failed: tr('加载失败，点击重试', 'Failed to load, tap to retry'), idle: '' }[state];
   return (
-    <div className={styles.footer} data-testid="load-footer" data-state={state} onClick={() => state === 'failed' && void onLoadMore()}>
+    <Pressable className={styles.footer} data-testid="load-footer" data-state={state} onTap={state === 'failed' ? () => void onLoadMore() : undefined}>
       {text}
-    </div>
+    </Pressable>
   );
 });
 

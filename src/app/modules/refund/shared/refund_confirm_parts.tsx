@@ -18,6 +18,7 @@ import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
 import type { RefundApplyFormController } from '@/app/modules/refund/shared/refund_apply_form_controller';
 import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type ProductGroups = readonly { products: readonly Parameters<typeof RefundOrderProductWidget>[0]['product'][] }[];
 
@@ -54,7 +55,7 @@ export function RefundConfirmPage(props: { testId: string; groups: ProductGroups
 /** A row that opens a choice: the title (starred when `required`), the hint or the value, a note and the row's error. */
 export function RefundChoiceRow(props: { testId: string; title: string; hint: string; value: string; sub?: string; error?: string; required?: boolean; onTap: () => void }) {
   return (
-    <div className={styles.row} role="button" data-testid={props.testId} onClick={props.onTap}>
+    <Pressable className={styles.row} data-testid={props.testId} onTap={props.onTap}>
       <span className={styles.rowTitle}>
         {props.title}
         {props.required && <span className={styles.required}>*</span>}
@@ -69,7 +70,7 @@ export function RefundChoiceRow(props: { testId: string; title: string; hint: st
         ) : null}
       </span>
       <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
-    </div>
+    </Pressable>
   );
 }
 

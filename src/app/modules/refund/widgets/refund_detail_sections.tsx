@@ -12,6 +12,7 @@ import type { RefundSide } from '@/app/modules/refund/centre/refund_sub_list_bas
 import type { RefundOrderDetailUiData } from '@/app/modules/refund/models/refund_detail_ui_data';
 import { RefundNegotiationRecordImageWidget, RefundSpans, RefundStepsView } from '@/app/modules/refund/widgets/refund_widgets';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** Asks `message`; the right button closes the dialog and runs the action. */
 export function confirmThen(c: BaseController, message: string, right: string, run: () => Promise<void>): Promise<void> {
@@ -100,9 +101,9 @@ export function RefundReviewSections({ d, onRow }: { d: RefundOrderDetailUiData;
 /** The entry to the negotiation record. */
 export function RefundNegotiationEntry({ onTap }: { onTap: () => void }) {
   return (
-    <div className={`${styles.card} ${styles.entry}`} role="button" data-testid="refund-negotiation-entry" onClick={onTap}>
+    <Pressable className={`${styles.card} ${styles.entry}`} data-testid="refund-negotiation-entry" onTap={onTap}>
       <span>{tr('协商记录', 'Negotiation Record')}</span>
       <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
-    </div>
+    </Pressable>
   );
 }

@@ -54,8 +54,9 @@ describe('RefundDetailExpressInfoWidget', () => {
     render(<RefundDetailExpressInfoWidget consignee={consignee} express={{ nu: '', statusText: '', time: '', name: '' }} onExpressDetail={vi.fn()} onFillExpress={onFillExpress} />);
     fireEvent.click(screen.getByTestId('refund-fill-express'));
     expect(onFillExpress).toHaveBeenCalledOnce();
+    // Named with what it copies: "复制" alone says nothing read apart from its line.
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '复制' }));
+      fireEvent.click(screen.getByRole('button', { name: '复制商家退货地址' }));
     });
     expect(board.text).toBe(' 臻选售后部 021-1234 \n 上海市静安区');
   });
@@ -67,7 +68,7 @@ describe('RefundDetailExpressInfoWidget', () => {
     expect(screen.queryByTestId('refund-fill-express')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '物流详情' }));
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: '复制' }));
+      fireEvent.click(screen.getByRole('button', { name: '复制物流单号' }));
     });
     expect([onExpressDetail.mock.calls.length, board.text, texts]).toEqual([1, ' SF1234', ['复制成功']]);
   });

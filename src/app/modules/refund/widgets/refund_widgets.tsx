@@ -1,5 +1,5 @@
 import { nav } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { WebUrlHelper } from '@/app/core/webview/web_url_helper';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
@@ -8,26 +8,35 @@ import { PhotoViewer } from '@/app/core/widget/media/image/photo_viewer';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
 import type { RefundConsigneeUiData, RefundExpressInfoUiData, RefundTextSpan } from '@/app/modules/refund/models/refund_detail_ui_data';
-import type { RefundListProductUiData } from '@/app/modules/refund/models/refund_list_ui_data';
+import type { RefundListGroupUiData, RefundListProductUiData } from '@/app/modules/refund/models/refund_list_ui_data';
 import styles from './refund_widgets.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 const copied = () => tr('复制成功', 'Copy Success');
+
+/** What a refund case's card is read as, and what opening it opens: its kind, its product and its state. */
+export function refundCaseLabel(r: RefundListGroupUiData): string {
+  return [r.refundTypeName, r.products[0]?.name ?? '', r.statusText].filter((part) => part !== '').join(' ');
+}
 
 /** The product card of every refund page. */
 export function RefundOrderProductWidget(props: { insets?: string; product: RefundListProductUiData; onTap?: () => void; onImageTap?: () => void }) {
   const p = props.product;
   return (
-    <div className={styles.product} style={{ padding: props.insets }} data-testid="refund-product" onClick={props.onTap}>
-      <div
+    <Pressable className={styles.product} style={{ padding: props.insets }} data-testid="refund-product" onTap={props.onTap}>
+      <Pressable
         className={styles.cover}
-        onClick={(e) => {
-          if (!props.onImageTap) return;
-          e.stopPropagation();
-          props.onImageTap();
-        }}
+        label={words(tr('查看商品', 'View product'), p.name)}
+        onTap={
+          props.onImageTap &&
+          ((e) => {
+            e.stopPropagation();
+            props.onImageTap?.();
+          })
+        }
       >
         <NetImageWidget url={p.cover} width={80} height={80} shape="roundedSquare" radius={6} fit="cover" />
-      </div>
+      </Pressable>
       <div className={styles.productRight}>
         <ProductTagNameRichWidget name={p.name} tag={p.degreeSimple} channelTag={p.channelType} maxLines={2} spacing={4} className={styles.title} style={{ fontSize: 15 }} />
         {p.priceLabel !== '' ? (
@@ -67,7 +76,7 @@ export function RefundOrderProductWidget(props: { insets?: string; product: Refu
           </div>
         )}
       </div>
-    </div>
+    </Pressable>
   );
 }
 
@@ -92,7 +101,7 @@ export function RefundDetailExpressInfoWidget(props: { consignee: RefundConsigne
               {tr('物流单号', 'Tracking Number')}：{e.nu}
             </span>
             <span className={styles.vbar} />
-            <button type="button" className={styles.textButton} onClick={() => void copyWithToast(` ${e.nu}`, copied())}>
+            <button type="button" aria-label={words(tr('复制', 'Copy'), tr('物流单号', 'Tracking Number'))} className={styles.textButton} onClick={() => void copyWithToast(` ${e.nu}`, copied())}>
               {tr('复制', 'Copy')}
             </button>
           </div>
@@ -108,7 +117,7 @@ export function RefundDetailExpressInfoWidget(props: { consignee: RefundConsigne
           <div className={styles.addressBox}>
             <div className={styles.addressHead}>
               <span>{tr('商家退货地址', 'Store Address')}</span>
-              <button type="button" className={styles.textButton} onClick={() => void copyWithToast(` ${c.name} ${c.mobile} \n ${c.address}`, copied())}>
+              <button type="button" aria-label={words(tr('复制', 'Copy'), tr('商家退货地址', 'Store Address'))} className={styles.textButton} onClick={() => void copyWithToast(` ${c.name} ${c.mobile} \n ${c.address}`, copied())}>
                 {tr('复制', 'Copy')}
                 <AssetImageView name="icon_copy_gray.svg" width={12} height={12} />
               </button>

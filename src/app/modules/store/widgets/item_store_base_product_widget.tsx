@@ -19,6 +19,7 @@ export function StoreCodeLine({ label, value, stopTap = false }: { label: string
   };
   return (
     <div
+      role="presentation"
       className={styles.code}
       data-testid="store-code-line"
       onPointerDown={() => {
@@ -72,7 +73,9 @@ export function StoreRowCheck({ row, label, onCheckChanged, testId }: { row: Sto
 export function ItemStoreBaseProductWidget({ productData: p, onImageTap }: { productData: StoreProductUiData; onImageTap?: () => void }): ReactNode {
   return (
     <div className={styles.row} data-testid="store-product-row">
+      {/* A finger's way into the product; the keys' is the row's own opener, where the row opens it. */}
       <div
+        role="presentation"
         className={styles.cover}
         data-testid="row-cover"
         onClick={(e) => {

@@ -80,6 +80,8 @@ export class CartGroupUiData {
   constructor(
     readonly title: string,
     readonly active = true,
+    /** What the group is kept by while its lines come and go: its store. */
+    readonly storeId = '',
   ) {
     makeObservable(this, { isSelected: observable });
   }

@@ -140,7 +140,9 @@ export function ImageGroupViewer({
               {image}
             </Zoomable>
           ) : (
-            <div className={styles.pageButton} onClick={tap}>
+            // A finger's way into the viewer: the pages hold the gallery's own small controls (the original-picture tag,
+            // the video badge), which a target spread over the page would crowd: the keys have the original-picture tag.
+            <div role="presentation" className={styles.pageButton} onClick={tap}>
               {image}
             </div>
           );

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { tr } from '@/l10n/tr';
 import { MediaIcon } from '@/app/core/widget/media/media_icons';
 import { MediaImage } from '@/app/core/widget/media/media_image';
+import { Pressable } from '@/app/core/widget/button/pressable';
 import { AUTO_GEAR_NAME, VodPlayerModel, type VodPlayerProps } from './vod_player_model';
 import { formatMs } from './vod_playback';
 import styles from './vod_player_widget.module.css';
@@ -115,9 +116,9 @@ const Layers = observer(function Layers({ model }: { model: VodPlayerModel }) {
   }
   return (
     <>
-      <div className={styles.layer} data-testid="vod-surface" onClick={() => model.onTapSurface()} />
+      <Pressable className={styles.layer} data-testid="vod-surface" label={tr('播放控制', 'Playback controls')} aria-expanded={model.controlsVisible} onTap={() => model.onTapSurface()} />
       {center}
-      {model.gearPanelOpen && <div className={styles.layer} data-testid="vod-gear-veil" onClick={() => model.closeGearPanel()} />}
+      {model.gearPanelOpen && <div role="presentation" className={styles.layer} data-testid="vod-gear-veil" onClick={() => model.closeGearPanel()} />}
       {model.controlsVisible && (
         <div className={styles.bottom}>
           {model.gearPanelOpen && <GearPanel model={model} />}

@@ -1,6 +1,6 @@
 /** "/address/edit": add, edit or delete one address of the user's or the store's book. */
 import { observer } from 'mobx-react-lite';
-import { Switch, type CascaderOption } from 'antd-mobile';
+import type { CascaderOption } from 'antd-mobile';
 import { KeyCascaderView } from '@/app/core/widget/input/key_cascader_view';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
@@ -15,6 +15,7 @@ import type { AreaMap } from '@/app/data/repository/common_repository';
 import { AddressEditController } from '../controllers/address_edit_controller';
 import styles from './address.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { AppSwitch } from '@/app/core/widget/button/app_switch';
 
 /** The area tree in the picker's form; a level without children ends the choice. */
 function toOptions(list: readonly AreaMap[]): CascaderOption[] {
@@ -130,7 +131,7 @@ export const AddressEditView = observer(function AddressEditView() {
             </div>
             <div className={`${styles.card} ${styles.switchRow}`}>
               <span>{tr('设为默认收货地址', 'Set as default shipping address')}</span>
-              <Switch checked={c.defaultTag === '1'} onChange={(on) => c.setDefaultTag(on)} data-testid="address-default" />
+              <AppSwitch checked={c.defaultTag === '1'} onChange={(on) => c.setDefaultTag(on)} label={tr('设为默认收货地址', 'Set as default shipping address')} data-testid="address-default" />
             </div>
           </div>
         </div>

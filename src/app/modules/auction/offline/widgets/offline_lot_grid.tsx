@@ -7,6 +7,7 @@ import type { AuctionOfflineProductListBaseController } from '@/app/modules/auct
 import type { AuctionOfflineProductItemUiData } from '@/app/modules/auction/offline/models/auction_offline_product_item_ui_data';
 import { AuctionOfflineProductCard } from './auction_offline_product_grid';
 import gridStyles from './offline_lot_grid.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** How near the end (px) the next page is asked for. */
 const LOAD_AHEAD = 400;
@@ -59,9 +60,9 @@ export const OfflineLotGrid = observer(function OfflineLotGrid({ c, scroller, em
         data-testid="offline-lot-grid"
         data-count={list.length}
       />
-      <div className={gridStyles.footer} data-testid="offline-lot-footer" onClick={() => p.failed && void c.onLoadNextPage()}>
+      <Pressable className={gridStyles.footer} data-testid="offline-lot-footer" onTap={p.failed ? () => void c.onLoadNextPage() : undefined}>
         {footer}
-      </div>
+      </Pressable>
     </>
   );
 });

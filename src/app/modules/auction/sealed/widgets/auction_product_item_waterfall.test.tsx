@@ -42,6 +42,20 @@ describe('the vertical sealed-bid card', () => {
     expect(band.textContent?.replace(/\D/g, '')).toMatch(/^0+$/);
   });
 
+  it("the heart keeps its name, the lot's, and says whether it is on by its pressed state", () => {
+    const heart = (isCollected: boolean) => {
+      const c = card({ isCollected });
+      const el = c.view.getByTestId('auction-sealed-collect');
+      const read = [el.getAttribute('aria-label'), el.getAttribute('aria-pressed')];
+      cleanup();
+      return read;
+    };
+    expect([heart(false), heart(true)]).toEqual([
+      ['收藏腕表', 'false'],
+      ['收藏腕表', 'true'],
+    ]);
+  });
+
   it('runs each callback alone: the heart, the reminder, the bid and the card', () => {
     const preview = card({ status: S.preview });
     fireEvent.click(preview.view.getByTestId('auction-sealed-collect'));

@@ -32,7 +32,8 @@ export function AuctionProductItemWaterfallWidget({ item, onTap, onCollectTap, o
         <button
           type="button"
           className={rowStyles.heart}
-          aria-label={words(item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites'), item.name)}
+          aria-label={words(tr('收藏', 'Favourite'), item.name)}
+          aria-pressed={item.isCollected}
           data-testid="auction-sealed-collect"
           data-collected={item.isCollected || undefined}
           onClick={(e) => {

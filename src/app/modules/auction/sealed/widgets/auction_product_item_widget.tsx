@@ -57,7 +57,8 @@ export function AuctionProductItemWidget({ item, onTap, onCollectTap, onRemindTa
         <button
           type="button"
           className={styles.heart}
-          aria-label={words(item.isCollected ? tr('取消收藏', 'Remove from favourites') : tr('收藏', 'Add to favourites'), item.name)}
+          aria-label={words(tr('收藏', 'Favourite'), item.name)}
+          aria-pressed={item.isCollected}
           data-testid="sealed-row-collect"
           data-collected={item.isCollected || undefined}
           onClick={(e) => {

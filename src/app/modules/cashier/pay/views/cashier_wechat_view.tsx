@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -34,7 +34,7 @@ const CashierWechatWidget = observer(function CashierWechatWidget({ c }: { c: Ca
             {d.orderNo}
           </span>
           <span style={{ color: themeColors.outlineGreyColor }}>|</span>
-          <button type="button" className={styles.textButton} data-testid="wechat-copy" onClick={() => void c.copyText(d.orderNo)}>
+          <button type="button" aria-label={words(tr('复制', 'Copy'), tr('订单号', 'Order Number'))} className={styles.textButton} data-testid="wechat-copy" onClick={() => void c.copyText(d.orderNo)}>
             {tr('复制', 'Copy')}
           </button>
         </div>

@@ -60,6 +60,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
     <LivePlayerAppBar
       detail={c.liveDetailData}
       onMore={() => showLiveTools(c, c.isStarted, c.isPlaying)}
+      moreLabel={tr('更多直播工具', 'More Live Tools')}
       onClose={() => (c.isStarted ? showLiveTools(c, c.isStarted, c.isPlaying) : nav.back())}
     />
   );
@@ -120,7 +121,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: C }) {
         </button>
       )}
       <LiveManageButton id={c.id} testId="anchor-manage" />
-      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多', 'More')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />
+      <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_more.svg" label={tr('更多直播工具', 'More Live Tools')} onTap={() => showLiveTools(c, c.isStarted, c.isPlaying)} testId="anchor-more" />
       <ItemLiveBottomMenuWidget icon="ic_live_anchor_bottom_menu_share.svg" label={tr('分享', 'Share')} onTap={() => void showLiveShareSheet(c)} testId="anchor-share" />
     </div>
   );

@@ -15,6 +15,7 @@ import { StoreRoutes } from '@/app/routes/areas/store';
 import { LiveCreateController } from '@/app/modules/live/create/controllers/live_create_controller';
 import type { LiveCreateField } from '@/app/modules/live/create/models/live_create_ui_data';
 import styles from './live_create_view.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = LiveCreateController;
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
@@ -30,7 +31,7 @@ function Card({ children }: { children: ReactNode }) {
 
 function Title({ title, required, subtitle, node, arrow, onClick, testId }: { title: string; required?: boolean; subtitle?: string; node?: string; arrow?: boolean; onClick?: () => void; testId?: string }) {
   return (
-    <div className={styles.title} role={onClick ? 'button' : undefined} tabIndex={onClick ? 0 : undefined} onClick={onClick} data-testid={testId}>
+    <Pressable className={styles.title} onTap={onClick} data-testid={testId}>
       <span className={styles.titleLeft}>
         <span className={styles.titleText}>{title}</span>
         {required && <span className={styles.required}>*</span>}
@@ -38,7 +39,7 @@ function Title({ title, required, subtitle, node, arrow, onClick, testId }: { ti
       </span>
       {node && <span className={styles.node}>{node}</span>}
       {arrow && <AssetImageView name="ic_live_room_arrow_right.svg" width={24} height={24} color="var(--color-blackColor9)" />}
-    </div>
+    </Pressable>
   );
 }
 

@@ -7,6 +7,7 @@ import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { LiveProductStatusTagView } from '@/app/modules/live/widgets/live_room_cards';
 import { anchorActionsOf, anchorTagOf, type AnchorRowAction, type AnchorTagLook, type LiveAnchorProductUiData, type LiveProductUiData } from '@/app/modules/live/goods/models/live_goods_ui_data';
 import styles from './live_goods_rows.module.css';
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 
 /** One row of the viewer's product sheet; the sheet decides what its callbacks do. */
 export function ItemLivePlayerProductWidget({ data, onBid, onBuy, onTap }: { data: LiveProductUiData; onBid: () => void; onBuy: () => void; onTap: () => void }) {
@@ -14,14 +15,13 @@ export function ItemLivePlayerProductWidget({ data, onBid, onBuy, onTap }: { dat
   const overlay = data.overlay;
   return (
     <div
-      className={`${styles.playerRow} ${data.isAuction && data.isAuctioning ? styles.playerRowBidding : ''}`}
-      role="button"
-      tabIndex={0}
+      className={`${styles.playerRow} ${data.isAuction && data.isAuctioning ? styles.playerRowBidding : ''} ${cardHost}`}
       onClick={onTap}
       data-testid="live-goods-row"
       data-id={data.goodsChannelId}
       data-sold={data.isSold ? '1' : '0'}
     >
+      <CardOpener label={data.name} />
       <div className={styles.playerCover}>
         <NetImageWidget url={data.cover} shape="square" fit="cover" className={styles.coverImage} />
         {overlay !== '' && <div className={`${styles.overlay} ${data.isSold ? styles.overlaySold : ''}`}>{overlay}</div>}

@@ -15,7 +15,7 @@ function CodeField({ onComplete }: { onComplete: (code: string) => Promise<boole
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus(), []);
   return (
-    <div className={styles.cells} onClick={() => input.current?.focus()}>
+    <div role="presentation" className={styles.cells} onClick={() => input.current?.focus()}>
       {[0, 1, 2, 3].map((i) => (
         <div key={i} className={`${styles.cell} ${i === Math.min(code.length, 3) ? styles.cellActive : ''}`} data-testid="code-cell">
           {code[i] ?? ''}

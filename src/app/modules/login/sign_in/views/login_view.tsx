@@ -225,7 +225,7 @@ export const LoginView = observer(function LoginView() {
   const debug = memoryCache.get<boolean>(KEY_APP_DEBUG_STATUS) === true;
   return (
     <BasePage backgroundColor={themeColors.whiteColor1} safeArea={false} appBar={debug ? <DebugBar c={c} /> : undefined} data-testid="login-page">
-      <div
+      <div role="presentation"
         className={styles.page}
         onClick={() => {
           MobileHistoryOverlayHelper.remove();

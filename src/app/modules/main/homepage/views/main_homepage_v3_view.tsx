@@ -5,7 +5,7 @@ import { tr } from '@/l10n/tr';
 import { nav, useBuiltAhead, useController, useFirstScreenDrawn, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { after, cancel, every } from '@/platform/timers';
-import { CardOpener } from '@/app/core/widget/card/card_opener';
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
@@ -21,6 +21,7 @@ import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidTh
 import styles from './main_homepage_v3_view.module.css';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = MainHomepageV3Controller;
 const BANNER_EVERY_MS = 3000;
@@ -65,6 +66,8 @@ export const Carousel = observer(function Carousel({ c }: { c: C }) {
   const at = index % list.length;
   return (
     <div
+      // The slides are the buttons the keys press; the track's click is a finger's tap between them.
+      role="presentation"
       // Stopped by a finger, a slide under way goes where it was going at once: its frames would come before the finger's.
       className={running ? styles.banner : `${styles.banner} ${styles.still}`}
       data-testid="banner"
@@ -151,7 +154,7 @@ const AuctionTiles = observer(function AuctionTiles({ c }: { c: C }) {
   return (
     <div className={styles.tiles}>
       {c.auctionMenuList.map((m, i) => (
-        <div key={i} className={`${styles.tile} ${styles.tiled}`} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile">
+        <div key={i} className={`${styles.tile} ${styles.tiled} ${cardHost}`} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile">
           <img src={m.cover} alt="" className={styles.fill} />
           {m.label !== '' && <span className={styles.tileCaption}>{m.label}</span>}
           <CardOpener label={m.label} />
@@ -179,7 +182,7 @@ const LiveSection = observer(function LiveSection({ c }: { c: C }) {
 const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
   if (!c.showAuditVideo) return null;
   return (
-    <section className={`${styles.card} ${styles.auditVideo}`} onClick={() => c.onAuditVideoTap()} data-testid="audit-video">
+    <Pressable as="section" className={`${styles.card} ${styles.auditVideo}`} onTap={() => c.onAuditVideoTap()} data-testid="audit-video">
       <span className={styles.auditCover}>
         <MainIcon name="ic_video_play.svg" width={28} height={28} />
       </span>
@@ -188,7 +191,7 @@ const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
         <br />
         <small>{tr('点击观看精选视频', 'Tap to watch featured videos')}</small>
       </span>
-    </section>
+    </Pressable>
   );
 });
 
@@ -414,9 +417,9 @@ const LoadFooter = observer(function LoadFooter({ c }: { c: C }) {
   if (c.hotAuctionItems.length === 0) return null;
   const text = p.busy ? tr('加载中…', 'Loading…') : p.noMore ? tr('没有更多了', 'No more') : p.failed ? tr('加载失败，点击重试', 'Failed to load, tap to retry') : '';
   return (
-    <div className={styles.footer} data-testid="load-footer" data-state={p.busy ? 'loading' : p.noMore ? 'done' : p.failed ? 'failed' : 'idle'} onClick={() => p.failed && void c.onLoadNextPage()}>
+    <Pressable className={styles.footer} data-testid="load-footer" data-state={p.busy ? 'loading' : p.noMore ? 'done' : p.failed ? 'failed' : 'idle'} onTap={p.failed ? () => void c.onLoadNextPage() : undefined}>
       {text}
-    </div>
+    </Pressable>
   );
 });
 

@@ -189,6 +189,7 @@ export function DepositInsufficientBanner({ onTap, message, margin }: { onTap: (
   return (
     <div className={styles.depositWrap} style={{ padding: margin }}>
       <div
+        role="presentation"
         className={styles.deposit}
         data-testid="deposit-banner"
         onPointerDown={(e) => e.stopPropagation()}

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { action, makeObservable, observable } from 'mobx';
-import { nav } from '@/platform/navigator';
+import { announce, nav } from '@/platform/navigator';
 import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -422,10 +422,12 @@ export class OrderCreateGroupGoodsController extends BaseController {
     this.checkTotalAmount();
   }
 
+  /** Takes the line off the order; a screen reader hears which one went. */
   deleteOrderProduct(row: OrderCreateGroupGoodsItem): void {
     this.groupGoodsList = this.groupGoodsList.filter((r) => r !== row);
     this.hasUnsavedChanges = true;
     this.checkTotalAmount();
+    announce(words(tr('已删除', 'Deleted'), row.name));
   }
 
   checkTotalAmount(rows: readonly OrderCreateGroupGoodsItem[] = this.groupGoodsList): void {

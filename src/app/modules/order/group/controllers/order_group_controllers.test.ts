@@ -4,7 +4,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
-import { MemoryHistory, resetNavigator } from '@/platform/navigator';
+import { announce, MemoryHistory, resetNavigator } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { OrderGroupBaseModel } from '@/app/data/model/grouporder/order_group_base_model';
@@ -14,6 +14,9 @@ import { OrderGroupCentre } from '@/app/modules/order/group/models/order_group_s
 import { OrderCreateGroupGoodsItem } from '@/app/modules/order/group/models/order_create_group_records';
 import { OrderCreateGroupGoodsController } from './order_create_group_goods_controller';
 import { OrderGroupStoreSubListController } from './order_group_store_sub_list_controller';
+
+// What a screen reader is told is read from the calls.
+vi.mock('@/platform/navigator', async (original) => ({ ...(await original<object>()), announce: vi.fn() }));
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.t', webBaseUrl: 'https://m.t', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -168,6 +171,15 @@ describe('the group-order editor', () => {
     withGoods(c);
     change(c);
     expect(c.hasUnsavedChanges).toBe(true);
+  });
+
+  it('a goods line removed is said by its name', async () => {
+    const c = await editor();
+    withGoods(c);
+    vi.mocked(announce).mockClear();
+    c.deleteOrderProduct(c.groupGoodsList[0]);
+    expect(c.groupGoodsList).toEqual([]);
+    expect(vi.mocked(announce).mock.calls).toEqual([['已删除Bag']]);
   });
 
   it('goods already there by goods channel id or shop code are skipped once; empty ids never match', async () => {

@@ -89,7 +89,8 @@ describe('a row of the group-order centre', () => {
     ['a pending request, as an approver', '1', 'U2', true, []],
   ])('%s: the row actions besides the detail', (_, status, userId, isManage, actions) => {
     shown(status, userId, isManage);
-    expect(screen.getAllByRole('button').map((b) => b.dataset.testid)).toEqual([...actions, 'group-order-detail']);
+    const actionButtons = screen.getAllByRole('button').filter((b) => !b.getAttribute('aria-label')?.startsWith('查看商品'));
+    expect(actionButtons.map((b) => b.dataset.testid)).toEqual([...actions, 'group-order-detail']);
   });
 
   it('a long press on the store code copies the code', async () => {

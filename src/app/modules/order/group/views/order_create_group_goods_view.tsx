@@ -23,6 +23,7 @@ import { decimalText, type OrderCreateGroupGoodsItem, type OrderCreateGroupOpera
 import { realText } from '@/app/modules/order/group/models/order_group_store_ui_data';
 import { CopyOnLongPress } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './group.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = OrderCreateGroupGoodsController;
 
@@ -116,7 +117,7 @@ export const BarAction = observer(function BarAction({ c }: { c: C }) {
   if (menu.length > 0) {
     return (
       <span ref={box} style={{ display: 'contents' }}>
-        <button type="button" className={styles.barAction} data-testid="group-editor-menu" aria-expanded={open} onClick={() => setOpen(!open)}>
+        <button type="button" className={styles.barAction} data-testid="group-editor-menu" aria-label={tr('更多操作', 'More actions')} aria-expanded={open} onClick={() => setOpen(!open)}>
           ···
         </button>
         {open && (
@@ -153,8 +154,8 @@ export const BarAction = observer(function BarAction({ c }: { c: C }) {
 function PriceDialog({ item, onSure, close }: { item: OrderCreateGroupGoodsItem; onSure: (text: string) => void; close: () => void }) {
   const [text, setText] = useState('');
   return (
-    <div className={styles.scrim} onClick={close}>
-      <div className={styles.sheet} onClick={(e) => e.stopPropagation()} data-testid="group-price-dialog">
+    <div role="presentation" className={styles.scrim} onClick={close}>
+      <div role="presentation" className={styles.sheet} onClick={(e) => e.stopPropagation()} data-testid="group-price-dialog">
         <div className={styles.sheetTitle}>{tr('修改商品销售价格', 'Modify the selling price of the product')}</div>
         <input
           className={styles.dialogInput}
@@ -208,7 +209,9 @@ export const GoodsRow = observer(function GoodsRow({ c, item, index }: { c: C; i
   return (
     <SwipeRow rightActions={c.allowProductEdit ? [remove] : []} label={item.name} closeOnAction closeOnTouchOutside>
       <div className={styles.goodsRow} data-testid="group-goods-row" data-sale-price={decimalText(item.salePrice)}>
-        <img className={styles.cover} src={item.cover || undefined} alt="" onClick={() => c.showProductDetail(item)} />
+        <Pressable as="span" className={styles.coverButton} label={words(tr('查看商品', 'View product'), item.name)} onTap={() => c.showProductDetail(item)}>
+          <img className={styles.cover} src={item.cover || undefined} alt="" />
+        </Pressable>
         <div className={styles.productBody}>
           <ProductTagNameRichWidget name={item.name} tag={item.degreeShortName} channelTag={item.channelType} maxLines={2} spacing={4} className={styles.productName} />
           {item.shopCode !== '' && <CopyOnLongPress label={tr('店铺货编', 'Store SKU')} value={item.shopCode} />}
@@ -281,21 +284,21 @@ const InfoCard = observer(function InfoCard({ c }: { c: C }) {
         />
       </label>
       <FieldError text={c.fieldErrors.customerMobile} />
-      <div className={styles.row} data-testid="group-sale-channel" onClick={() => chooseSaleChannel(c)}>
+      <Pressable className={styles.row} data-testid="group-sale-channel" onTap={edit ? () => chooseSaleChannel(c) : undefined}>
         <span className={styles.rowLabel}>{tr('销售渠道', 'Sales Channel')}</span>
         <span className={cx(styles.rowValue, d.channelName === '' && styles.hint)}>{d.channelName !== '' ? d.channelName : tr('请选择销售渠道', 'Select Sales Channel')}</span>
         {edit && <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />}
-      </div>
+      </Pressable>
       <FieldError text={c.fieldErrors.channelName} />
       <div className={styles.row}>
         <span className={styles.rowLabel}>{tr('本单销售', 'Sale Staff')}</span>
         <span className={cx(styles.rowValue, c.currentSellerNameStr === '' && styles.hint)}>{c.currentSellerNameStr !== '' ? c.currentSellerNameStr : edit ? tr('请选择', 'Please Select') : ''}</span>
       </div>
-      <div className={styles.row} data-testid="group-other-sellers" onClick={() => edit && void c.selectOrderSellers()}>
+      <Pressable className={styles.row} data-testid="group-other-sellers" onTap={edit ? () => void c.selectOrderSellers() : undefined}>
         <span className={styles.rowLabel}>{tr('其他销售人员', 'Other salespeople')}</span>
         <span className={cx(styles.rowValue, styles.hint)}>{edit ? tr('请选择', 'Please Select') : c.otherSellerNameStr === '' ? tr('无', 'None') : ''}</span>
         {edit && <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />}
-      </div>
+      </Pressable>
       {c.otherSellerNameStr !== '' && <div style={{ padding: '6px 0', fontSize: 13 }}>{c.otherSellerNameStr}</div>}
     </div>
   );
@@ -354,11 +357,11 @@ export const PaymentCard = observer(function PaymentCard({ c }: { c: C }) {
       </div>
       {c.isOfflinePayment && (
         <>
-          <div className={styles.row} data-testid="group-pay-channel" onClick={() => choosePaymentChannel(c)}>
+          <Pressable className={styles.row} data-testid="group-pay-channel" onTap={edit ? () => choosePaymentChannel(c) : undefined}>
             <span className={styles.rowLabel}>{tr('支付渠道', 'Payment Channel')}</span>
             <span className={cx(styles.rowValue, d.paymentChannelName === '' && styles.hint)}>{d.paymentChannelName !== '' ? d.paymentChannelName : tr('请选择支付渠道', 'Select payment channel')}</span>
             {edit && <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />}
-          </div>
+          </Pressable>
           <FieldError text={c.fieldErrors.paymentChannelName} />
           <label className={styles.row}>
             <span className={styles.rowLabel}>{tr('支付流水号', 'Transaction No.')}</span>
@@ -429,7 +432,7 @@ function GoodsTiles({ goods }: { goods: readonly OrderCreateGroupGoodsItem[] }) 
 
 function ConfirmSheet(props: { title: string; goods: readonly OrderCreateGroupGoodsItem[]; summary: ReactNode; primary: string; secondary: string; onConfirm: () => void; close: () => void; testId: string }) {
   return (
-    <div className={styles.scrim} onClick={props.close}>
+    <div role="presentation" className={styles.scrim} onClick={props.close}>
       <div className={styles.sheet} data-testid={props.testId}>
         <div className={styles.sheetTitle}>{props.title}</div>
         <GoodsTiles goods={props.goods} />

@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController, useRoute } from '@/platform/navigator';
-import { counted, tr } from '@/l10n/tr';
+import { counted, tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { cx } from '@/app/core/widget/common/kit_props';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -19,6 +19,7 @@ import { OrderGroupStoreSubListController, type GroupRow } from '@/app/modules/o
 import { decimalText, type OrderCreateGroupGoodsItem } from '@/app/modules/order/group/models/order_create_group_records';
 import { CopyOnLongPress } from '@/app/modules/order/widgets/order_list_widgets';
 import styles from './group.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 const TAB_LABELS: Record<string, [string, string]> = {
   '0': ['全部', 'All'],
@@ -28,13 +29,14 @@ const TAB_LABELS: Record<string, [string, string]> = {
 
 export const ListContext = createContext<OrderGroupStoreSubListController | undefined>(undefined);
 
-function RowButton(props: { testId: string; onTap: () => unknown; children: ReactNode }) {
+function RowButton(props: { testId: string; onTap: () => unknown; label?: string; children: ReactNode }) {
   const [tap, busy] = useInFlight(props.onTap);
   return (
     <button
       type="button"
       className={styles.pill}
       data-testid={props.testId}
+      aria-label={props.label}
       disabled={busy}
       onClick={(e) => {
         e.stopPropagation();
@@ -50,15 +52,17 @@ function RowButton(props: { testId: string; onTap: () => unknown; children: Reac
 export const OrderGroupProductWidget = observer(function OrderGroupProductWidget({ item, onCover }: { item: OrderCreateGroupGoodsItem; onCover: () => void }) {
   return (
     <div className={styles.product}>
-      <img
-        className={styles.cover}
-        src={item.cover || undefined}
-        alt=""
-        onClick={(e) => {
+      <Pressable
+        as="span"
+        className={styles.coverButton}
+        label={words(tr('查看商品', 'View product'), item.name)}
+        onTap={(e) => {
           e.stopPropagation();
           onCover();
         }}
-      />
+      >
+        <img className={styles.cover} src={item.cover || undefined} alt="" />
+      </Pressable>
       <div className={styles.productBody}>
         <span className={styles.productName}>
           {item.degreeShortName !== '' && `[${item.degreeShortName}] `}
@@ -76,7 +80,8 @@ export const GroupCard = observer(function GroupCard({ row }: { row: GroupRow })
   const card = row.card;
   const no = card.orderNo;
   return (
-    <div className={styles.card} data-testid="group-order-card" data-order-no={no} data-status={card.status} onClick={() => c.orderGroupCheckDetail(no)}>
+    // The card's tap is the finger's way to its detail; the keys' and a reader's is its detail button, named with the order.
+    <div role="presentation" className={styles.card} data-testid="group-order-card" data-order-no={no} data-status={card.status} onClick={() => c.orderGroupCheckDetail(no)}>
       <div className={styles.cardHeader}>
         <span className={styles.buyer}>
           {tr('客户：', 'Customer: ')}{card.buyerName}
@@ -107,7 +112,7 @@ export const GroupCard = observer(function GroupCard({ row }: { row: GroupRow })
             {tr('取消改价', 'Cancel price adjustment')}
           </RowButton>
         )}
-        <RowButton testId="group-order-detail" onTap={() => c.orderGroupCheckDetail(no)}>
+        <RowButton testId="group-order-detail" label={[tr('查看详情', 'Detail'), tr('组货单', 'Group order'), no, card.statusShowText].filter((part) => part !== '').join(' ')} onTap={() => c.orderGroupCheckDetail(no)}>
           {tr('查看详情', 'Detail')}
         </RowButton>
       </div>

@@ -7,6 +7,7 @@ import { CusCommonCloseButton } from '@/app/core/widget/button/small_buttons';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { cancelReasonPrompt, OrderBuyerCancelController } from '@/app/modules/order/orders/controllers/order_buyer_cancel_controller';
 import styles from './order.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** The cancellation sheet's body over its controller. */
 export const OrderBuyerCancelView = observer(function OrderBuyerCancelView(props: { controller: OrderBuyerCancelController; close: (r?: boolean) => void }) {
@@ -25,19 +26,20 @@ export const OrderBuyerCancelView = observer(function OrderBuyerCancelView(props
           <div>{tr('温馨提示', 'Friendly Reminder') + ':'}</div>
           <div style={{ marginTop: 4 }}>{tr('订单一旦取消，无法恢复', 'Once the order is cancelled, it cannot be restored')}</div>
         </div>
-        <div className={styles.prompt}>{cancelReasonPrompt()}</div>
-        {c.cancelReasonListValue.map((reason, i) => (
-          <div key={`${i}-${reason}`} className={styles.reasonRow} data-testid="order-cancel-reason" onClick={() => c.didSelectItemAtIndex(i)}>
-            <span className={styles.reasonText}>{reason}</span>
-            <Checkbox
-              checked={i === c.selectIndexValue}
-              onChange={(checked) => {
-                if (checked) c.didSelectItemAtIndex(i);
-              }}
-              onClick={(e) => e.stopPropagation()}
-            />
-          </div>
-        ))}
+        <div className={styles.prompt} id="order-cancel-prompt">
+          {cancelReasonPrompt()}
+        </div>
+        <div role="radiogroup" aria-labelledby="order-cancel-prompt">
+          {c.cancelReasonListValue.map((reason, i) => (
+            <Pressable key={`${i}-${reason}`} role="radio" aria-checked={i === c.selectIndexValue} className={styles.reasonRow} data-testid="order-cancel-reason" onTap={() => c.didSelectItemAtIndex(i)}>
+              <span className={styles.reasonText}>{reason}</span>
+              {/* The tick is drawn only: the row is what is pressed and read, with its state. */}
+              <span aria-hidden="true" inert>
+                <Checkbox checked={i === c.selectIndexValue} />
+              </span>
+            </Pressable>
+          ))}
+        </div>
         <button type="button" className={styles.sheetButton} disabled={busy} data-testid="order-cancel-submit" onClick={() => submit()}>
           {tr('确认', 'Sure')}
         </button>

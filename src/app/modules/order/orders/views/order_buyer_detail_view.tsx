@@ -147,8 +147,8 @@ const SplitPaymentDialog = observer(function SplitPaymentDialog({ c, close }: { 
     if (sent) close();
   });
   return (
-    <div className={styles.splitLayer} data-testid="order-split-dialog" onClick={() => input.current?.blur()}>
-      <div className={styles.splitCard} onClick={(e) => {
+    <div role="presentation" className={styles.splitLayer} data-testid="order-split-dialog" onClick={() => input.current?.blur()}>
+      <div role="presentation" className={styles.splitCard} onClick={(e) => {
         e.stopPropagation();
         if (e.target !== input.current) input.current?.blur();
       }}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BasePage } from '@/app/core/base/base_view';
 import { copyText } from '@/app/core/widget/common/clipboard';
@@ -43,7 +43,7 @@ function ParcelCard({ parcel }: { parcel: ExpressDetailUiData }) {
       {parcel.nu !== '' && (
         <div className={styles.numberRow}>
           <span className={styles.numberText}>{`${parcel.name}${tr('：', ': ')}${parcel.nu}`}</span>
-          <button type="button" className={styles.copy} data-testid="express-copy" onClick={() => void copyTrackingNumber(parcel.nu)}>
+          <button type="button" aria-label={words(tr('复制', 'Copy'), tr('物流单号', 'Tracking Number'))} className={styles.copy} data-testid="express-copy" onClick={() => void copyTrackingNumber(parcel.nu)}>
             {tr('复制', 'Copy')}
           </button>
         </div>

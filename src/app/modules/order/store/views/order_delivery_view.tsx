@@ -50,7 +50,7 @@ const Consignee = observer(function Consignee({ c }: { c: C }) {
     <div className={styles.card} data-testid="delivery-consignee">
       <div className={styles.cardHead}>
         <span className={styles.cardTitle}>{tr('收货地址', 'Shipping Address')}</span>
-        <button type="button" className={styles.textButton} onClick={() => void copyWithToast(`${name} ${mobile} \n ${address}`, tr('操作成功', 'Success'), copyText)}>
+        <button type="button" aria-label={words(tr('复制', 'Copy'), tr('收货地址', 'Shipping Address'))} className={styles.textButton} onClick={() => void copyWithToast(`${name} ${mobile} \n ${address}`, tr('操作成功', 'Success'), copyText)}>
           {tr('复制', 'Copy')}
           <AssetImageView name="icon_copy_gray.svg" width={14} height={14} />
         </button>

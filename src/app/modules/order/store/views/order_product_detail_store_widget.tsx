@@ -11,6 +11,7 @@ import { OrderProductSaleInfoWidget } from '@/app/modules/order/widgets/order_li
 import { OrderProductTitle } from '@/app/modules/order/widgets/order_product_title';
 import styles from '@/app/modules/order/widgets/order_detail_widgets.module.css';
 import own from './order_store.module.css';
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 
 /** A store-side attribute line of a product; a long press copies its value. */
 function ProductAttribute({ label, value }: { label: string; value: string }) {
@@ -43,7 +44,8 @@ export function OrderProductDetailStoreWidget({ product: p, onCoverTap, onRefund
   };
   return (
     <div className={styles.product} style={{ height: "auto", minHeight: 96 }} data-testid="store-order-product">
-      <div className={styles.productCover} onClick={stop(onCoverTap)}>
+      <div className={cx(styles.productCover, cardHost)} onClick={stop(onCoverTap)}>
+        <CardOpener label={words(tr('查看商品', 'View product'), p.name)} />
         <NetImageWidget url={p.cover} width={96} height={96} shape="roundedSquare" fit="cover" />
         <LotNoBadge lotNo={p.lotNo} compact radius={6} maxWidth={96} className={styles.productLot} />
         {p.productAddSaleInfoTag !== '' && (

@@ -85,7 +85,7 @@ const ProductsCard = observer(function ProductsCard({ c }: { c: C }) {
   const group = d.productGroup;
   if (!group) return null;
   return (
-    <div className={styles.card} data-testid="store-detail-products" onClick={() => c.logger.i(`store order ${c.orderNo}`)}>
+    <div role="presentation" className={styles.card} data-testid="store-detail-products" onClick={() => c.logger.i(`store order ${c.orderNo}`)}>
       <div className={styles.storeLine}>
         <StoreManageUserNameWidget
           buyerName={group.buyerName}
@@ -259,8 +259,8 @@ export const Body = observer(function Body({ c }: { c: C }) {
       )}
       <ProductsCard c={c} />
       {c.bottomShowDelivery && (
-        <div className={styles.card} onClick={() => void c.orderdelivery()}>
-          <button type="button" className={styles.fill} style={{ width: '100%' }} data-testid="store-detail-ship-card">
+        <div className={styles.card}>
+          <button type="button" className={styles.fill} style={{ width: '100%' }} data-testid="store-detail-ship-card" onClick={() => void c.orderdelivery()}>
             {tr('去发货', 'Proceed to Delivery')}
           </button>
         </div>

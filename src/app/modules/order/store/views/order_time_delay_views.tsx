@@ -78,7 +78,7 @@ function Buttons({ c, close, confirm }: { c: Sheet; close: Close; confirm: strin
 export function OrderPayTimeDelayView({ c, close }: { c: OrderPayTimeDelayController; close: Close }) {
   useSheetController(c);
   return (
-    <div className={styles.sheet} data-testid="pay-delay-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
+    <div role="presentation" className={styles.sheet} data-testid="pay-delay-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
       <div className={cx(styles.card, styles.payCard)}>
         <div className={styles.head}>
           <span className={styles.title}>{tr('延长买家付款时间', "Extend Buyer's Payment Time")}</span>
@@ -103,7 +103,7 @@ export function OrderPayTimeDelayView({ c, close }: { c: OrderPayTimeDelayContro
 export function OrderRefundTimeDelayView({ c, close }: { c: OrderRefundTimeDelayController; close: Close }) {
   useSheetController(c);
   return (
-    <div className={styles.sheet} data-testid="refund-delay-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
+    <div role="presentation" className={styles.sheet} data-testid="refund-delay-sheet" onClick={(e) => e.target === e.currentTarget && close()}>
       <div className={cx(styles.card, styles.refundCard)}>
         <div className={styles.head}>
           <span className={styles.title}>{tr('重新开启售后', 'Reopen After-Sales Service')}</span>

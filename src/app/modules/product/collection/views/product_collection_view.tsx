@@ -17,6 +17,7 @@ import { ProductCollectionController } from '@/app/modules/product/collection/co
 import type { ProductCollectionItemUiModel } from '@/app/modules/product/collection/models/product_collection_item_ui_model';
 import styles from './product_collection_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = ProductCollectionController;
 
@@ -77,7 +78,7 @@ function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
         },
       ]}
     >
-      <div className={styles.row} role="button" tabIndex={0} onClick={() => void c.showProductDetail(row.goodsChannelId)} data-testid="collection-row" data-id={row.goodsChannelId} data-effective={row.isEffective || undefined}>
+      <Pressable className={styles.row} onTap={() => void c.showProductDetail(row.goodsChannelId)} data-testid="collection-row" data-id={row.goodsChannelId} data-effective={row.isEffective || undefined}>
         <div className={styles.cover}>
           <NetImageWidget url={row.cover} shape="square" fit="cover" className={styles.coverImage} />
           {!row.isEffective && <span className={styles.expiredBadge}>{tr('已失效', 'Expired')}</span>}
@@ -94,7 +95,7 @@ function Row({ c, row }: { c: C; row: ProductCollectionItemUiModel }) {
           )}
         </div>
         {!row.isEffective && <div className={styles.veil} />}
-      </div>
+      </Pressable>
     </SwipeRow>
   );
 }

@@ -4,6 +4,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import type { FormFieldState } from '@/app/core/widget/input/form_builder';
 import styles from './product_create_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** The page's title row: title, required mark and subtitle on the left; value or hint, note and chevron on the right. */
 export function FormTitleRow(props: {
@@ -19,13 +20,7 @@ export function FormTitleRow(props: {
 }): ReactNode {
   const { title, subtitle = '', required = false, valueContent = '', hintContent = '', node = '', arrow = false, onClick } = props;
   return (
-    <div
-      className={styles.titleRow}
-      role={onClick ? 'button' : undefined}
-      tabIndex={onClick ? 0 : undefined}
-      onClick={onClick}
-      data-testid={props.testId}
-    >
+    <Pressable className={styles.titleRow} onTap={onClick} data-testid={props.testId}>
       <div className={styles.titleLeft}>
         <span className={styles.title}>{title}</span>
         {required && <span className={styles.required}>*</span>}
@@ -36,7 +31,7 @@ export function FormTitleRow(props: {
         {node !== '' && <span className={styles.node}>{node}</span>}
         {arrow && <AssetImageView name="arrow_for_gray.svg" width={24} height={24} color={themeColors.textHintColor} />}
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -253,7 +253,7 @@ export const ProductCreateView = observer(function ProductCreateView(): ReactNod
   return (
     <BasePage appBar={appBar} data-testid="product-create-page" bodyClassName={styles.page}>
       <FormBuilder form={c.formKey} className={styles.page}>
-        <div className={styles.scroll} onClick={dismissKeyboard} data-testid="product-create-scroll">
+        <div role="presentation" className={styles.scroll} onClick={dismissKeyboard} data-testid="product-create-scroll">
           <ProductCoverCards c={c} />
           <div className={styles.card}>
             <FormTitleRow title={tr('商品标题', 'Product Title')} subtitle={tr('(50个字内)', '(Within 50 characters)')} required />

@@ -13,6 +13,7 @@ import { PictureGrid, PictureInputs } from './product_cover_cards';
 import { PriceInput } from './product_price_sections';
 import styles from './product_create_view.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 const VOUCHER_MAX = 9;
 
@@ -22,13 +23,13 @@ function SelectorRow({ name, label, onTap }: { name: string; label: string; onTa
     <FormBuilderDecorationWidget<string>
       name={name}
       builder={(field) => (
-        <div className={styles.row} role="button" tabIndex={0} onClick={onTap} data-testid={`row-${name}`}>
+        <Pressable className={styles.row} onTap={onTap} data-testid={`row-${name}`}>
           <span className={styles.label}>{label}</span>
           <span style={{ flex: 1, textAlign: 'right', minWidth: 0 }} className={(field.value ?? '') === '' ? styles.hint : styles.titleValue}>
             {(field.value ?? '') === '' ? tr('请选择', 'Please Select') : field.value}
           </span>
           <AssetImageView name="arrow_for_gray.svg" width={24} height={24} color={themeColors.textHintColor} />
-        </div>
+        </Pressable>
       )}
     />
   );

@@ -116,7 +116,7 @@ const TopBar = observer(function TopBar({ c }: { c: ProductDetailController }) {
       <button
         type="button"
         className={styles.circleButton}
-        aria-label={collected ? tr('取消收藏', 'Remove from Favorites') : tr('收藏', 'Favorite')}
+        aria-label={words(tr('收藏', 'Favourite'), c.productUiData.name)}
         aria-pressed={collected}
         aria-busy={collecting}
         data-testid="product-collect"

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
 import { CopyableTextWidget } from '@/app/core/widget/copy/copyable_text';
@@ -56,7 +56,7 @@ function CommonTitle({ d }: { d: ProductDetailUiData }) {
 
 function LiveTitle({ d, fromStore }: { d: ProductDetailUiData; fromStore: boolean }) {
   return (
-    <div className={styles.card} onClick={stopTap}>
+    <div role="presentation" className={styles.card} onClick={stopTap}>
       <CopyableTextWidget key={d.name} text={d.name} textStyle={{ color: themeColors.whiteColor1, fontSize: 18, fontWeight: 600, lineHeight: 1.4 }} className={styles.liveName} />
       <div>
         <span className={styles.degreeTag}>{d.degreeName}</span>
@@ -65,7 +65,7 @@ function LiveTitle({ d, fromStore }: { d: ProductDetailUiData; fromStore: boolea
         <div className={styles.sku} data-testid="product-sheet-sku">
           <span className={styles.skuText}>{`${tr('店铺货编', 'Store SKU')}: ${d.shopCode}`}</span>
           <span className={styles.skuDivider} />
-          <button type="button" className={styles.skuCopy} onClick={() => void copyWithToast(d.shopCode, tr('复制成功', 'Copy Success'))}>
+          <button type="button" aria-label={words(tr('复制', 'Copy'), tr('店铺货编', 'Store SKU'))} className={styles.skuCopy} onClick={() => void copyWithToast(d.shopCode, tr('复制成功', 'Copy Success'))}>
             {tr('复制', 'Copy')}
           </button>
         </div>
@@ -110,7 +110,7 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
           </div>
         </div>
         <div className={styles.card}>
-          <div className={styles.images} onClick={d.imageGroups.length > 0 ? stopTap : undefined}>
+          <div role="presentation" className={styles.images} onClick={d.imageGroups.length > 0 ? stopTap : undefined}>
             <GroupedImageGridView
               groups={d.imageGroups}
               onImageTap={openViewer}
@@ -125,7 +125,7 @@ export const ProductSheetLayout = observer(function ProductSheetLayout({ data, v
     );
   }
   return (
-    <div
+    <div role="presentation"
       className={`${styles.layer} ${live ? styles.live : ''}`}
       data-testid={live ? 'live-product-sheet' : 'product-common-detail'}
       onClick={() => {

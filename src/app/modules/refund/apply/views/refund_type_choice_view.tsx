@@ -11,6 +11,7 @@ import type { RefundTypeChoiceController } from '@/app/modules/refund/apply/cont
 import type { RefundTypeUiData } from '@/app/modules/refund/models/refund_application_ui_data';
 import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 function chooseReason(c: RefundTypeChoiceController, type: RefundTypeUiData): void {
   const names = c.reasonNames(type);
@@ -32,7 +33,7 @@ export const RefundTypeChoicePage = observer(function RefundTypeChoicePage({ c, 
             </div>
           ))}
           {init.refundTypeList.map((type) => (
-            <div key={type.type} className={`${styles.card} ${styles.typeCard}`} role="button" data-testid={`refund-type-${type.type}`} onClick={() => chooseReason(c, type)}>
+            <Pressable key={type.type} className={`${styles.card} ${styles.typeCard}`} data-testid={`refund-type-${type.type}`} onTap={() => chooseReason(c, type)}>
               <div className={styles.typeIcon}>
                 <NetImageWidget url={type.icon} width={36} height={36} shape="roundedSquare" radius={8} />
               </div>
@@ -41,7 +42,7 @@ export const RefundTypeChoicePage = observer(function RefundTypeChoicePage({ c, 
                 <div className={styles.typeIntro}>{type.intro}</div>
               </div>
               <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
-            </div>
+            </Pressable>
           ))}
           {notice}
           <div className={styles.gap160} />

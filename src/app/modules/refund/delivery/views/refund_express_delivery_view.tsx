@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { CusGradientButton } from '@/app/core/widget/button/cus_gradient_button';
@@ -13,6 +13,7 @@ import { CusPopBottom } from '@/app/core/widget/popup/cus_pop_bottom';
 import { RefundExpressDeliveryController } from '@/app/modules/refund/delivery/controllers/refund_express_delivery_controller';
 import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** "/refund/delivery": the return address, the courier and the tracking number. */
 export const RefundExpressDeliveryView = observer(function RefundExpressDeliveryView() {
@@ -28,7 +29,7 @@ export const RefundExpressDeliveryView = observer(function RefundExpressDelivery
           <div className={styles.card} data-testid="refund-delivery-address">
             <div className={styles.spaceBetween}>
               <span className={styles.sectionTitle}>{tr('商家退货地址', 'Store Address')}</span>
-              <button type="button" className={styles.scanButton} style={{ border: 0 }} onClick={() => void copyWithToast(c.addressCopyText, tr('操作成功', 'Success'))}>
+              <button type="button" aria-label={words(tr('复制', 'Copy'), tr('商家退货地址', 'Store Address'))} className={styles.scanButton} style={{ border: 0 }} onClick={() => void copyWithToast(c.addressCopyText, tr('操作成功', 'Success'))}>
                 {tr('复制', 'Copy')}
                 <AssetImageView name="icon_copy_gray.svg" width={12} height={12} />
               </button>
@@ -42,13 +43,13 @@ export const RefundExpressDeliveryView = observer(function RefundExpressDelivery
           </div>
           {c.expressType === 1 && (
             <>
-              <div className={`${styles.card} ${styles.spaceBetween}`} role="button" data-testid="refund-delivery-company" onClick={() => void CusPopBottom.showPopBottom((i) => c.chooseExpress(i), tr('选择快递公司', 'Select Courier Company'), c.expressList.map((e) => e.name ?? ''))}>
+              <Pressable className={`${styles.card} ${styles.spaceBetween}`} data-testid="refund-delivery-company" onTap={() => void CusPopBottom.showPopBottom((i) => c.chooseExpress(i), tr('选择快递公司', 'Select Courier Company'), c.expressList.map((e) => e.name ?? ''))}>
                 <span className={styles.rowTitle}>{tr('选择快递公司', 'Select Courier Company')}</span>
                 <span className={styles.hint} data-testid="refund-delivery-company-name">
                   {c.expressName}
                 </span>
                 <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
-              </div>
+              </Pressable>
               <div className={styles.card}>
                 <div className={styles.spaceBetween}>
                   <span className={styles.rowTitle}>{tr('物流单号', 'Tracking Number')}</span>

@@ -15,6 +15,7 @@ import { RefundNegotiationRecordImageWidget, RefundOrderProductWidget } from '@/
 import { confirmThen, RefundBarButton, RefundNegotiationEntry, RefundReviewSections, RefundStatusCard } from '@/app/modules/refund/widgets/refund_detail_sections';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 import own from './refund_store.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = RefundStoreDetailController;
 
@@ -26,7 +27,7 @@ function BarButton(props: { testId: string; high?: boolean; title: string; onTap
 function RejectDialog({ onClose, onReject }: { onClose: () => void; onReject: (reason: string) => void }) {
   const [text, setText] = useState('');
   return (
-    <div style={{ marginBottom: '25vh' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div role="presentation" style={{ marginBottom: '25vh' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
       <CusAppAlertDialog
         data-testid="refund-reject-dialog"
         title={tr('拒绝售后申请原因', 'Reject reason')}
@@ -76,7 +77,7 @@ function agree(c: C): void {
  */
 function RefundDetailAddressItemView({ consignee: a, editable, onTap }: { consignee: RefundConsigneeUiData; editable: boolean; onTap: () => void }) {
   return (
-    <div className={styles.card} data-testid="refund-store-address" onClick={onTap}>
+    <div role="presentation" className={styles.card} data-testid="refund-store-address" onClick={onTap}>
       <div className={own.addressHead}>
         <span>{tr('商家退货地址', 'Store Address')}</span>
         {editable && (
@@ -96,6 +97,7 @@ function RefundDetailAddressItemView({ consignee: a, editable, onTap }: { consig
           <button
             type="button"
             className={own.copyButton}
+            aria-label={words(tr('复制', 'Copy'), tr('商家退货地址', 'Store Address'))}
             onClick={(e) => {
               e.stopPropagation();
               void copyWithToast(` ${a.name} ${a.mobile} \n ${a.address}`, tr('复制成功', 'Copy Success'));
@@ -169,7 +171,7 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
               <RefundStatusCard side="store" d={d} countDown={c.countDown} />
               <RefundReviewSections d={d} onRow={(row) => c.openRow(row)} />
               {d.express.statusText !== '' && (
-                <div className={`${styles.card} ${styles.entry}`} role="button" data-testid="refund-return-express" onClick={() => c.orderLogistics()}>
+                <Pressable className={`${styles.card} ${styles.entry}`} data-testid="refund-return-express" onTap={() => c.orderLogistics()}>
                   <span>
                     {d.express.statusText} <span style={{ fontWeight: 400, fontSize: 13, color: 'var(--color-blackColor9)' }}>{d.express.time}</span>
                     {d.express.nu !== '' && (
@@ -179,7 +181,7 @@ export const RefundStoreDetailView = observer(function RefundStoreDetailView() {
                     )}
                   </span>
                   <AssetImageView name="ic_arrow_forward.svg" width={14} height={14} />
-                </div>
+                </Pressable>
               )}
               {d.sellerInfoList.length > 0 && (
                 <div className={styles.card} data-testid="refund-sales-data">

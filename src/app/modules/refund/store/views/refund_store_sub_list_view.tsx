@@ -8,7 +8,7 @@ import { StoreManageUserNameWidget } from '@/app/modules/store';
 import type { RefundRow } from '@/app/modules/refund/centre/refund_sub_list_base';
 import { RefundControllerService } from '@/app/modules/refund/service/refund_controller_service';
 import { RefundStoreSubListController } from '@/app/modules/refund/store/controllers/refund_store_sub_list_controller';
-import { RefundOrderProductWidget } from '@/app/modules/refund/widgets/refund_widgets';
+import { RefundOrderProductWidget, refundCaseLabel } from '@/app/modules/refund/widgets/refund_widgets';
 import { RefundCountdownLine, RefundTabList, useRefundList } from '@/app/modules/refund/centre/refund_sub_list_view';
 import styles from '@/app/modules/refund/widgets/refund_pages.module.css';
 import own from './refund_store.module.css';
@@ -19,7 +19,8 @@ const RefundStoreCard = observer(function RefundStoreCard({ item }: { item: Refu
   const product = r.products[0];
   const open = () => c.refundCheckDetail(c.listData.indexOf(item));
   return (
-    <div className={`${styles.card} ${styles.rowCard}`} data-testid="refund-card" data-refund-no={r.refundNo} onClick={open}>
+    // The card's tap is the finger's way to its detail; the keys' and a reader's is its detail button, named with the case.
+    <div role="presentation" className={`${styles.card} ${styles.rowCard}`} data-testid="refund-card" data-refund-no={r.refundNo} onClick={open}>
       <div className={own.buyerLine}>
         <div className={own.buyer}>
           <StoreManageUserNameWidget
@@ -43,6 +44,7 @@ const RefundStoreCard = observer(function RefundStoreCard({ item }: { item: Refu
       <button
         type="button"
         className={own.detailButton}
+        aria-label={`${tr('查看详情', 'Detail')} ${refundCaseLabel(r)}`}
         onClick={(e) => {
           e.stopPropagation();
           open();

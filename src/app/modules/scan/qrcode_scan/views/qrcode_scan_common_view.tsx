@@ -19,7 +19,7 @@ export const QrcodeScanCommonView = observer(function QrcodeScanCommonView() {
   return (
     <BasePage backgroundColor={themeColors.textBlackColor} safeArea={false} data-testid="qr-scan-page">
       <div className={styles.screen}>
-        <video ref={video} className={styles.preview} muted playsInline />
+        <video ref={video} className={styles.preview} muted playsInline aria-label={tr('相机取景', 'Camera viewfinder')} />
         {c.cameraFailed && <div className={styles.failed}>相机启动失败，请检查权限后重试</div>}
         <div className={styles.top}>
           <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { picturesOnly } from '@/app/core/widget/image/picked_pictures';
 import { observer } from 'mobx-react-lite';
-import { DatePickerView, Switch } from 'antd-mobile';
+import { DatePickerView } from 'antd-mobile';
 import { tr } from '@/l10n/tr';
 import { nav, useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
@@ -16,6 +16,7 @@ import { AboutRoutes } from '@/app/routes/areas/about';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { LoginRoutes } from '@/app/routes/areas/login';
 import { UserRoutes } from '@/app/routes/areas/user';
+import { AppSwitch } from '@/app/core/widget/button/app_switch';
 
 function showNameDialog(c: SettingController): void {
   c.nameController.clear();
@@ -130,7 +131,7 @@ const SignedInGroups = observer(function SignedInGroups({ c }: { c: SettingContr
 });
 
 const MessageSwitch = observer(function MessageSwitch({ c }: { c: SettingController }) {
-  return <Switch checked={c.receiveMessageStatus} onChange={(v) => c.setReceiveMessage(v)} aria-label={tr('消息设置', 'Message Settings')} />;
+  return <AppSwitch checked={c.receiveMessageStatus} onChange={(v) => c.setReceiveMessage(v)} label={tr('消息设置', 'Message Settings')} data-testid="setting-message-switch" />;
 });
 
 const AboutGroup = observer(function AboutGroup({ c }: { c: SettingController }) {

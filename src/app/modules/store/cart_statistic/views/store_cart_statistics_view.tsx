@@ -18,21 +18,23 @@ import { cartTotalText, type StoreCartGroupUiData } from '../models/store_cart_g
 import { StoreCartStatisticsController } from '../controllers/store_cart_statistics_controller';
 import styles from './cart_statistic.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** One product line of a buyer's card; only live goods can be released. */
 export function StoreCartProductView({ row, onTap, onCoverTap, onCancel }: { row: StoreProductUiData; onTap: () => void; onCoverTap: () => void; onCancel: () => void }): ReactNode {
   return (
     <div className={`${styles.line} ${cardHost}`} onClick={onTap} data-testid="cart-statistic-line" data-id={row.id} data-channel-id={row.channelId} data-channel={row.channel}>
       <CardOpener label={row.name} />
-      <div
+      <Pressable
         className={styles.cover}
-        onClick={(e) => {
+        label={words(tr('查看商品', 'View product'), row.name)}
+        onTap={(e) => {
           e.stopPropagation();
           onCoverTap();
         }}
       >
         <NetImageWidget url={row.cover} shape="roundedSquare" width={96} height={96} fit="cover" alt="" />
-      </div>
+      </Pressable>
       <div className={styles.info}>
         <ProductTagNameRichWidget name={row.name} tag={row.gradeSimpleStr} channelTag={row.channelType} maxLines={2} spacing={4} className={styles.title} style={{ fontSize: 14 }} />
         <div className={styles.price}>

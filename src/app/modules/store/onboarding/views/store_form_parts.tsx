@@ -6,6 +6,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { FieldValidator, FormFieldState } from '@/app/core/widget/input/form_builder';
 import styles from './store.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 /** A required text field shows its hint as the error while it is empty. */
 export function requiredHint(hint: string): FieldValidator {
@@ -80,11 +81,11 @@ export const PictureCell = observer(function PictureCell(props: {
 /** One title and value cell of a summary. */
 export function InfoCell(props: { title: string; value?: ReactNode; chevron?: boolean; onTap?: () => void; testId?: string }) {
   return (
-    <div className={styles.cell} data-testid={props.testId} onClick={props.onTap}>
+    <Pressable className={styles.cell} data-testid={props.testId} onTap={props.onTap}>
       <span className={styles.cellTitle}>{props.title}</span>
       <span className={styles.cellValue}>{props.value}</span>
       {props.chevron === true && <AssetImageView name="ic_arrow_forward.svg" width={16} height={16} className={styles.chevron} />}
-    </div>
+    </Pressable>
   );
 }
 

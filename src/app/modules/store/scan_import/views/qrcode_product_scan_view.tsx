@@ -77,13 +77,13 @@ export const QrcodeProductScanView = observer(function QrcodeProductScanView(): 
   useEffect(() => c.attachPreview(video.current), [c]);
   return (
     <BasePage backgroundColor={themeColors.textBlackColor} safeArea={false} data-testid="store-scan-page">
-      <div
+      <div role="presentation"
         className={styles.screen}
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        <video ref={video} className={styles.preview} muted playsInline />
+        <video ref={video} className={styles.preview} muted playsInline aria-label={tr('相机取景', 'Camera viewfinder')} />
         <div className={styles.bar}>
           <button type="button" className={styles.back} aria-label={tr('返回', 'Back')} onClick={() => nav.back()}>
             <AssetImageView name="ic_appbar_back.svg" width={24} height={24} color={themeColors.whiteColor1} />

@@ -161,7 +161,7 @@ export class CartController extends BaseController {
     const offset = this.timeOffset();
     const groups: CartGroupUiData[] = [];
     for (const entry of cart.goodsStoreList ?? []) {
-      const group = new CartGroupUiData(entry?.store?.name ?? '', true);
+      const group = new CartGroupUiData(entry?.store?.name ?? '', true, String(entry?.store?.id ?? ''));
       for (const item of entry?.cartItemList ?? []) {
         const row = CartItemUiData.fromData(item, offset);
         if (row.isValid && selected.has(row.id)) row.isSelected = true;

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav, useController } from '@/platform/navigator';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { BasePage } from '@/app/core/base/base_view';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
 import { type TextController } from '@/app/core/widget/common/text_controller';
@@ -67,7 +67,7 @@ const CodeCard = observer(function CodeCard({ c }: { c: InviteInfoController }) 
         <span className={styles.code} data-testid="invite-code">
           {c.myInviteCode}
         </span>
-        <button type="button" className={styles.copy} onClick={() => void copyWithToast(c.myInviteCode, tr('复制成功', 'Copy Success'))} data-testid="invite-copy">
+        <button type="button" aria-label={words(tr('复制', 'Copy'), tr('邀请码', 'Invitation Code'))} className={styles.copy} onClick={() => void copyWithToast(c.myInviteCode, tr('复制成功', 'Copy Success'))} data-testid="invite-copy">
           {tr('复制', 'Copy')}
         </button>
       </div>

@@ -46,7 +46,8 @@ const CustomPointInputItem = observer(function CustomPointInputItem({ c }: { c: 
     if (!c.customFocused && document.activeElement === input.current) input.current?.blur();
   }, [c.customFocused]);
   return (
-    <div className={`${styles.custom} ${c.isCustomSelected ? styles.customOn : ''}`} data-testid="credit-custom" onClick={() => c.selectCustom()}>
+    // The keys reach the field itself, whose focus chooses the custom amount.
+    <div role="presentation" className={`${styles.custom} ${c.isCustomSelected ? styles.customOn : ''}`} data-testid="credit-custom" onClick={() => c.selectCustom()}>
       <NumberField
         ref={input}
         className={`${styles.customInput} ${c.customFocused ? '' : styles.hidden}`}

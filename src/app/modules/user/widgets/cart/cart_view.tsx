@@ -16,7 +16,11 @@ export function useCartController(): CartController {
   return registry().find(CartController);
 }
 
-const groupKey = (g: CartGroupUiData) => `${g.active ? 's' : 'x'}:${g.items[0]?.id ?? ''}`;
+/**
+ * A group is kept by its store, not by its first line: a key that changed with the first line's removal drew the
+ * store's other lines anew, and the focus the removed line handed to the next one was lost with them.
+ */
+const groupKey = (g: CartGroupUiData) => (g.active ? `s:${g.storeId !== '' ? g.storeId : g.title}` : 'x');
 
 const Notice = observer(function Notice({ c }: { c: CartController }) {
   return <CartTopNotice text={c.loggedIn ? c.topNotice : ''} />;

@@ -17,6 +17,7 @@ import { AuctionOfflineInfoWidget, AuctionOfflineProductFilterWidget, AuctionOff
 import { OfflineLotGrid, useLoadAhead } from '@/app/modules/auction/offline/widgets/offline_lot_grid';
 import w from '@/app/modules/auction/offline/widgets/auction_offline.module.css';
 import styles from './auction_offline_detail_view.module.css';
+import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = AuctionOfflineDetailController;
 
@@ -51,7 +52,7 @@ function SessionTime({ data, onFinish }: { data: AuctionOfflineDetailUiData; onF
 
 function LotSummary({ data, onTap }: { data: AuctionOfflineDetailUiData; onTap: () => void }) {
   return (
-    <div className={w.card} role="button" tabIndex={0} onClick={onTap} data-testid="offline-lot-summary">
+    <Pressable className={w.card} onTap={onTap} data-testid="offline-lot-summary">
       <div className={w.cardTitle}>
         <span>{tr('拍品清单', 'Lots')}</span>
         <span className={w.more}>
@@ -69,7 +70,7 @@ function LotSummary({ data, onTap }: { data: AuctionOfflineDetailUiData; onTap: 
           <span className={w.columnLabel}>{tr('品类', 'Categories')}</span>
         </div>
       </div>
-    </div>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -124,7 +124,7 @@ const Body = observer(function Body({ c }: { c: C }) {
                 <span className={styles.specValue}>
                   {value === '' ? '-' : value}
                   {copy && value !== '' && (
-                    <button type="button" className={styles.copy} onClick={() => void copyWithToast(value, tr('复制成功', 'Copied'))}>
+                    <button type="button" aria-label={words(tr('复制', 'Copy'), label)} className={styles.copy} onClick={() => void copyWithToast(value, tr('复制成功', 'Copied'))}>
                       {tr('复制', 'Copy')}
                     </button>
                   )}

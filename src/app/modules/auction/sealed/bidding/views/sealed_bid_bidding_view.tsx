@@ -46,7 +46,7 @@ const SealedBidBiddingView = observer(function SealedBidBiddingView({ c, onClose
   const typed = c.bidPriceInput;
   return (
     <div className={styles.backdrop} data-testid="sealed-bid-sheet">
-      <div className={styles.fill} onClick={onClose} />
+      <div role="presentation" className={styles.fill} onClick={onClose} />
       <div className={styles.panel}>
         {info.rankingNotice !== '' && (
           <div className={styles.notice} data-testid="sealed-bid-notice">

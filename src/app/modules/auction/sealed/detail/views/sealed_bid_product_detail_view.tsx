@@ -188,7 +188,7 @@ const TopBar = observer(function TopBar({ c }: { c: C }) {
         <AssetImageView name="ic_back_black.svg" width={18} height={18} />
       </button>
       <span className={styles.barSpace} />
-      <button type="button" className={styles.round} aria-label={words(tr('收藏', 'Add to favourites'), c.productUiData.name)} onClick={() => void c.productCollectionChange()} data-testid="sealed-detail-heart" data-collected={collected || undefined}>
+      <button type="button" className={styles.round} aria-label={words(tr('收藏', 'Favourite'), c.productUiData.name)} aria-pressed={collected} onClick={() => void c.productCollectionChange()} data-testid="sealed-detail-heart" data-collected={collected || undefined}>
         <AssetImageView name={collected ? 'ic_collect_select.svg' : 'ic_collect_normal.svg'} width={18} height={18} />
       </button>
       <button type="button" className={styles.round} aria-label={tr('分享', 'Share')} onClick={share} data-testid="sealed-detail-share">

@@ -11,6 +11,7 @@ import { StoreManageUserNameWidget } from '@/app/modules/store';
 import type { AuctionRankingListItemUiModel } from '@/app/modules/auction/sealed/models/auction_ranking_list_item_ui_model';
 import type { AuctionStoreProductItemUiModel } from '../models/auction_store_product_item_ui_model';
 import styles from './sealed_bid_store_cards.module.css';
+import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 
 const money = (v: number) => StringUtil.formatDoublePriceDoubleToString(v);
 
@@ -174,7 +175,8 @@ export function SealedBidStoreProductManageWidget({ row, ...cb }: { row: Auction
   const phase = row.status;
   const showActions = row.editAuth && !row.operating && (phase === SealedBidActivityStatus.productCollect || phase === SealedBidActivityStatus.preview || phase === SealedBidActivityStatus.inProgress);
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={cb.onTap} data-testid="sealed-store-row" data-id={row.goodsChannelId}>
+    <div className={`${styles.card} ${cardHost}`} onClick={cb.onTap} data-testid="sealed-store-row" data-id={row.goodsChannelId}>
+      <CardOpener label={row.name} />
       <SealedBidStoreProductWidget row={row} />
       {row.topBidList.length > 0 && <SealedBidStoreTopBidListWidget list={row.topBidList} />}
       {showActions && (
