@@ -1,5 +1,5 @@
 /**
- * Issue 111, row 10, from the outside: the deposit's cap counts every top-up still open and a top-up paid late is paid
+ * The deposit's cap counts every top-up still open and a top-up paid late is paid
  * back; invitation codes bind only someone's, never in a circle, and unbind within seven days; an address holds no line
  * separator; the seeded deposit history adds up to its account.
  */
@@ -19,7 +19,7 @@ const topUp = async (w: LedgerWorld, amount: number) => {
 };
 const notice = (w: LedgerWorld, payNo: string) => w.call('buyer', '/__demo/pay/notify', { payNo, code: '0000', payWay: 'alipay' });
 
-describe("row 10: the deposit's cap counts every top-up still open", () => {
+describe("the deposit's cap counts every top-up still open", () => {
   it('two top-ups of 30,000, the first paid after its half hour: the first is refused and paid back, the deposit stays within 50,000', async () => {
     const w = ledgerWorld('rows10');
     expect((await deposit(w, 'buyer')).amount).toBe('8000');
@@ -37,7 +37,7 @@ describe("row 10: the deposit's cap counts every top-up still open", () => {
   });
 });
 
-describe('row 10: invitation codes', () => {
+describe('invitation codes', () => {
   const bind = (w: LedgerWorld, as: Side, inviteCode: string) => w.call(as, userEndpoints.setUserAddBindData.path, { inviteCode });
   const codeOf = async (w: LedgerWorld, as: Side) => String((await w.call(as, userEndpoints.getUserInviteCodeData.path)).data!.inviteCode);
 
@@ -69,7 +69,7 @@ describe('row 10: invitation codes', () => {
   });
 });
 
-describe('row 10: an address holds no line separator', () => {
+describe('an address holds no line separator', () => {
   it.each([
     ['the detail line', { address: '南京西路1266号\u2028恒隆广场' }],
     ['the detail line (paragraph separator)', { address: '南京西路1266号\u2029' + '恒隆广场' }],
@@ -91,7 +91,7 @@ describe('row 10: an address holds no line separator', () => {
   });
 });
 
-describe("row 10: the seeded deposit histories add up to their accounts", () => {
+describe("the seeded deposit histories add up to their accounts", () => {
   it.each<Side>(['buyer', 'second', 'owner', 'clerk'])("the %s's movements add up to the account's total", async (as) => {
     const w = ledgerWorld('rows10');
     const rows = (await w.call(as, userEndpoints.getDepositTransactions.path, { page: 1, size: 50 })).data as unknown as { amount: string; type: string; status: string }[];

@@ -1,5 +1,5 @@
 /**
- * Issue 111, rows 3, 4, 6 and 7, from the outside: a payment pays the sum it was pre-ordered with and money its order
+ * A payment pays the sum it was pre-ordered with and money its order
  * can no longer take goes back, the mini program's card names the payment its notice pays, an order closes at its
  * payment deadline, and a refund takes back the cashback and returns the Tokka.
  */
@@ -39,7 +39,7 @@ async function card(w: LedgerWorld, orderNo: string, as: Side = 'buyer') {
 /** The stand-in's notice for a card: the mini program's server names the card's payment and what its payer paid. */
 const payCard = (w: LedgerWorld, c: { payNo: string; amount: string }) => w.call('buyer', '/__demo/pay/notify', { payNo: c.payNo, amount: c.amount, code: '200', payWay: 'weixinpay' });
 
-describe('row 3: a payment pays the sum it was pre-ordered with', () => {
+describe('a payment pays the sum it was pre-ordered with', () => {
   it('a rest of 85,300 pre-ordered by Alipay, then a part of 10,000 from another device: the notice takes none of it, the money goes back and the pages say so', async () => {
     const w = ledgerWorld('rows3');
     const rest = await w.openPayment('buyer', PART_PAID);
@@ -81,7 +81,7 @@ describe('row 3: a payment pays the sum it was pre-ordered with', () => {
   });
 });
 
-describe("row 4: the mini program's card carries its payment's number and sum, and its notice pays that payment", () => {
+describe("the mini program's card carries its payment's number and sum, and its notice pays that payment", () => {
   it('on the part-paid order the card names the cashier\'s payment of 85,300 with its fee; its notice pays it, not the seeded part', async () => {
     const w = ledgerWorld('rows4');
     const rest = await w.openPayment('buyer', PART_PAID);
@@ -156,7 +156,7 @@ describe("row 4: the mini program's card carries its payment's number and sum, a
   });
 });
 
-describe('row 6: at its payment deadline an order closes as a cancel does', () => {
+describe('at its payment deadline an order closes as a cancel does', () => {
   it('three days on the unpaid order is closed: its cashier refuses, its piece is on sale, a notice pre-ordered before is paid back', async () => {
     const w = ledgerWorld('rows6');
     const pre = await preOrder(w, UNPAID_PAY, 'alipay');
@@ -193,7 +193,7 @@ describe('row 6: at its payment deadline an order closes as a cancel does', () =
   });
 });
 
-describe('row 7: a refund takes back the cashback and returns the Tokka used', () => {
+describe('a refund takes back the cashback and returns the Tokka used', () => {
   /** 880003 bought with 1,000 Tokka by bank transfer, shipped and received: its order, what it paid and its cashback. */
   async function received(w: LedgerWorld) {
     const placed = await w.call('buyer', orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [{ storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880003' }] }], beanAmount: '1000' });

@@ -1,5 +1,5 @@
 /**
- * Issue 111, row 5: a sealed bid may be changed to any price, and whoever leads after a change must hold a
+ * A sealed bid may be changed to any price, and whoever leads after a change must hold a
  * threshold of the deposit, as any leader does. A bidder without one available does not lead, and does not win.
  */
 import { describe, expect, it } from 'vitest';
