@@ -11,13 +11,17 @@
  */
 import type { Locator, Page } from 'playwright-core';
 import { describe, it, LOCALES, test } from './harness/kit';
-import { pageOnTop, requestsCalm, setWorld, stackSettled } from './harness/journey';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { bounded, pageOnTop, requestsCalm, setWorld, settled, stackSettled } from './harness/journey';
+import { resultsDir } from './harness/store_journey';
 import { openReturnForm } from './fixtures/refund_steps';
-import { openAtRest } from './harness/page_walk';
+import { openAtRest, pageWalks, type PageWalk } from './harness/page_walk';
 import { scaled } from './harness/time';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
+import { LiveRoutes } from '@/app/routes/areas/live';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -31,6 +35,9 @@ const ZOOMED = { width: 195, height: 422 };
 const NARROWEST_ZOOMED = { width: 180, height: 400 };
 const PHONE = { width: 390, height: 844 };
 const slow = { timeout: scaled(20_000) };
+/** One page's two looks, its opening at rest included. */
+const PAGE_LIMIT = scaled(90_000);
+const OUT = resultsDir('amounts_whole');
 
 /**
  * Why a text control does not show its text whole: cut by its own box (an ellipsis or a clip), reaching past the
@@ -77,14 +84,15 @@ const doubleTheText = (page: Page) =>
     // What an earlier call doubled keeps its size.
     const all = [...document.querySelectorAll<HTMLElement>('body *:not([data-doubled])')];
     const sizes = all.map((e) => parseFloat(getComputedStyle(e).fontSize));
+    // Each keeps its own size set on it, to be given back.
     all.forEach((e, i) => {
+      e.dataset.doubled = e.style.getPropertyValue('font-size');
       e.style.setProperty('font-size', `${sizes[i] * 2}px`, 'important');
-      e.dataset.doubled = '';
     });
     // An element drawn later doubles its own size; one that inherits its parent's has it doubled already.
     const double = (e: Element) => {
       if (!(e instanceof HTMLElement) || e.dataset.doubled !== undefined) return;
-      e.dataset.doubled = '';
+      e.dataset.doubled = e.style.getPropertyValue('font-size');
       const size = parseFloat(getComputedStyle(e).fontSize);
       if (e.parentElement && size === parseFloat(getComputedStyle(e.parentElement).fontSize)) return;
       e.style.setProperty('font-size', `${size * 2}px`, 'important');
@@ -97,11 +105,13 @@ const doubleTheText = (page: Page) =>
   });
 
 /**
- * The amounts of the top page that are not whole: "¥" (or "￥") and a figure that is cut by its box or an ancestor's,
- * shortened to nothing, split over lines, or not a formatted amount; each with the page's words around it.
+ * The amounts of the top page that are not whole: "¥" (or "￥") and a figure that is cut by its box or an ancestor's
+ * (sideways, or downwards as a clamp of lines hides it), shortened to nothing or with an ellipsis, split over lines,
+ * covered by another part of the page once scrolled into view, or not a formatted amount; and a long number (an order's
+ * or a phone's) split over lines. Each with the page's words around it; "no amount on the page" for a page without one.
  */
 const brokenAmounts = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
     const top = [...document.querySelectorAll('[data-route]:not([aria-hidden]):not([data-phase="leaving"])')].pop();
     if (!top) return ['no page on top'];
     const out: string[] = [];
@@ -112,10 +122,29 @@ const brokenAmounts = (page: Page) =>
       if ((n.textContent ?? '').trim() === '' || !el || el.closest('[aria-hidden="true"], [inert]') || !el.checkVisibility({ visibilityProperty: true })) continue;
       texts.push(n as Text);
     }
+    const contextOf = (node: Text) => `${(node.parentElement?.parentElement?.textContent ?? node.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}`;
+    const linesOf = (range: Range) => [...range.getClientRects()].filter((r) => r.width > 0);
+    // A mark and its figure in sizes of their own share a line when their boxes overlap from top to bottom.
+    const split = (rects: DOMRect[]) => rects.some((a) => rects.some((b) => b.top >= a.bottom - 0.5));
+    // An ancestor that scrolls shows what lies past its edge once scrolled; one that clips never does.
+    const clips = (v: string) => v !== 'visible' && v !== 'auto' && v !== 'scroll';
     let seen = 0;
     let first: Text | undefined;
+    /** The amounts found whole so far, to look at once each is scrolled into view. */
+    const shown: { range: Range; holders: HTMLElement[]; amount: string; context: string; node: Text }[] = [];
     texts.forEach((node, i) => {
       const own = node.textContent ?? '';
+      const fault = (what: string) => {
+        first ??= node;
+        out.push(what);
+      };
+      // A number read by its figures (an order's, a phone's, a card's) is split over lines nowhere inside.
+      for (const m of own.matchAll(/[A-Z]{0,4}\d[\d*]{6,}/g)) {
+        const range = document.createRange();
+        range.setStart(node, m.index);
+        range.setEnd(node, m.index + m[0].length);
+        if (split(linesOf(range))) fault(`number split over lines "${m[0]}": "${contextOf(node)}" (in .${node.parentElement?.className.toString().split(' ')[0] ?? ''})`);
+      }
       const marks = [...own.matchAll(/[¥￥]/g)];
       for (const m of marks) {
         // The figure is in this text after the mark, or in the next drawn text when the mark stands alone.
@@ -128,11 +157,7 @@ const brokenAmounts = (page: Page) =>
           figureStart = 0;
           figure = /^\s*[\d.,]+/.exec(figureNode.textContent ?? '')?.[0] ?? '';
         }
-        const fault = (what: string) => {
-          first ??= node;
-          out.push(what);
-        };
-        const context = `${(node.parentElement?.parentElement?.textContent ?? own).trim().replace(/\s+/g, ' ').slice(0, 40)}`;
+        const context = contextOf(node);
         if (figure.trim() === '') {
           // A mark of a text that reads "¥" alone (a range, a label of a field) is no amount; a mark whose figure
           // slot is drawn empty is.
@@ -146,39 +171,113 @@ const brokenAmounts = (page: Page) =>
         const range = document.createRange();
         range.setStart(node, m.index ?? 0);
         range.setEnd(figureNode, figureStart + figure.length);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+        const rects = linesOf(range);
         if (rects.length === 0) {
           fault(`drawn with no width "${amount}": "${context}"`);
           continue;
         }
-        // A mark and its figure in sizes of their own share a line when their boxes overlap from top to bottom.
-        if (rects.some((a) => rects.some((b) => b.top >= a.bottom - 0.5))) fault(`split over lines "${amount}": "${context}"`);
+        if (split(rects)) fault(`split over lines "${amount}": "${context}"`);
+        // Whole but drawn too small to read (a figure shrunk to fit a box with no room for it) is not shown either.
+        if (Math.max(...rects.map((r) => r.height)) < 9) fault(`too small to read "${amount}": "${context}"`);
         const box = range.getBoundingClientRect();
+        let whole = true;
         for (const holder of new Set([node.parentElement, figureNode.parentElement])) {
-          if (holder && getComputedStyle(holder).display !== 'inline' && holder.scrollWidth > holder.clientWidth + 1) fault(`wider than its box "${amount}": "${context}"`);
+          if (holder && getComputedStyle(holder).display !== 'inline' && holder.scrollWidth > holder.clientWidth + 1) {
+            fault(`wider than its box "${amount}": "${context}"`);
+            whole = false;
+          }
         }
-        for (let a = figureNode.parentElement; a && a !== top; a = a.parentElement) {
+        // A glyph's ink may reach a little past its line downwards and upwards. Past the first ancestor that scrolls
+        // a way, where the amount lies that way is the scroll's, not a cut.
+        const ink = parseFloat(getComputedStyle(figureNode.parentElement ?? top).fontSize) * 0.3;
+        let across = true;
+        let down = true;
+        for (let a = figureNode.parentElement; a && a !== top && (across || down); a = a.parentElement) {
           const style = getComputedStyle(a);
-          if (style.overflowX === 'visible') continue;
           const b = a.getBoundingClientRect();
-          if (box.left < b.left - 0.5 || box.right > b.right + 0.5) {
+          if (across && clips(style.overflowX) && (box.left < b.left - 0.5 || box.right > b.right + 0.5)) {
             fault(`cut by its box "${amount}": "${context}"`);
+            whole = false;
             break;
           }
-          if (style.textOverflow === 'ellipsis' && a.scrollWidth > a.clientWidth + 1) {
+          if (down && clips(style.overflowY) && (box.top < b.top - ink || box.bottom > b.bottom + ink)) {
+            fault(`cut off below its box's lines "${amount}": "${context}"`);
+            whole = false;
+            break;
+          }
+          if (style.textOverflow === 'ellipsis' && style.overflowX !== 'visible' && a.scrollWidth > a.clientWidth + 1) {
             fault(`shortened "${amount}": "${context}"`);
+            whole = false;
             break;
           }
+          if (!clips(style.overflowX) && style.overflowX !== 'visible') across = false;
+          if (!clips(style.overflowY) && style.overflowY !== 'visible') down = false;
         }
-        if (box.right > innerWidth + 0.5 || box.left < -0.5) fault(`past the edge "${amount}": "${context}"`);
+        if (box.right > innerWidth + 0.5 || box.left < -0.5) {
+          fault(`past the edge "${amount}": "${context}"`);
+          whole = false;
+        }
+        if (whole && figureNode.parentElement) shown.push({ range, holders: [...new Set([node.parentElement ?? figureNode.parentElement, figureNode.parentElement])], amount, context, node });
       }
     });
+    // Scrolled into view, each amount is the page's to see: no floating part of the page lies over it. What lies over
+    // the page from outside it (a guide, a toast) is another check's.
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (const a of shown.slice(0, 60)) {
+      a.holders[0].scrollIntoView({ block: 'center', inline: 'nearest' });
+      await frames();
+      const over = new Set<string>();
+      for (const r of linesOf(a.range)) {
+        for (const x of [r.left + 1, r.left + r.width / 2, r.right - 1]) {
+          const hit = document.elementFromPoint(x, r.top + r.height / 2);
+          if (!hit || !top.contains(hit) || a.holders.some((h) => h.contains(hit) || hit.contains(h))) continue;
+          // The product's floating video is a picture over the page by its nature: the user moves it or closes it.
+          if (hit.closest('[data-testid="product-video-mini"]')) continue;
+          // A run of the same paragraph beside it is no cover: what floats over a page is a box of its own.
+          if (getComputedStyle(hit).display === 'inline' && a.holders.some((h) => h.parentElement === hit.parentElement)) continue;
+          over.add((hit.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 16) || hit.className.toString().slice(0, 30));
+        }
+      }
+      if (over.size > 0) {
+        first ??= a.node;
+        out.push(`covered by "${[...over].join('", "')}": "${a.amount}" of "${a.context}"`);
+      }
+    }
     if (seen === 0) out.push('no amount on the page');
     // The page's shot shows the first amount found broken, or its first amount.
-    const shown = first ?? texts.find((n) => /[¥￥]/.test(n.textContent ?? ''));
-    shown?.parentElement?.scrollIntoView({ block: 'center' });
+    const shownFirst = first ?? texts.find((n) => /[¥￥]/.test(n.textContent ?? ''));
+    shownFirst?.parentElement?.scrollIntoView({ block: 'center' });
     return [...new Set(out)];
   });
+
+/** Undoes `doubleTheText`: every text back at its own size, and what the page draws later too. */
+const undoubleTheText = (page: Page) =>
+  page.evaluate(() => {
+    (window as { textDoubler?: MutationObserver }).textDoubler?.disconnect();
+    delete (window as { textDoubler?: MutationObserver }).textDoubler;
+    for (const e of document.querySelectorAll<HTMLElement>('[data-doubled]')) {
+      e.style.setProperty('font-size', e.dataset.doubled ?? '');
+      delete e.dataset.doubled;
+    }
+  });
+
+/**
+ * The pages the route walk opens without their item, with one, each of them showing amounts: a partly paid order
+ * ("还需付款"), checkout, a sealed lot with its price band, the live room with its bid stepper.
+ */
+const itemPages: Record<PageWalk['role'], string[]> = {
+  visitor: [],
+  buyer: [
+    OrderRoutes.buyerDetail({ no: 'DD202411290009' }),
+    OrderRoutes.create({ ids: ['880001'] }),
+    AuctionRoutes.sealedProductDetails({ id: '880012', from: '' }),
+    LiveRoutes.player({ id: '7001' }),
+  ],
+  owner: [],
+};
+
+/** Each role's pages, in parts that walk side by side; the first part of each also opens the role's item pages. */
+const walks = pageWalks(4).map((w) => (w.part === 0 ? { ...w, pages: [...w.pages, ...itemPages[w.role]] } : w));
 
 describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
   test.override({ locale });
@@ -224,6 +323,40 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
       await shot(`large_text_${state.replaceAll(' ', '_')}`);
       broken.push(...found.map((f) => `${state}: ${f}`));
     }
+    expect(broken).toEqual([]);
+  });
+
+  it.for(walks)('$name: at 200% zoom and with text twice as large every page that shows an amount draws it whole', { timeout: scaled(600_000) }, async ({ role, part, pages }, { journey: j, signIn, shot, expect }) => {
+    // Pages opened without their item answer with refusals the app logs; the walk reads what they draw only.
+    j.allowErrors();
+    await setWorld(j, { splashAd: 'none' });
+    if (role !== 'visitor') await signIn(role);
+    await j.open('/__account/open?debug=1&to=%2Fabout');
+    await j.page.waitForFunction(() => document.querySelector('[data-testid="app-root"]') !== null, null, { timeout: scaled(120_000) });
+    const calm = requestsCalm(j);
+    const broken: string[] = [];
+    const withAmounts: string[] = [];
+    const name = (path: string) => `${role}${path.split('?')[0].replace(/[/:?=&%.]+/g, '_')}`;
+    const look = async (path: string) => {
+      await j.page.setViewportSize(ZOOMED);
+      await openAtRest(j, calm, path);
+      const zoomed = await brokenAmounts(j.page);
+      if (zoomed.includes('no amount on the page')) return;
+      withAmounts.push(path);
+      await shot(`walk_zoomed_${name(path)}`);
+      broken.push(...zoomed.map((f) => `${path} at 200%: ${f}`));
+      await j.page.setViewportSize(PHONE);
+      await doubleTheText(j.page);
+      await settled(j.page);
+      const large = await brokenAmounts(j.page);
+      await shot(`walk_large_text_${name(path)}`);
+      broken.push(...large.filter((f) => f !== 'no amount on the page').map((f) => `${path} with text ×2: ${f}`));
+      await undoubleTheText(j.page);
+    };
+    for (const path of pages) await bounded(`the amounts of ${path}`, PAGE_LIMIT, () => look(path), j.page);
+    // Each item page was reached with its amounts: a page that lost them would pass the walk unread.
+    expect(itemPages[role].filter((path) => part === 0 && !withAmounts.includes(path))).toEqual([]);
+    writeFileSync(join(OUT, `${locale}_${role}_${part}.txt`), [...withAmounts, '', ...broken, ''].join('\n'));
     expect(broken).toEqual([]);
   });
 
@@ -291,6 +424,21 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
       return lyingOver(lot.locator('[data-testid="auction-detail-note-fab"], [data-testid="auction-detail-title"], [data-testid="auction-detail-time"]'));
     };
     await look('zoomed lot', covered());
+    // Nor does it lie over the lot's detail rows (brand, size, colour), wherever they are scrolled to.
+    const detailRows = lot.getByTestId('product-spec-row');
+    await detailRows.first().waitFor(slow);
+    const overDetailRows = async () => {
+      const out: string[] = [];
+      for (const row of await detailRows.all()) {
+        await row.evaluate((e) => e.scrollIntoView({ block: 'end' }));
+        await stackSettled(j.page);
+        await j.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+        if (await fab.evaluate((e) => getComputedStyle(e).opacity === '0' || e.hasAttribute('inert'))) continue;
+        out.push(...(await lyingOver(lot.locator('[data-testid="auction-detail-note-fab"], [data-testid="product-spec-row"]'))));
+      }
+      return [...new Set(out)];
+    };
+    await look('zoomed lot detail rows', overDetailRows());
     // A refund's steps, one under another.
     await openAtRest(j, calm, RefundRoutes.buyerDetail({ no: 'SH202412100001' }));
     const steps = pageOnTop(j.page).getByTestId('refund-steps');
@@ -298,6 +446,47 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     const names = await steps.getByRole('listitem').all();
     await look('zoomed refund steps', Promise.all(names.map((n) => notWhole(n))).then((all) => all.flat()));
     found['zoomed page bar'] = await notWhole(pageOnTop(j.page).locator('header h1'));
+    // The homepage's status pills each come into view whole, beside the sort pill and the filter.
+    await openAtRest(j, calm, MainRoutes.home());
+    const pills = pageOnTop(j.page).getByTestId('status-pills').getByRole('button');
+    await pills.first().waitFor(slow);
+    const hiddenPills: string[] = [];
+    for (const pill of await pills.all()) {
+      await pill.scrollIntoViewIfNeeded();
+      const seen = await pill.evaluate((e) => {
+        const r = e.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.width >= e.scrollWidth - 1 && r.left >= -0.5 && r.right <= innerWidth + 0.5 && hit !== null && (hit === e || e.contains(hit));
+      });
+      if (!seen) hiddenPills.push((await pill.textContent()) ?? '');
+    }
+    found['zoomed status pills'] = hiddenPills;
+    await shot('zoomed_status_pills');
+    // The bank page's two buttons show their labels whole ("Transfer complete, click here to confirm").
+    await openAtRest(j, calm, CashierRoutes.bank({ payNo: 'ZF2024112100001', payType: '1', successRoute: '' }));
+    const bank = pageOnTop(j.page);
+    await bank.getByTestId('bank-check').waitFor(slow);
+    found['zoomed bank buttons'] = [...(await notWhole(bank.getByTestId('bank-check'))), ...(await notWhole(bank.getByTestId('bank-cancel')))];
+    await shot('zoomed_bank_buttons');
+    // Checkout's delivery way and expected date keep their labels and values apart, at 200% and with text twice as large.
+    const deliveryCells = async () => {
+      await openAtRest(j, calm, OrderRoutes.create({ ids: ['880001'] }));
+      const cells = pageOnTop(j.page).locator('[data-testid="order-express-cell"], [data-testid="order-date-cell"]');
+      await cells.first().waitFor(slow);
+      const out: string[] = [];
+      for (const cell of await cells.all()) {
+        out.push(...(await lyingOver(cell.locator(':scope > span'))));
+        out.push(...(await notWhole(cell.locator(':scope > span').first())));
+      }
+      return out;
+    };
+    found['zoomed delivery cells'] = await deliveryCells();
+    await shot('zoomed_delivery_cells');
+    await j.page.setViewportSize(PHONE);
+    await doubleTheText(j.page);
+    found['large text delivery cells'] = await deliveryCells();
+    await shot('large_text_delivery_cells');
+    await undoubleTheText(j.page);
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
 

@@ -8,6 +8,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
 import { formatAmount, toCents, wholeOf, type LiveRoomProductUiData } from '@/app/modules/live/models/live_room_ui_data';
+import { FittedLine } from '@/app/core/widget/text/fitted_line';
 import styles from './live_room_cards.module.css';
 
 /** A card's cover, described as the product's pictures are; the button it is in reads it with the number and price drawn over it. */
@@ -174,7 +175,7 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
             {bar && (
               <span className={styles.coverBar}>
                 <span>{bar.title}</span>
-                {bar.amount !== '' && <span>¥ {bar.amount}</span>}
+                {bar.amount !== '' && <span className={styles.barAmount}>¥ {bar.amount}</span>}
               </span>
             )}
           </button>
@@ -189,15 +190,17 @@ export function LiveRoomProductAuctionWidget({ data, onCoverTap, clickable = tru
               )}
             </div>
             <div className={styles.currentPrice} data-testid="live-auction-current">
-              <span className={styles.unit}>￥</span>
-              {formatAmount(data.currentPrice)}
+              <FittedLine>
+                <span className={styles.unit}>￥</span>
+                {formatAmount(data.currentPrice)}
+              </FittedLine>
             </div>
             <div className={styles.stepper}>
               <button type="button" className={styles.stepButton} disabled={!canSubtract} onClick={minus} aria-label={tr('减价', 'Lower')} data-testid="live-bid-minus">
                 <AssetImageView name={canSubtract ? 'ic_live_player_price_subtract_normal.svg' : 'ic_live_player_price_subtract_disable.svg'} width={26} height={26} color={canSubtract ? 'var(--color-blackColor3)' : 'var(--color-borderGreyColor)'} />
               </button>
               <span className={styles.bidAmount} data-testid="live-bid-amount">
-                ￥{formatAmount(state.bidPrice)}
+                <FittedLine>￥{formatAmount(state.bidPrice)}</FittedLine>
               </span>
               <button type="button" className={styles.stepButton} onClick={plus} aria-label={tr('加价', 'Raise')} data-testid="live-bid-plus">
                 <AssetImageView name="ic_live_player_price_addition_normal.svg" width={26} height={26} color="var(--color-blackColor3)" />

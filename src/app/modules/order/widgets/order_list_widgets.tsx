@@ -72,7 +72,7 @@ export function OrderListItemWidget({ row, padding }: OrderListItemWidgetProps) 
     <div
       className={styles.item}
       data-testid="order-list-item"
-      style={{ padding, ...(single ? { height: 90 } : { minHeight: size }) }}
+      style={{ padding, minHeight: single ? 90 : size }}
     >
       {single ? (
         <div className={styles.itemSingle}>

@@ -383,7 +383,9 @@ const LotSpecs = memo(function LotSpecs({ c, d }: LotProps) {
             <AssetImageView name="ic_down_black.svg" width={14} height={14} />
           </button>
         </div>
+        {/* The note button steps aside from the detail rows too: at a large zoom it would lie over their values. */}
         <ProductDetailSpecTable
+          {...{ [BID_PRICE_ATTR]: '' }}
           brand={d.brandName}
           category={d.categoryName}
           size={d.size}

@@ -1,6 +1,6 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-/** What a floating button must not cover: the bid rows' prices, and the lot's name and end time (at a large zoom the button is a good part of the screen). */
+/** What a floating button must not cover: the bid rows' prices, the lot's name and end time, and its detail rows (at a large zoom the button is a good part of the screen). */
 export const BID_PRICE_ATTR = 'data-bid-price';
 
 function overlaps(a: DOMRect, b: DOMRect): boolean {

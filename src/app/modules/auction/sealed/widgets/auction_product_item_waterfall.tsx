@@ -58,8 +58,10 @@ export function AuctionProductItemWaterfallWidget({ item, onTap, onCollectTap, o
         <SealedStatusLine item={item} testId="auction-sealed-my-bid" />
         <div className={styles.priceRow} style={{ color }} data-testid="auction-sealed-price">
           <span className={styles.price}>
-            <b>￥</b>
-            <span className={styles.priceValue}>{StringUtil.formatDoublePriceToString(item.upsetPrice)}</span>
+            <span className={styles.whole}>
+              <b>￥</b>
+              <span className={styles.priceValue}>{StringUtil.formatDoublePriceToString(item.upsetPrice)}</span>
+            </span>
             {tr('起拍价', 'Starting Price')}
           </span>
           {act && (

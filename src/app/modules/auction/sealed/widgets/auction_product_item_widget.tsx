@@ -83,8 +83,10 @@ export function AuctionProductItemWidget({ item, onTap, onCollectTap, onRemindTa
         <SealedStatusLine item={item} testId="sealed-row-my-bid" />
         <div className={styles.priceRow} style={{ color, background: `color-mix(in srgb, ${color} 2%, transparent)` }}>
           <span className={styles.price}>
-            <b>￥</b>
-            <span className={styles.priceValue}>{price(item.upsetPrice)}</span>
+            <span className={styles.whole}>
+              <b>￥</b>
+              <span className={styles.priceValue}>{price(item.upsetPrice)}</span>
+            </span>
             {tr('起拍价', 'Starting Price')}
           </span>
           {act && (

@@ -8,6 +8,7 @@ import { showAppAlertIconDialog } from '@/app/core/widget/dialog/app_alert_icon_
 import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { CashierBankController } from '@/app/modules/cashier/pay/controllers/cashier_bank_controller';
 import { CashierBankWidget } from '@/app/modules/cashier/widgets/cashier_bank_widget';
+import { FittedLine } from '@/app/core/widget/text/fitted_line';
 import styles from '@/app/modules/cashier/widgets/cashier.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
@@ -67,10 +68,12 @@ export const CashierBankView = observer(function CashierBankView() {
     >
       <div className={styles.scroll}>
         <div className={styles.price}>
-          <span className={styles.unit}>￥</span>
-          <span className={styles.amount} data-testid="bank-page-amount">
-            {d.amount}
-          </span>
+          <FittedLine>
+            <span className={styles.unit}>￥</span>
+            <span className={styles.amount} data-testid="bank-page-amount">
+              {d.amount}
+            </span>
+          </FittedLine>
         </div>
         <p className={styles.intro}>
           {intro.before}

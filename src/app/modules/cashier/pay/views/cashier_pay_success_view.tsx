@@ -44,7 +44,7 @@ const TopArea = observer(function TopArea({ c }: { c: CashierPaySuccessControlle
   return (
     <div className={styles.top} style={{ minHeight: tall ? 128 : 80 }} data-testid="pay-success-top">
       <div className={styles.body}>
-        <TextSpansView spans={r.infoSpans} lines={3} className={styles.lines} data-testid="pay-success-lines" />
+        <TextSpansView spans={r.infoSpans} className={styles.lines} data-testid="pay-success-lines" />
         <div className={styles.buttons}>
           {back !== '' && (
             <button type="button" className={styles.backButton} data-testid="pay-success-back" onClick={() => nav.back()}>

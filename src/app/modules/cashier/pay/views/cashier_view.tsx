@@ -9,6 +9,7 @@ import { CustomAppBar } from '@/app/core/widget/page/custom_app_bar';
 import { CashierController } from '@/app/modules/cashier/pay/controllers/cashier_controller';
 import { CashierPayChannelWidget } from '@/app/modules/cashier/widgets/cashier_pay_channel_widget';
 import { TextSpansView } from '@/app/modules/cashier/widgets/text_spans_view';
+import { FittedLine } from '@/app/core/widget/text/fitted_line';
 import styles from '@/app/modules/cashier/widgets/cashier.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 
@@ -57,12 +58,14 @@ export const CashierView = observer(function CashierView() {
           <div className={styles.scroll}>
             <Countdown c={c} />
             <div className={styles.price}>
-              <span className={styles.unit}>￥</span>
-              <span className={styles.amount} data-testid="cashier-amount">
-                {c.selectedPayAmount}
-              </span>
+              <FittedLine>
+                <span className={styles.unit}>￥</span>
+                <span className={styles.amount} data-testid="cashier-amount">
+                  {c.selectedPayAmount}
+                </span>
+              </FittedLine>
             </div>
-            {c.selectedPayChannelInfoShow.length > 0 && <TextSpansView spans={c.selectedPayChannelInfoShow} lines={2} className={styles.spans} data-testid="cashier-fee" />}
+            {c.selectedPayChannelInfoShow.length > 0 && <TextSpansView spans={c.selectedPayChannelInfoShow} className={styles.spans} data-testid="cashier-fee" />}
             <section className={styles.card}>
               <h2 className={styles.cardTitle}>{tr('选择支付方式', 'Choose Payment Method')}</h2>
               <div role="radiogroup" aria-label={tr('选择支付方式', 'Choose Payment Method')}>

@@ -32,8 +32,10 @@ export function ItemLivePlayerProductWidget({ data, onBid, onBuy, onTap }: { dat
         {(data.isPreview || data.isAuction) && <LiveProductStatusTagView isPreview={data.isPreview} isAuction={data.isAuction} isWarm={data.isWarm} isAuctionStart={data.isAuctioning} />}
         <div className={styles.bottom}>
           <span className={styles.price}>
-            <span className={styles.yen}>￥</span>
-            <AppPriceText price={data.price} className={styles.priceValue} />
+            <span className={styles.whole}>
+              <span className={styles.yen}>￥</span>
+              <AppPriceText price={data.price} className={styles.priceValue} />
+            </span>
             <span className={styles.priceLabel}>{data.priceLabel}</span>
           </span>
           {button && (
@@ -91,18 +93,24 @@ export function ItemLiveAnchorBaseProductWidget({ data }: { data: LiveAnchorProd
         <ProductTagNameRichWidget name={data.name} tag={data.gradeShortName} channelTag="other" maxLines={2} spacing={4} style={{ fontSize: 15 }} className={styles.anchorName} />
         {data.isAuction ? (
           <span className={styles.anchorPrice}>
-            ￥<AppPriceText price={data.upsetPrice} />
+            <span className={styles.whole}>
+              ￥<AppPriceText price={data.upsetPrice} />
+            </span>
             <span className={styles.label}>{tr('起拍价', 'Starting Price')}</span>
             {data.isSold && (
               <>
-                ￥<AppPriceText price={data.salePrice} />
+                <span className={styles.whole}>
+                  ￥<AppPriceText price={data.salePrice} />
+                </span>
                 <span className={styles.label}>{tr('成交价', 'Transaction Price')}</span>
               </>
             )}
           </span>
         ) : (
           <span className={styles.anchorPrice} data-testid="anchor-goods-price">
-            ￥<AppPriceText price={data.fixedPrice ?? ''} />
+            <span className={styles.whole}>
+              ￥<AppPriceText price={data.fixedPrice ?? ''} />
+            </span>
             <span className={styles.label}>{tr('一口价', 'Fixed Price')}</span>
           </span>
         )}

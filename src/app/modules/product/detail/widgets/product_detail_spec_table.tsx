@@ -72,7 +72,7 @@ export function ProductDetailSpecTable(props: ProductDetailSpecTableProps) {
             <div className={styles.label}>{row.label}</div>
             {props.showColumnDivider && <div className={styles.colRule} style={{ background: props.columnDividerColor }} />}
             <div className={styles.value} style={{ color: props.valueColor }}>
-              <span className={styles.valueText}>{row.value === '' ? EMPTY_TEXT : row.value}</span>
+              <span className={cx(styles.valueText, row.copyable && styles.valueCode)}>{row.value === '' ? EMPTY_TEXT : row.value}</span>
               {row.copyable && (
                 <button
                   type="button"

@@ -19,6 +19,7 @@ import {
   type DepositTransactionUiData,
   type DepositWithdrawPendingUiData,
 } from '@/app/modules/user/models/deposit_ui_data';
+import { FittedLine } from '@/app/core/widget/text/fitted_line';
 import styles from './deposit.module.css';
 import { themeColors } from '@/app/core/values/theme_tokens';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
@@ -109,7 +110,9 @@ const Header = observer(function Header({ c }: { c: DepositHomeController }) {
     <>
       <div className={styles.card} data-testid="deposit-header">
         <div className={styles.label}>保证金余额 (元)</div>
-        <div className={styles.total} data-testid="deposit-total">{zero(d?.amount)}</div>
+        <div className={styles.total} data-testid="deposit-total">
+          <FittedLine>{zero(d?.amount)}</FittedLine>
+        </div>
         {(d === undefined || d.belowBidThreshold) && (
           <div className={styles.hint} data-testid="deposit-threshold">
             {'缴纳保证金后可参拍，可用保证金需大于等于 '}
@@ -120,11 +123,15 @@ const Header = observer(function Header({ c }: { c: DepositHomeController }) {
         <div className={styles.boxes}>
           <div className={styles.box}>
             <div className={styles.label}>可用保证金 (元)</div>
-            <div className={styles.boxValue} data-testid="deposit-balance">{zero(d?.balance)}</div>
+            <div className={styles.boxValue} data-testid="deposit-balance">
+              <FittedLine>{zero(d?.balance)}</FittedLine>
+            </div>
           </div>
           <div className={styles.box}>
             <div className={styles.label}>冻结 (元)</div>
-            <div className={styles.boxValue} data-testid="deposit-frozen">{zero(d?.frozen)}</div>
+            <div className={styles.boxValue} data-testid="deposit-frozen">
+              <FittedLine>{zero(d?.frozen)}</FittedLine>
+            </div>
           </div>
         </div>
         <div className={styles.buttons}>

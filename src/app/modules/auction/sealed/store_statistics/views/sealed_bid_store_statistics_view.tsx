@@ -17,6 +17,7 @@ import { showAuthSetting } from '@/app/modules/user';
 import type { AuctionStoreProductItemUiModel } from '@/app/modules/auction/sealed/store_product/models/auction_store_product_item_ui_model';
 import { SealedBidStoreProductManageWidget } from '@/app/modules/auction/sealed/store_product/widgets/sealed_bid_store_product_manage_widget';
 import { SealedBidStoreStatisticsController } from '../controllers/sealed_bid_store_statistics_controller';
+import { FittedLine } from '@/app/core/widget/text/fitted_line';
 import styles from './sealed_bid_store_statistics_view.module.css';
 
 const nothing = () => undefined;
@@ -38,9 +39,11 @@ const Header = observer(function Header({ c }: { c: SealedBidStoreStatisticsCont
         <div className={styles.figures} data-testid="sealed-statistics-figures">
           {c.statisticsDataList.map((f, i) => (
             <div key={`${f.label}-${i}`} className={styles.cell} data-testid="sealed-statistics-figure" data-label={f.label}>
-              <span>
-                <span className={styles.cellValue}>{StringUtil.formatDoublePriceToString(f.value)}</span>
-                {f.pah !== '' && <span className={styles.cellPah}>{f.pah}</span>}
+              <span className={styles.cellLine}>
+                <FittedLine>
+                  <span className={styles.cellValue}>{StringUtil.formatDoublePriceToString(f.value)}</span>
+                  {f.pah !== '' && <span className={styles.cellPah}>{f.pah}</span>}
+                </FittedLine>
               </span>
               <span className={styles.cellLabel}>{f.label}</span>
             </div>
