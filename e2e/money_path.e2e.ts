@@ -23,8 +23,8 @@ const IDS = ['880031', '880044', '880045'];
 const TOKKA = 1000;
 
 const texts = {
-  zh: { seller: '李主播', sure: '确认', remark: '请用原装盒包装', express: '顺丰特快', channel: '支付宝', none: '无' },
-  en: { seller: 'Host Li', sure: 'Sure', remark: 'Please pack it in the original box', express: 'SF priority', channel: 'Alipay', none: '无' },
+  zh: { seller: '李主播', sure: '确认', remark: '请用原装盒包装', express: '顺丰特快', channel: '支付宝', none: '无', free: '包邮', onDelivery: '默认到付' },
+  en: { seller: 'Host Li', sure: 'Sure', remark: 'Please pack it in the original box', express: 'SF priority', channel: 'Alipay', none: '无', free: 'Free shipping', onDelivery: 'Paid on delivery' },
 };
 
 /** The page of `route` on top of the stack. */
@@ -139,8 +139,8 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       const money = detail.getByTestId('order-detail-amounts');
       await expect.poll(() => detail.getByTestId('order-detail-facts').textContent(), slow).toContain(orderNo);
       const figures = await rowsOf(money);
-      // The freight is the one checkout showed, on each of its orders.
-      expect(figures).toMatchObject({ 商品总价: `￥${price(record.goodsTotalAmount)}`, 运费: init.freight.amountLabel });
+      // Each store's order ships its own parcel: free from ¥5,000 of its own goods, whatever the checkout's other stores.
+      expect(figures).toMatchObject({ 商品总价: `￥${price(record.goodsTotalAmount)}`, 运费: record.goodsTotalAmount >= 5000 ? t.free : t.onDelivery });
       expect(figures['Tokka抵扣']).toBe(record.beanAmount > 0 ? `-￥${price(record.beanAmount)}` : undefined);
       expect(await money.getByTestId('order-price-line').textContent()).toContain(`￥${price(record.order.amountPaid)}`);
       expect(await detail.getByTestId('order-detail-message').textContent()).toBe(record.order.leaveMsg || t.none);

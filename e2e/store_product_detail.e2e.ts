@@ -20,8 +20,8 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 const slow = { timeout: scaled(20_000) };
 
 const texts = {
-  zh: { title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功', noRight: '无权进行此操作' },
-  en: { title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success', noRight: 'You may not do this' },
+  zh: { title: '商品详情', pricingTitle: '定价', enterPeer: '请输入同行价', success: '成功', noRight: '只有店铺管理员和改价权限用户可以改价' },
+  en: { title: 'Product Details', pricingTitle: 'Pricing', enterPeer: 'Enter peer price', success: 'Success', noRight: 'Only the store administrator and members with the price-change right may change prices' },
 };
 
 const PRICING_KEYS = ['goodsId', 'salePrice', 'peerPrice', 'livePrice', 'auctionUpsetPrice', 'auctionRetainPrice', 'acquisitionPrice'];

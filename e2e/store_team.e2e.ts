@@ -220,7 +220,7 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     expect(await staff.getByTestId('staff-group').evaluateAll((els) => els.map((e) => e.getAttribute('data-role')))).toEqual(['0', '1', '2', '3']);
     // The assistants: the two seeded ones and the demo's clerk, who works the store as one of them.
     expect(await group('2').getByTestId('staff-member').count()).toBe(3);
-    await group('2').getByText('陈店员').waitFor(slow);
+    await group('2').getByText(locale === 'zh' ? '陈店员' : 'Clerk Chen', { exact: true }).waitFor(slow);
     expect(await group('0').getByTestId('staff-group-action').count()).toBe(0);
     expect(await group('2').getByTestId('staff-delete').count()).toBe(3);
     expect(await group('1').getByTestId('staff-delete').count()).toBe(0);
