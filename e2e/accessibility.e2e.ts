@@ -15,7 +15,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it, LOCALES, test } from './harness/kit';
 import { bounded, pageOnTop, requestsCalm, setWorld, settled, type Journey } from './harness/journey';
-import { documentNames, openAtRest, pageWalks } from './harness/page_walk';
+import { documentNames, openAtRest, pageWalks, startWalk } from './harness/page_walk';
 import { resultsDir } from './harness/store_journey';
 import { scaled } from './harness/time';
 import { audit, carryAxe } from './harness/axe_audit';
@@ -267,10 +267,7 @@ describe.concurrent.each(LOCALES)('accessibility (%s)', (locale) => {
     // Pages opened without their item answer with refusals the app logs; the walk looks at their markup only.
     j.allowErrors();
     await carryAxe(j.page);
-    await setWorld(j, { splashAd: 'none' });
-    if (role !== 'visitor') await signIn(role);
-    await j.open('/__account/open?debug=1&to=%2Fabout');
-    await j.page.waitForFunction(() => document.querySelector('[data-testid="app-root"]') !== null, null, { timeout: scaled(120_000) });
+    await startWalk(j, role, signIn);
     const calm = requestsCalm(j);
     const broken: string[] = [];
     const contrast: string[] = [];

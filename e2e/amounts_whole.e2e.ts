@@ -16,7 +16,7 @@ import { join } from 'node:path';
 import { bounded, pageOnTop, requestsCalm, setWorld, settled, stackSettled } from './harness/journey';
 import { resultsDir } from './harness/store_journey';
 import { openReturnForm } from './fixtures/refund_steps';
-import { openAtRest, pageWalks, type PageWalk } from './harness/page_walk';
+import { openAtRest, pageWalks, startWalk, type PageWalk } from './harness/page_walk';
 import { scaled } from './harness/time';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -329,10 +329,7 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
   it.for(walks)('$name: at 200% zoom and with text twice as large every page that shows an amount draws it whole', { timeout: scaled(600_000) }, async ({ role, part, pages }, { journey: j, signIn, shot, expect }) => {
     // Pages opened without their item answer with refusals the app logs; the walk reads what they draw only.
     j.allowErrors();
-    await setWorld(j, { splashAd: 'none' });
-    if (role !== 'visitor') await signIn(role);
-    await j.open('/__account/open?debug=1&to=%2Fabout');
-    await j.page.waitForFunction(() => document.querySelector('[data-testid="app-root"]') !== null, null, { timeout: scaled(120_000) });
+    await startWalk(j, role, signIn);
     const calm = requestsCalm(j);
     const broken: string[] = [];
     const withAmounts: string[] = [];

@@ -6,7 +6,7 @@
 import { routePages } from './route_pages';
 import type { DemoUser } from './kit';
 import { probe } from './probe';
-import { settled, stackSettled, type Journey, type requestsCalm } from './journey';
+import { setWorld, settled, stackSettled, type Journey, type requestsCalm } from './journey';
 import { scaled } from './time';
 import { openable } from '../fixtures/built_pages';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -41,6 +41,17 @@ export function pageWalks(parts: number): PageWalk[] {
     if (role !== 'visitor') own.unshift('/');
     return Array.from({ length: parts }, (_, part) => ({ role, part, name: `${role} walk, part ${part + 1} of ${parts}`, pages: own.filter((_, i) => i % parts === part) }));
   });
+}
+
+/**
+ * Starts a walk as `role`: no splash advert, signed in unless a visitor, the running app opened at a quiet page of
+ * its own from which the walk pushes each page.
+ */
+export async function startWalk(j: Journey, role: PageWalk['role'], signIn: (as: DemoUser) => Promise<void>): Promise<void> {
+  await setWorld(j, { splashAd: 'none' });
+  if (role !== 'visitor') await signIn(role);
+  await j.open('/__account/open?debug=1&to=%2Fabout');
+  await j.page.waitForFunction(() => document.querySelector('[data-testid="app-root"]') !== null, null, { timeout: scaled(120_000) });
 }
 
 /** What a page draws over itself once its lots are in, on a first visit: the sealed-bid homepage's guide. */
