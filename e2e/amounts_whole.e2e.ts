@@ -222,10 +222,25 @@ const brokenAmounts = (page: Page) =>
     });
     // Scrolled into view, each amount is the page's to see: no floating part of the page lies over it. What lies over
     // the page from outside it (a guide, a toast) is another check's.
-    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    // Scrolled, a long list may draw and measure the rows that came on screen, and what stands below them moves:
+    // the amount is read once it holds still, three frames running (within half a second of frames).
+    const atRest = async (el: Element) => {
+      let last = '';
+      for (let same = 0, i = 0; same < 3 && i < 30; i++) {
+        await frame();
+        const r = el.getBoundingClientRect();
+        const now = `${r.left},${r.top}`;
+        same = now === last ? same + 1 : 0;
+        last = now;
+      }
+    };
     for (const a of shown.slice(0, 60)) {
       a.holders[0].scrollIntoView({ block: 'center', inline: 'nearest' });
-      await frames();
+      await atRest(a.holders[0]);
+      // Where the rows above it were measured meanwhile, it moved: into the middle again.
+      a.holders[0].scrollIntoView({ block: 'center', inline: 'nearest' });
+      await atRest(a.holders[0]);
       const over = new Set<string>();
       for (const r of linesOf(a.range)) {
         for (const x of [r.left + 1, r.left + r.width / 2, r.right - 1]) {

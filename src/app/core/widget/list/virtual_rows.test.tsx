@@ -101,6 +101,27 @@ describe('VirtualGridOnDemand', () => {
     expect(document.activeElement).toBe(before[3]);
   });
 
+  it('takes the rows drawn in flow over at the heights they have, so that none moves', async () => {
+    vi.resetModules();
+    const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
+    function TallRows({ lots }: { lots: Lot[] }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} style={{ overflowY: 'auto', height: 800 }}>
+          <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />
+        </div>
+      );
+    }
+    const { rerender, container } = render(<TallRows lots={lotsOf(10)} />);
+    // Laid out, each row in flow is half as tall again as the estimate.
+    const rowsInFlow = [...container.querySelectorAll('[data-testid="cell"]')].map((c) => c.parentElement!).filter((r, i, all) => all.indexOf(r) === i);
+    for (const row of rowsInFlow) row.getBoundingClientRect = () => DOMRect.fromRect({ width: 390, height: 1.5 * ROW });
+    rerender(<TallRows lots={lotsOf(20)} />);
+    await waitFor(() => expect(container.querySelector('[data-index]')).not.toBeNull());
+    const places = rowsInFlow.map((r) => r.style.transform);
+    expect(places).toEqual([0, 1, 2, 3, 4].map((i) => `translateY(${i * 1.5 * ROW}px)`));
+  });
+
   it('keeps the cards around a reader scrolled down to a list below other content when the virtualizer takes them over', async () => {
     vi.resetModules();
     const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');

@@ -115,8 +115,10 @@ function scrollUnlessThere(offset: number, options: Parameters<typeof elementScr
  * that arrive later) moves it; their size changes reach it through the parent's and the earlier siblings'
  * ResizeObserver, which also gives the first read, in the frame after the list was drawn.
  */
-function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>): number | undefined {
+function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>, beforeRead: () => void): number | undefined {
   const [offset, setOffset] = useState<number | undefined>(undefined);
+  const before = useRef(beforeRead);
+  before.current = beforeRead;
   // After the commit, not in its layout phase: the body may be a parent's element (GridWindowOf), whose ref is set
   // only after its children's layout effects ran.
   useEffect(() => {
@@ -125,6 +127,7 @@ function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HT
     if (!s || !el) return;
     const measure = () => {
       if (s.clientHeight === 0) return;
+      before.current();
       const at = el.getBoundingClientRect().top - s.getBoundingClientRect().top + s.scrollTop;
       setOffset((o) => (o !== undefined && Math.abs(o - at) < 1 ? o : at));
     };
@@ -160,7 +163,20 @@ function useGridWindow<T>(props: VirtualGridProps<T>, body: RefObject<HTMLDivEle
   const { items, columns, scroller, estimateRowHeight, gap = 0, getKey, limit } = props;
   const rowsRef = useRef<Rows | null>(null);
   const heights = useRef(new Map<string, number>());
-  const placedAt = useOffsetIn(scroller, body);
+  // Rows drawn in flow before the virtualizer came (VirtualGridOnDemand) are taken over at the heights they have:
+  // placed at estimated heights, the rows past the first would jump under the reader's eyes as they were measured.
+  const flowHeights = () => {
+    const drawn = body.current?.firstElementChild?.children ?? [];
+    let r = 0;
+    for (const el of drawn) {
+      if (r >= rowCount) break;
+      if (!(el instanceof HTMLElement) || el.dataset.index !== undefined || el.dataset.filler !== undefined) continue;
+      const h = el.getBoundingClientRect().height;
+      if (h > 0 && !heights.current.has(rowKey(r))) heights.current.set(rowKey(r), h);
+      r++;
+    }
+  };
+  const placedAt = useOffsetIn(scroller, body, flowHeights);
   const offset = placedAt ?? 0;
   useScrollAnchoringOff(scroller);
   const rowCount = Math.ceil(items.length / columns);

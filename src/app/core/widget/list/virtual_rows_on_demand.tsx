@@ -63,7 +63,7 @@ export function VirtualGridOnDemand<T>(props: VirtualGridProps<T> & { plainUpTo:
     rows = (
       <div className={cx(styles.body, styles.plainBody)} style={{ gap }}>
         {Array.from({ length: count }, (_, r) => gridRow(grid, r))}
-        {count < total && <div key="rest" style={{ height: (total - count) * (estimateRowHeight + gap) - gap }} />}
+        {count < total && <div key="rest" data-filler="" style={{ height: (total - count) * (estimateRowHeight + gap) - gap }} />}
       </div>
     );
   }
