@@ -236,11 +236,14 @@ const brokenAmounts = (page: Page) =>
       }
     };
     for (const a of shown.slice(0, 60)) {
-      a.holders[0].scrollIntoView({ block: 'center', inline: 'nearest' });
-      await atRest(a.holders[0]);
-      // Where the rows above it were measured meanwhile, it moved: into the middle again.
-      a.holders[0].scrollIntoView({ block: 'center', inline: 'nearest' });
-      await atRest(a.holders[0]);
+      // Where the rows above it were measured meanwhile, or the next page came in, it moved: into the middle again,
+      // until it stays where it was put.
+      for (let tries = 0; tries < 4; tries++) {
+        a.holders[0].scrollIntoView({ block: 'center', inline: 'nearest' });
+        const put = a.holders[0].getBoundingClientRect().top;
+        await atRest(a.holders[0]);
+        if (Math.abs(a.holders[0].getBoundingClientRect().top - put) < 1) break;
+      }
       const over = new Set<string>();
       for (const r of linesOf(a.range)) {
         for (const x of [r.left + 1, r.left + r.width / 2, r.right - 1]) {

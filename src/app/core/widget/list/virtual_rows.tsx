@@ -146,6 +146,24 @@ function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HT
 }
 
 /**
+ * A size report is handled a frame after it came (`useAnimationFrameWithResizeObserver`). A row's element that was
+ * replaced meanwhile under the same key still reports (its removal is a change of size); handled late, that report
+ * took the row's watch from the element that replaced it, whose later growth (a larger text, a card that grew) was
+ * then never measured, and the next row stayed over it. A report of an element no longer in the page changes nothing.
+ */
+const watchedRows = new WeakSet<Rows>();
+function keepWatchingDrawnRows(rows: Rows): void {
+  if (watchedRows.has(rows)) return;
+  watchedRows.add(rows);
+  const inner = rows as unknown as { _measureElement: (node: HTMLDivElement, entry: ResizeObserverEntry | undefined) => void };
+  const measure = inner._measureElement;
+  inner._measureElement = (node, entry) => {
+    if (entry !== undefined && !node.isConnected) return;
+    measure(node, entry);
+  };
+}
+
+/**
  * The rows the virtualizer draws: where each stands, the body's height, the list's offset in the scroller and the
  * ref that measures a row. `placed` tells whether the offset has been read: before, the window is that of a list at
  * the scroller's top.
@@ -227,6 +245,7 @@ function useGridWindow<T>(props: VirtualGridProps<T>, body: RefObject<HTMLDivEle
     useAnimationFrameWithResizeObserver: true,
   });
   rowsRef.current = rows;
+  keepWatchingDrawnRows(rows);
 
   const drawn = rows.getVirtualItems();
   const shown = limit === undefined ? drawn : drawn.slice(0, Math.max(0, limit));
