@@ -317,6 +317,8 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
       ['collection', UserRoutes.productCollection()],
     ] as const) {
       await openAtRest(j, calm, path);
+      // Each of these pages lists amounts: on a slow machine they may come after its first requests went quiet.
+      await expect.poll(async () => /[¥￥]\s*\d/.test(await pageOnTop(j.page).innerText()), { timeout: scaled(30_000) }).toBe(true);
       const found = await brokenAmounts(j.page);
       await shot(`zoomed_${state.replaceAll(' ', '_')}`);
       broken.push(...found.map((f) => `${state}: ${f}`));

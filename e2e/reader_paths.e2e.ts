@@ -73,7 +73,8 @@ describe.each(LOCALES)('a reader and the keys (%s)', (locale) => {
     const row = cart.getByTestId('cart-row').first();
     await row.waitFor(slow);
     const id = await row.getAttribute('data-id');
-    const name = (await row.getByTestId('cart-row-cover').locator('img').getAttribute('alt')) ?? '';
+    // The cover's picture is named by the product; a picture still loading may stand beside it for a moment.
+    const name = (await row.getByTestId('cart-row-cover').locator('img[alt]:not([alt=""])').first().getAttribute('alt')) ?? '';
     await removeByReader(page, cart, name, t.remove);
     await cart.locator(`[data-testid="cart-row"][data-id="${id}"]`).waitFor({ state: 'detached', ...slow });
     await expect.poll(() => announcer.textContent(), slow).toBe(locale === 'zh' ? `${t.removed}${name}` : `${t.removed} ${name}`);

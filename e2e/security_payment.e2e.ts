@@ -110,6 +110,8 @@ describe.each(LOCALES)('forged payment returns (%s)', (locale) => {
     const rest = (await probe(page).callApi(cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '1' })).data as { payNo: string };
     await probe(page).backToRoot();
     await expect.poll(() => routeOnTop(page), slow).toBe('/');
+    // The first cashier slides out before the second comes: only one is then on the page.
+    await expect.poll(() => page.getByTestId('cashier-page').count(), slow).toBe(0);
     const restSuccess = `${CashierRoutes.success.path}?${new URLSearchParams({ successTitle: t.success, orderNo: ORDER, payNo: rest.payNo }).toString()}`;
     await push(page, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: rest.payNo, no: ORDER, successRoute: restSuccess }).toString()}`);
     await page.getByTestId('cashier-page').getByTestId('cashier-channel-alipay').waitFor(slow);
