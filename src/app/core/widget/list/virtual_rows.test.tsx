@@ -63,6 +63,24 @@ function Feed({ lots }: { lots: Lot[] }) {
   );
 }
 
+/**
+ * A feed over a fresh copy of the on-demand grid's module, its virtualizer's code not yet loaded, as on the way to
+ * the first screen; `above` px of other content stand over the grid in the scroller.
+ */
+async function freshFeed(above = 0) {
+  vi.resetModules();
+  const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
+  return function FreshFeed({ lots }: { lots: Lot[] }) {
+    const scroller = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+        {above > 0 && <div style={{ height: above }} />}
+        <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} data-testid="grid" />
+      </div>
+    );
+  };
+}
+
 describe('VirtualGridOnDemand', () => {
   withLayout();
 
@@ -80,17 +98,7 @@ describe('VirtualGridOnDemand', () => {
   });
 
   it('keeps the elements of the cards it drew plainly when the virtualizer takes them over, and the focus in them', async () => {
-    // A fresh copy of the module: its virtualizer's code not yet loaded, as on the way to the first screen.
-    vi.resetModules();
-    const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
-    function FreshFeed({ lots }: { lots: Lot[] }) {
-      const scroller = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={scroller} style={{ overflowY: 'auto', height: 800 }}>
-          <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />
-        </div>
-      );
-    }
+    const FreshFeed = await freshFeed();
     const { rerender, container } = render(<FreshFeed lots={lotsOf(10)} />);
     const before = screen.getAllByTestId('cell').slice(0, 4);
     before[3].tabIndex = 0;
@@ -102,16 +110,7 @@ describe('VirtualGridOnDemand', () => {
   });
 
   it('takes the rows drawn in flow over at the heights they have, so that none moves', async () => {
-    vi.resetModules();
-    const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
-    function TallRows({ lots }: { lots: Lot[] }) {
-      const scroller = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={scroller} style={{ overflowY: 'auto', height: 800 }}>
-          <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} />
-        </div>
-      );
-    }
+    const TallRows = await freshFeed();
     const { rerender, container } = render(<TallRows lots={lotsOf(10)} />);
     // Laid out, each row in flow is half as tall again as the estimate.
     const rowsInFlow = [...container.querySelectorAll('[data-testid="cell"]')].map((c) => c.parentElement!).filter((r, i, all) => all.indexOf(r) === i);
@@ -123,18 +122,8 @@ describe('VirtualGridOnDemand', () => {
   });
 
   it('keeps the cards around a reader scrolled down to a list below other content when the virtualizer takes them over', async () => {
-    vi.resetModules();
-    const { VirtualGridOnDemand: Grid } = await import('./virtual_rows_on_demand');
     const ABOVE = 2000;
-    function FeedBelow({ lots }: { lots: Lot[] }) {
-      const scroller = useRef<HTMLDivElement>(null);
-      return (
-        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
-          <div style={{ height: ABOVE }} />
-          <Grid plainUpTo={10} items={lots} columns={2} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} data-testid="grid" />
-        </div>
-      );
-    }
+    const FeedBelow = await freshFeed(ABOVE);
     const { rerender, container } = render(<FeedBelow lots={lotsOf(10)} />);
     // Scrolled to the fourth row: the list's top is 400 px above the scroller's.
     const top = ABOVE + 4 * ROW;
