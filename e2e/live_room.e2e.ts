@@ -107,13 +107,14 @@ describe('the live room (zh)', () => {
     await b.page.getByTestId('live-bid-figure').filter({ hasText: amount }).waitFor(slow);
     await shot('live_player_bid');
 
-    // A viewer who comes in now is shown the session's chat and bids, before what the room had heard.
+    // A viewer who comes in now is shown what the room had heard, then the session's chat and bids, the newest at the bottom.
     const late = await world.join();
     await signIn('clerk', MainRoutes.home(), late);
     await openRoom(late);
-    await chatRow(late, '林晓 : 这条皮带还有吗').waitFor(slow);
-    await chatRow(late, `林** 出价 ¥${amount}`).waitFor(slow);
-    await chatRow(late, '主播好！').waitFor(slow);
+    const heard = ['主播好！', '林晓 : 这条皮带还有吗', `林** 出价 ¥${amount}`].map((said) => chatRow(late, said));
+    for (const row of heard) await row.waitFor(slow);
+    const tops = await Promise.all(heard.map(async (row) => (await row.boundingBox())?.y ?? Number.NaN));
+    expect(tops).toEqual([...tops].sort((x, y) => x - y));
 
     // The second viewer's deposit (500) is below what bidding asks: the bid meets the deposit dialog and moves nothing.
     b.allowErrors(/GlobalException: 保证金不足/);

@@ -241,18 +241,26 @@ export function liveSaleOf(live: DemoLive, goodsChannelId: string): { buyerId: s
   return { buyerId, price: priceFor(goodsChannelId, buyerId) };
 }
 
-/** A listing's list price: what the store asks for it (a lot's shelf price, not a bid). */
-const listPriceOf = (goodsChannelId: string) => Number(demoDb().product(goodsChannelId)?.salePrice ?? 0);
+/**
+ * The price a live's listing is shown at on the live's statistics rows, and counted at in 上架商品金额: what it sold
+ * for once sold, else a lot at its starting price (the 起拍价 its row reads) and a fixed-price item at its price.
+ */
+export function liveListingPrice(live: DemoLive, goodsChannelId: string): number {
+  const sale = liveSaleOf(live, goodsChannelId);
+  if (sale) return sale.price;
+  const p = demoDb().product(goodsChannelId);
+  return Number((p?.channel === '2' ? p.upsetPrice : undefined) ?? p?.salePrice ?? 0);
+}
 
 /**
- * A live's figures, one reading for every page that shows them: the listings put on the live at their list
- * prices, the sold ones at what they sold for, and the buyers counted once each.
+ * A live's figures, one reading for every page that shows them: the listings at the prices their rows show, the sold
+ * ones at what they sold for, and the buyers counted once each.
  */
 export function liveStatistics(live: DemoLive): Record<string, unknown> {
   const entries = Object.entries(live.goods);
   const all = entries.map(([g]) => g);
   const sales = all.map((g) => liveSaleOf(live, g)).filter((x) => x !== undefined);
-  const listed = all.reduce((sum, g) => sum + listPriceOf(g), 0);
+  const listed = all.reduce((sum, g) => sum + liveListingPrice(live, g), 0);
   const sold = sales.reduce((sum, x) => sum + x.price, 0);
   const buyers = new Set(sales.map((x) => x.buyerId)).size;
   const average = (total: number, n: number) => yuan(n === 0 ? 0 : Math.round((total / n) * 100) / 100);
@@ -309,7 +317,7 @@ export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<st
     showPriceValue: g.channel === '2' ? yuan(price) : g.salePrice,
     showPriceLabel: g.channel === '2' ? ((lot?.bids.length ?? Number(g.bidNum ?? 0)) > 0 ? t('当前价', 'Current') : t('起拍价', 'Starting')) : t('一口价', 'Fixed price'),
     auctionNewestPrice: g.channel === '2' ? yuan(price) : '',
-    auctionIncrease: g.channel === '2' ? yuan(liveBidStep(goodsChannelId, price)) : '',
+    auctionIncrease: g.channel === '2' ? yuan(liveBidStep(goodsChannelId)) : '',
     auctionDuration: g.channel === '2' ? String(liveAuctionSeconds(goodsChannelId)) : '',
   };
 }
@@ -330,9 +338,14 @@ export function liveAuctionSeconds(goodsChannelId: string): number {
   return savedLiveAuction(goodsChannelId).seconds || LIVE_AUCTION_SECONDS;
 }
 
-/** The step a bid on a live's lot must beat `price` by: the increment saved with the lot, else the auctions' step table. */
-export function liveBidStep(goodsChannelId: string, price: number): number {
-  return savedLiveAuction(goodsChannelId).step || bidStep(price);
+/**
+ * The one step every bid on a live's lot must beat the current price by, and every page of the live shows as its
+ * 加价幅度: the increment saved with the lot, else the auctions' step table at the lot's starting price. It does not
+ * grow with the bids, so the picker, the in-live sheet and the card agree with what the bids are checked against.
+ */
+export function liveBidStep(goodsChannelId: string): number {
+  const p = demoDb().product(goodsChannelId);
+  return savedLiveAuction(goodsChannelId).step || bidStep(Number(p?.upsetPrice ?? p?.salePrice ?? 0));
 }
 
 export function sealedEventJson(e: DemoSealedEvent): Record<string, unknown> {

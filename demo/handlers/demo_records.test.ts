@@ -132,7 +132,7 @@ describe('the staff list is who works the store', () => {
 });
 
 describe('a live room’s history', () => {
-  /** What a late joiner of the room is shown: the chat list's texts and the ticker's, newest first. */
+  /** What a late joiner of the room is sent: the chat list's texts, oldest first, and the ticker's, newest first. */
   async function history(world: string, roomId: string): Promise<{ chat: string[]; ticker: string[] }> {
     const h = (await call(world, DEMO_NEW_BUYER_PHONE, liveEndpoints.getLiveMessageHistory.path, { roomId })).data;
     const said = (e: Json) => `${e.sender?.desensitizationName ?? ''}|${e.text}`;
@@ -149,14 +149,15 @@ describe('a live room’s history', () => {
     await call(world, phone, '/__demo/im/logout', { conn });
   }
 
-  it('holds the session’s entries, chat and bids, newest first, before what the room had heard', async () => {
+  it('holds what the room had heard, then the session’s chat and bids as they came, and the entries newest first', async () => {
     const world = freshWorld();
     expect((await call(world, DEMO_BUYER_PHONE, liveEndpoints.joinLiveRoom.path, { liveId: '7001' })).code).toBe(200);
     await say(world, DEMO_BUYER_PHONE, 'LIVE_ROOM_7001', '这条腰带还有吗？');
     expect((await call(world, DEMO_BUYER_PHONE, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '900' })).code).toBe(200);
     const h = await history(world, 'LIVE_ROOM_7001');
     // The text goes under the sender the relay knows, whatever the payload claims.
-    expect(h.chat).toEqual(['林**|出价 ¥900', '林**|这条腰带还有吗？', '赵**|这个皮带有几个孔？', '吴**|主播好！']);
+    // The screens turn the chat over in front of their newest-first list: the bid is drawn last, at the bottom.
+    expect(h.chat).toEqual(['吴**|主播好！', '赵**|这个皮带有几个孔？', '林**|这条腰带还有吗？', '林**|出价 ¥900']);
     expect(h.ticker.slice(0, 1)).toEqual(['林**|来了']);
   });
 
@@ -178,7 +179,7 @@ describe('a live room’s history', () => {
     const world = freshWorld();
     expect((await call(world, DEMO_BUYER_PHONE, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price: '900' })).code).toBe(200);
     inside(world, () => demoDb().clock.advance(181_000));
-    expect((await history(world, 'LIVE_ROOM_7001')).chat[0]).toBe('林**|林** 以 ¥900 拍得');
+    expect((await history(world, 'LIVE_ROOM_7001')).chat.at(-1)).toBe('林**|林** 以 ¥900 拍得');
   });
 });
 

@@ -383,12 +383,12 @@ export const handlers = [
       market.openLots.push(lot);
     }
     const current = lotPrice(lot);
-    if (!(price >= current + liveBidStep(g, current)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
+    if (!(price >= current + liveBidStep(g)) && lot.bids.length > 0) return fail(5001, t('出价需高于当前价加一口', 'A bid must beat the current price by one step'));
     if (!(price >= current)) return fail(5001, t('出价不能低于起拍价', 'A bid cannot be below the starting price'));
     lot.bids.unshift({ userId: user.id, nickname: user.nickname, price, time: demoDb().clock.wallNow() });
     product.newestPrice = yuan(price);
     product.bidNum = String(lot.bids.length);
-    announce(live, { type: code(M.AUCTION_PRODUCT_BID), text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: senderOf(user.id), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
+    announce(live, { type: code(M.AUCTION_PRODUCT_BID), text: t(`出价 ¥${yuan(price)}`, `bid ¥${yuan(price)}`), isShow: 1, sender: roomSenderOf(user), product: { goods: { goodsChannelId: g, auctionNewestPrice: yuan(price) } } });
     return reply(null, t('出价成功', 'Bid placed'));
   }),
 ];
@@ -435,8 +435,9 @@ function senderOf(userId: string): { id: string; nickname: string; desensitizati
 }
 
 /**
- * The sender of a message every member of the room reads (an entry, a like): a buyer under the masked name
- * only, as bidders are; a store's members (the anchor, the assistant) under the name they serve in.
+ * The sender of a message every member of the room reads (an entry, a like, a bid): a buyer under the masked name
+ * only, as the auction card and the sold line name her; a store's members (the anchor, the assistant) under the name
+ * they serve in.
  */
 function roomSenderOf(user: DemoUser): Record<string, unknown> {
   const sender = senderOf(user.id);
@@ -545,7 +546,7 @@ function runningLot(live: DemoLive, goodsChannelId: string, userId: string): Rec
 /** The lives whose rooms were on air before the world began: their history starts with what was said then. */
 const SEEDED_SESSIONS = new Set(['7001', '7003']);
 
-/** What was said in a seeded room before the world began, newest first: two entries and two chat lines. */
+/** What was said in a seeded room before the world began, in the history's orders: two entries (newest first) and two chat lines (oldest first). */
 function seededHistory(): { styleList: Record<string, unknown>[]; normalList: Record<string, unknown>[] } {
   const who = (id: string, zh: string, en: string) => ({ id, nickname: t(zh, en), desensitizationName: masked(t(zh, en)) });
   return {
@@ -554,8 +555,8 @@ function seededHistory(): { styleList: Record<string, unknown>[]; normalList: Re
       { type: Number(code(M.LIVE_WATCh)), text: t('来了', 'joined'), isShow: 0, sender: who('10062', '赵一', 'Zhao Yi') },
     ],
     normalList: [
-      { type: Number(code(M.CUSTOM_TEXT)), text: t('这个皮带有几个孔？', 'How many holes does the belt have?'), isShow: 1, sender: who('10062', '赵一', 'Zhao Yi') },
       { type: Number(code(M.CUSTOM_TEXT)), text: t('主播好！', 'Hello host!'), isShow: 1, sender: who('10061', '吴桐', 'Wu Tong') },
+      { type: Number(code(M.CUSTOM_TEXT)), text: t('这个皮带有几个孔？', 'How many holes does the belt have?'), isShow: 1, sender: who('10062', '赵一', 'Zhao Yi') },
     ],
   };
 }
@@ -585,18 +586,20 @@ function historyEntry(m: RoomMessage): Record<string, unknown> | undefined {
 }
 
 /**
- * A room's earlier messages, newest first, as a viewer or a console entering late reads them: the session's
- * entries, chat and bids as the room heard them, then (older than all of them) what a seeded room had heard before
- * the world began. A live not on air yet has none.
+ * A room's earlier messages as a viewer or a console entering late reads them: the session's entries, chat and bids
+ * as the room heard them, after (older than all of them) what a seeded room had heard before the world began. A live
+ * not on air yet has none. The two lists run as the screens read them: the chat oldest first (the screens turn it
+ * over and put it in front of their newest-first list, so the newest line lands at the bottom, over the next message),
+ * the entries newest first (the ticker plays the first ten, turned over, so it ends on the latest).
  */
 function historyOf(live: DemoLive): Record<string, unknown> {
   if (live.status === '0') return { styleList: [], normalList: [] };
-  // The session's: what the room heard since the live began (a room may be joined before).
+  // The session's: what the room heard since the live began (a room may be joined before), oldest first.
   const since = Math.floor(wallClockMs(live.startTime) / 1000);
-  const said = roomLog(live.roomId).filter((m) => !(m.timestamp < since)).map(historyEntry).filter((e): e is Record<string, unknown> => e !== undefined).reverse();
+  const said = roomLog(live.roomId).filter((m) => !(m.timestamp < since)).map(historyEntry).filter((e): e is Record<string, unknown> => e !== undefined);
   const before = SEEDED_SESSIONS.has(live.id) ? seededHistory() : { styleList: [], normalList: [] };
-  const ticker = said.filter((e) => TICKER_TYPES.has(text(e.type)));
+  const ticker = said.filter((e) => TICKER_TYPES.has(text(e.type))).reverse();
   // The chat list holds what the room showed (the platform's state messages show nothing).
   const chat = said.filter((e) => !TICKER_TYPES.has(text(e.type)) && (e.isShow === 1 || e.isShow === true));
-  return { styleList: [...ticker, ...before.styleList].slice(0, HISTORY_MAX), normalList: [...chat, ...before.normalList].slice(0, HISTORY_MAX) };
+  return { styleList: [...ticker, ...before.styleList].slice(0, HISTORY_MAX), normalList: [...before.normalList, ...chat].slice(-HISTORY_MAX) };
 }

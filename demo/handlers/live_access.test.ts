@@ -91,6 +91,27 @@ describe('a bid in a live room', () => {
     expect((await bid()).code).toBe(200);
   });
 
+  it('is heard by the room under the bidder’s masked name, and steps by the one increment every list of the live shows', async () => {
+    const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const read = async (token: string, path: string) => (await call(token, path, { liveId: '7001' })) as unknown as { data: unknown };
+    /** The belt's 加价幅度 on the picker, the in-live sheet and the room's card. */
+    const increments = async () => {
+      const picker = (await read(owner, liveEndpoints.getLiveAnchorAuctionProductSupportList.path)).data as { list: { goods: { goodsChannelId: string }; auction: { auctionIncrease: string } }[] };
+      const sheet = (await read(owner, liveEndpoints.getLiveAnchorProductList.path)).data as { goods: { goodsChannelId: string }; auction: { auctionIncrease: string } | null }[];
+      const card = (await read(buyer, liveEndpoints.getProductOnLive.path)).data as { auction: { auctionIncrease: string } };
+      return [picker.list.find((e) => e.goods.goodsChannelId === '880011')?.auction.auctionIncrease, sheet.find((e) => e.goods.goodsChannelId === '880011')?.auction?.auctionIncrease, card.auction.auctionIncrease];
+    };
+    const bid = async (price: string) => (await call(buyer, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price })).code;
+    roomHeard.length = 0;
+    // The belt starts at 800: the step table's 50 there, and 50 still once the bids pass 1000.
+    expect(await increments()).toEqual(['50', '50', '50']);
+    expect([await bid('950'), await bid('1000'), await bid('1050')]).toEqual([200, 200, 200]);
+    expect(await increments()).toEqual(['50', '50', '50']);
+    const bids = roomHeard.filter((m) => m.payload.type === code(M.AUCTION_PRODUCT_BID)).map((m) => (m.payload as unknown as { sender: { nickname: string; desensitizationName: string } }).sender);
+    expect(bids.map((s) => [s.nickname, s.desensitizationName])).toEqual([['林**', '林**'], ['林**', '林**'], ['林**', '林**']]);
+  });
+
   it.each([['abc'], ['-90000'], ['90000.001'], ['99999999999']])('refuses the amount %j and bids nothing', async (price) => {
     const lots = JSON.stringify(demoDb().market.openLots);
     expect((await call(demoDb().signIn(DEMO_BUYER_PHONE), liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price })).code).toBe(5001);

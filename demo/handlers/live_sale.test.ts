@@ -191,12 +191,20 @@ describe("a live's figures", () => {
   const pick = (f: Figures, keys: string[]) => Object.fromEntries(keys.map((k) => [k, f[k]]));
   const KEYS = ['shelvesCnt', 'shelvesPrice', 'soldCnt', 'soldPrice', 'soldUserCnt', 'soldUserAvgPrice'];
 
+  it('count a lot not sold at the starting price its row reads, on the console and the statistics page alike', async () => {
+    const world = `live-sale-${(worlds += 1)}`;
+    const page = (await call(world, 'owner', storeEndpoints.getLiveAnchorTotalProductStatisticsData.path, { liveId: '7001' })).data as unknown as { statisticsData: Figures; goodsList: { goods: { goodsChannelId: string; salePrice: string } }[] };
+    expect(page.goodsList.map((g) => [g.goods.goodsChannelId, g.goods.salePrice])).toEqual([['880009', '2600'], ['880010', '4200'], [LOT, '800']]);
+    const console = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductSaleStatistics.path, { liveId: '7001' })).data as Figures;
+    expect([page.statisticsData.shelvesPrice, console.shelvesPrice]).toEqual(['7600', '7600']);
+  });
+
   it('count what each sale was made for and each buyer once, on the console, the store’s list and the end page alike; the end is when the live ended', async () => {
     const world = await wonWorld();
     // The same buyer also buys the live's fixed-price scarf (¥2600) in the room.
     expect((await call(world, 'buyer', productEndpoints.addCartProduct.path, { goodsChannelId: '880009' })).code).toBe(200);
-    // The live's three listings at their list prices (2600 + 4200 + 1500), two sold for 900 + 2600 to one buyer.
-    const want = { shelvesCnt: '3', shelvesPrice: '8300', soldCnt: '2', soldPrice: '3500', soldUserCnt: '1', soldUserAvgPrice: '3500' };
+    // The live's three listings at the prices their rows show (2600 + 4200 + the belt's 900), two sold for 900 + 2600 to one buyer.
+    const want = { shelvesCnt: '3', shelvesPrice: '7700', soldCnt: '2', soldPrice: '3500', soldUserCnt: '1', soldUserAvgPrice: '3500' };
     const console = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductSaleStatistics.path, { liveId: '7001' })).data as Figures;
     expect(pick(console, KEYS)).toEqual(want);
     const ongoing = (await call(world, 'owner', liveEndpoints.getStoreLiveOngoingList.path)).data as unknown as { livingList: { live: { id: string }; statisticsData: Figures }[] };
@@ -215,6 +223,8 @@ describe("a live's figures", () => {
     const page = (await call(world, 'owner', storeEndpoints.getLiveAnchorTotalProductStatisticsData.path, { liveId: '7001' })).data as unknown as { statisticsData: Figures; goodsList: { goods: { goodsChannelId: string; salePrice: string } }[] };
     expect([pick(page.statisticsData, KEYS), page.statisticsData.endTime]).toEqual([want, `${endedAt.slice(5, 16).replace('-', '.')}`]);
     expect(page.goodsList.find((g) => g.goods.goodsChannelId === LOT)?.goods.salePrice).toBe('900');
+    // 上架商品金额 is the sum of the rows under it.
+    expect(String(page.goodsList.reduce((n, g) => n + Number(g.goods.salePrice), 0))).toBe(page.statisticsData.shelvesPrice);
     const finished = (await call(world, 'owner', liveEndpoints.getStoreLiveFinishedList.path, { page: 1, size: 10 })).data as unknown as { live: { id: string }; statisticsData: Figures }[];
     expect(pick(finished.find((l) => l.live.id === '7001')!.statisticsData, KEYS.slice(0, 4))).toEqual(pick(want, KEYS.slice(0, 4)));
   });

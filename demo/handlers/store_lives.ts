@@ -9,7 +9,7 @@ import { answer, fail } from '../envelope';
 import { DEMO_STORE, demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
 import type { DemoLive } from '../data/market';
-import { goodsJson, liveEndTime, liveSaleOf, yuan } from '../data/market_json';
+import { goodsJson, liveEndTime, liveListingPrice, liveSaleOf, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
 import { pageOf, storeMember } from '../data/session';
@@ -27,10 +27,8 @@ interface PastGoods {
   goodsChannelId: string;
   channel: '1' | '2';
   state: string;
-  /** What it sold for once sold, else its list price. */
+  /** What it sold for once sold, else its list price (a lot's starting price): its row's, and what 上架商品金额 counts. */
   price: number;
-  /** The store's list price, where it differs from `price` (a lot sold at its hammer price). */
-  listPrice?: number;
   no: string;
   buyerId?: string;
   order?: { no: string; status: string };
@@ -140,21 +138,18 @@ function wireStatus(live: DemoLive): string {
 }
 
 const sum = (goods: PastGoods[]) => goods.reduce((n, g) => n + g.price, 0);
-const listSum = (goods: PastGoods[]) => goods.reduce((n, g) => n + (g.listPrice ?? g.price), 0);
 const soldGoods = (goods: PastGoods[]) => goods.filter((g) => g.state !== '0');
 
 /** A seeded live's products in the past-live form: each sale with its buyer, its price and the buyer's order of it. */
 function goodsOfMarketLive(live: DemoLive): PastGoods[] {
   return Object.keys(live.goods).map((id, k) => {
     const sale = liveSaleOf(live, id);
-    const listPrice = Number(demoDb().product(id)?.salePrice ?? 0);
     const order = sale ? demoDb().orders.find((o) => !o.deleted && o.buyerId === sale.buyerId && o.lines.some((l) => l.goodsChannelId === id)) : undefined;
     return {
       goodsChannelId: id,
       channel: demoDb().product(id)?.channel === '2' ? '2' : '1',
       state: sale ? '2' : '0',
-      price: sale?.price ?? listPrice,
-      listPrice,
+      price: liveListingPrice(live, id),
       no: String(k + 1),
       buyerId: sale?.buyerId,
       order: order ? { no: order.orderNo, status: order.status } : undefined,
@@ -164,7 +159,7 @@ function goodsOfMarketLive(live: DemoLive): PastGoods[] {
 
 function listStatistics(goods: PastGoods[], salesTarget: number): Record<string, unknown> {
   const sold = soldGoods(goods);
-  return { shelvesCnt: String(goods.length), shelvesPrice: yuan(listSum(goods)), soldCnt: String(sold.length), soldPrice: yuan(sum(sold)), goodsQty: String(goods.length + 4), salesTarget: String(salesTarget) };
+  return { shelvesCnt: String(goods.length), shelvesPrice: yuan(sum(goods)), soldCnt: String(sold.length), soldPrice: yuan(sum(sold)), goodsQty: String(goods.length + 4), salesTarget: String(salesTarget) };
 }
 
 function marketLiveRow(live: DemoLive): Record<string, unknown> {
@@ -245,7 +240,7 @@ function statisticsPage(live: { id: string; title: string; cover: string; status
       soldCnt: String(sold.length),
       soldPrice: yuan(sum(sold)),
       shelvesCnt: String(goods.length),
-      shelvesPrice: yuan(listSum(goods)),
+      shelvesPrice: yuan(sum(goods)),
       soldUserCnt: String(buyers.size),
       soldUserAvgPrice: buyers.size === 0 ? '0' : yuan(sum(sold) / buyers.size),
       startTime: live.start,
