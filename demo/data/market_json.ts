@@ -1,5 +1,5 @@
 /** The backend's JSON forms of the demo market data, in the running language. */
-import { depositFigures, depositRefusal } from './ledger';
+import { depositFigures, depositRefusal, pieceState } from './ledger';
 import { forBuyer, hasStoreRight } from './access';
 import { buyerProductJson, productJson } from './catalogue';
 import { demoDb, DEMO_STORE, priceFor, sellable, storeRef, storeRefById, storeRefOf, winContext, type DemoUser } from './demo_db';
@@ -293,12 +293,21 @@ export function liveEndTime(live: DemoLive): string {
   return live.endedAt ?? wallClock(wallClockMs(live.startTime) + 3 * HOUR_MS);
 }
 
-/** The wire status of a live listing from the demo's state ("0" off, "1" on sale, "2" sold, "9" announced). */
+/**
+ * The wire status of a live listing from the demo's state ("0" off, "1" on sale, "2" sold, "9" announced). A
+ * fixed-price item on the live's shelf whose piece was sold in another channel (its shop copy) reads sold, as a tap
+ * on it is told: the live cannot sell it any more.
+ */
 function liveChannelStatus(live: DemoLive, goodsChannelId: string, isAuction: boolean): string {
   const state = live.goods[goodsChannelId] ?? '0';
-  if (state === '2') return isAuction ? '8' : '1';
+  if (state === '2' || (!isAuction && soldElsewhere(live, goodsChannelId))) return isAuction ? '8' : '1';
   if (state === '1') return isAuction ? (live.current === goodsChannelId ? '5' : '9') : '4';
   return state;
+}
+
+/** Whether a listing on the live's shelf (on sale or announced) is of a piece sold in another channel: by the ledger's state of the piece. */
+function soldElsewhere(live: DemoLive, goodsChannelId: string): boolean {
+  return ['1', '9'].includes(live.goods[goodsChannelId] ?? '0') && pieceState(goodsChannelId) === 'sold';
 }
 
 export function liveGoodsJson(live: DemoLive, goodsChannelId: string): Record<string, unknown> {

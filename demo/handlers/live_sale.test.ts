@@ -2,7 +2,7 @@ import { getResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
 import { handlers } from '../handlers';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, resetDemoDb } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, resetDemoDb, sellable } from '../data/demo_db';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
@@ -49,13 +49,13 @@ async function wonWorld(): Promise<string> {
   return world;
 }
 
-/** The buyer orders and pays the won belt as the checkout sends it; answers the order number. */
-async function orderAndPay(world: string): Promise<string> {
-  const init = (await call(world, 'buyer', orderEndpoints.orderIntalization.path, { goodsChannelIds: [LOT], couponId: '', beanAmount: '0' })).data as { storeGoodsList: { store: { id: string; serial: string } }[] };
+/** The buyer orders and pays the goods (the won belt unless told) as the checkout sends it; answers the order number. */
+async function orderAndPay(world: string, goodsChannelId = LOT): Promise<string> {
+  const init = (await call(world, 'buyer', orderEndpoints.orderIntalization.path, { goodsChannelIds: [goodsChannelId], couponId: '', beanAmount: '0' })).data as { storeGoodsList: { store: { id: string; serial: string } }[] };
   const serial = init.storeGoodsList[0].store.serial;
   const placed = await call(world, 'buyer', orderEndpoints.orderSubmit.path, {
     addressId: '301',
-    storeGoodsChannel: [{ storeSerial: serial, leaveMsg: '', goodsList: [{ goodsChannelId: LOT, expressTypeCode: '1', expectedDeliveryDate: '', salesmanId: '' }] }],
+    storeGoodsChannel: [{ storeSerial: serial, leaveMsg: '', goodsList: [{ goodsChannelId, expressTypeCode: '1', expectedDeliveryDate: '', salesmanId: '' }] }],
     beanAmount: '0',
   });
   expect(placed.code, placed.msg).toBe(200);
@@ -117,6 +117,27 @@ describe("a live's lot won", () => {
     const cashier = (await call(world, 'buyer', cashierEndpoints.getCashierPayment.path, { payNo: placed.data.payNo })).data;
     const detail = (await call(world, 'buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: placed.data.orderNo })).data as { order: { payEndTime: string } };
     expect([row?.expireAbortTime, cashier.payEndTime, detail.order.payEndTime]).toEqual([due, due, due]);
+  });
+});
+
+describe("a live's fixed-price item whose shop copy was sold", () => {
+  it('reads sold on the viewer’s list and the store’s sheet, as the refusal of its tap says', async () => {
+    const world = `live-sale-${(worlds += 1)}`;
+    const shop = inside(world, () => demoDb().products.find((p) => p.channel === '0' && sellable(p.goodsChannelId) && demoDb().storeOfGoods(p.goodsChannelId) === '5001')!);
+    const imported = (await call(world, 'owner', liveEndpoints.createStoreProductsByIds.path, { channelId: '7001', channel: '1', goodsId: [shop.goodsId] })).data as unknown as { resultCode: string; resultGoods: { goodsChannelId: string } }[];
+    const id = imported[0].resultGoods.goodsChannelId;
+    expect((await call(world, 'owner', liveEndpoints.setLiveProductOn.path, { goodsChannelId: id })).code).toBe(200);
+    /** The item's wire state on the viewer's list and on the store's in-live sheet. */
+    const states = async () => {
+      const viewer = (await call(world, 'buyer', liveEndpoints.getLivePlayerProductList.path, { liveId: '7001', page: 1, size: 50 })).data as unknown as { goodsChannelId: string; channelStatus: string }[];
+      const sheet = (await call(world, 'owner', liveEndpoints.getLiveAnchorProductList.path, { liveId: '7001' })).data as unknown as { goods: { goodsChannelId: string; channelStatus: string } }[];
+      return [viewer.find((g) => g.goodsChannelId === id)?.channelStatus, sheet.find((e) => e.goods.goodsChannelId === id)?.goods.channelStatus];
+    };
+    expect(await states()).toEqual(['4', '4']);
+    await orderAndPay(world, shop.goodsChannelId);
+    // The live's copy is the same piece: no longer to be bought, as its tap is told.
+    expect(await states()).toEqual(['1', '1']);
+    expect((await call(world, 'buyer', productEndpoints.addCartProduct.path, { goodsChannelId: id })).code).toBe(3002);
   });
 });
 
