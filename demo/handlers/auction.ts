@@ -327,6 +327,12 @@ function sealedPreJson(e: DemoSealedEvent, userId: string | undefined): Record<s
   };
 }
 
+/** The place (from 1) of the lot on the block while the event is under way: the first of its lots not yet won; none once all are. */
+function lotOnTheBlock(lots: readonly DemoLot[]): string {
+  const at = lots.findIndex((l) => market().wonLots[l.goodsChannelId] === undefined);
+  return at < 0 ? '' : String(at + 1);
+}
+
 function offlineEventJson(id: string, userId: string | undefined) {
   const e = market().offlineEvents.find((x) => x.id === id);
   if (!e) return undefined;
@@ -362,7 +368,7 @@ function offlineEventJson(id: string, userId: string | undefined) {
     userName: enrolled ? pick(demoDb().users.find((u) => u.id === userId)?.nickname ?? { zh: '', en: '' }) : '',
     checkinStatus: enrolled && word === 'LIVE' ? '1' : '0',
     checkinTime: enrolled && word === 'LIVE' ? e.startTime : '',
-    currentLotCount: word === 'LIVE' ? '1' : '',
+    currentLotCount: word === 'LIVE' ? lotOnTheBlock(lots) : '',
     enrolledFlag: enrolled ? '1' : '0',
     auctionGoodsShowFlag: '1',
     winCount: enrolled ? String(lots.filter((l) => wonOnSiteBy(l, userId)).length) : '0',

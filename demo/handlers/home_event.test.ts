@@ -23,6 +23,18 @@ async function homepageEvent(): Promise<{ tile: string | null; card: string }> {
   return { tile, card: card.id };
 }
 
+describe('an on-site event under way', () => {
+  beforeEach(() => resetDemoDb());
+
+  it('names the lot on the block: the first not won yet, none once every lot is', async () => {
+    const current = async () => ((await call(activityEndpoints.getAuctionOfflineDetail.path, { id: '9301' })).data as { currentLotCount: string; lotCount: string });
+    // Lots 1 and 2 are won; lot 3 is bidding.
+    expect(await current()).toMatchObject({ currentLotCount: '3', lotCount: '3' });
+    demoDb().market.wonLots['880037'] = 'PENDING_ORDER';
+    expect((await current()).currentLotCount).toBe('');
+  });
+});
+
 describe("the homepage's on-site event", () => {
   beforeEach(() => resetDemoDb());
 
