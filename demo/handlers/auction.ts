@@ -414,10 +414,15 @@ function inRecordTab(key: string): (e: DemoSealedEvent) => boolean {
   };
 }
 
-/** One event of the user's sealed-bid records: the lots the user bid on, with the user's bid and, once ended, the result. */
+/**
+ * One event of the user's sealed-bid records: the lots the user bid on, with the user's bid and, once bidding closed,
+ * the result. The record knows no ranking phase: its screens read "5" as a phase still to start, with nothing of the
+ * result, so an event that closed and ranks its bids reads finished ("3") here, its wins as they stand.
+ */
 function sealedRecordJson(e: DemoSealedEvent, userId: string) {
-  const status = sealedStatus(e);
-  const ended = status === '3';
+  const phase = sealedStatus(e);
+  const ended = phase === '3' || phase === '5';
+  const status = ended ? '3' : phase;
   const lots = market().sealedLots.filter((l) => l.eventId === e.id && l.bids.some((b) => b.userId === userId));
   const goodsList = lots.map((l) => {
     const mine = l.bids.find((b) => b.userId === userId)!;

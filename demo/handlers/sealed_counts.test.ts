@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
-import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_CLERK_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, winContext } from '../data/demo_db';
+import { winOf } from '../data/auction_wins';
+import { DAY_MS } from '../data/demo_clock';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { AuctionStoreProductModel } from '@/app/data/model/auction/auction_store_product_model';
 import { SealedBidActivityStatus } from '@/app/data/model/auction/sealed_bid_activity_base_model';
@@ -55,5 +58,21 @@ describe('demo: what a sealed lot tells while it takes bids', () => {
     const row = rows.map((r) => AuctionStoreProductModel.fromJson(r, 'row')).find((r) => r.goods?.goodsChannelId === LOT)!;
     expect(AuctionStoreProductItemUiModel.fromSimpleProduct(row, SealedBidActivityStatus.inProgress).retainPrice).toBe(reserve);
     expect(row.goods?.retainCount).toBe(above);
+  });
+});
+
+describe("demo: a buyer's sealed-bid record of an event whose bidding closed", () => {
+  it('reads finished with the win, while the event ranks its bids as after', async () => {
+    const world = `sealed-counts-${(worlds += 1)}`;
+    expect((await call(world, DEMO_BUYER_PHONE, auctionEndpoints.setAuctionSealedBidProductBiding.path, { goodsChannelId: LOT, bidAmount: '8000' })).code).toBe(200);
+    const record = async () => (await call(world, DEMO_BUYER_PHONE, userEndpoints.getAuctionSealedBidRecordGroup.path, { auctionId: EVENT })).data as { status: string; successAuctionCount: string; goodsList: { isAuctionSuccess?: boolean; successPriceStr?: string }[] };
+    expect((await record()).status).toBe('2');
+    // Closed, and ranking for four days; then ended.
+    for (const days of [3, 4]) {
+      inWorld(demoWorld(world), () => demoDb().clock.advance(days * DAY_MS));
+      const r = await record();
+      const won = inWorld(demoWorld(world), () => winOf(winContext(), LOT));
+      expect([r.status, r.successAuctionCount, r.goodsList[0].isAuctionSuccess, r.goodsList[0].successPriceStr]).toEqual(['3', '1', true, String(won?.price)]);
+    }
   });
 });
