@@ -10,6 +10,7 @@ import { bi, pick, type Bilingual } from './text';
 import { demoDb, HOLDING_STATUSES, sellable, type DemoDb, type DemoGoodsDetails, type DemoOrder, type DemoUser } from './demo_db';
 import { listedGoodsOf } from './market_json';
 import { orderPayEndOf } from './order_figures';
+import { pieceState } from './ledger';
 
 
 interface Attributes {
@@ -166,6 +167,14 @@ export function productDetailJson(db: DemoDb, product: DemoProduct, base: Record
           payEndTime: own.status === '2' ? orderPayEndOf(own) : '',
           msg: own.status === '2' ? pick(bi('您有一笔待支付的订单，请在倒计时结束前完成支付', 'You have an unpaid order for this item; please pay before the countdown ends')) : '',
         }
-      : null,
+      : auctionNotice(product),
   };
+}
+
+/**
+ * The bar's notice on the shop detail of a piece an auction has taken (its copy in a sealed-bid event, a live's lot):
+ * the bar offers no buying, and without a word it would read as sold out.
+ */
+function auctionNotice(product: DemoProduct): { isOwnedOrder: string; msg: string } | null {
+  return product.channel === '0' && pieceState(product.goodsChannelId) === 'bidding' ? { isOwnedOrder: '0', msg: pick(bi('该商品正在拍卖中，暂不能直接购买', 'This item is up for auction and cannot be bought now')) } : null;
 }

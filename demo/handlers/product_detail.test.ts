@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { answerDemo, demoApiBase } from '../server';
-import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld } from '../data/demo_db';
+import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, demoWorld, inWorld, sellable } from '../data/demo_db';
 import { productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
@@ -107,5 +107,16 @@ describe('a piece saved whole in the editor reaches buyers whole', () => {
     const saved = await call(world, DEMO_OWNER_PHONE, productInternalEndpoints.createStoreProduct.path, { channel, channelId, isForceCreate: true, goods: piece });
     expect(saved.code).toBe(200);
     expect(whole((await read(world)) as Whole)).toEqual(expected);
+  });
+});
+
+describe('the shop detail of a piece moved into a sealed-bid event', () => {
+  it('offers no buying and tells why: the piece is up for auction, not sold', async () => {
+    const world = `product-detail-${(worlds += 1)}`;
+    const shop = inWorld(demoWorld(world), () => demoDb().products.find((p) => p.channel === '0' && sellable(p.goodsChannelId) && demoDb().storeOfGoods(p.goodsChannelId) === '5001')!);
+    const moved = await call(world, DEMO_OWNER_PHONE, auctionEndpoints.sealedBidImportStoreProductsByIds.path, { auctionId: '9202', goodsId: [shop.goodsId] });
+    expect((moved.data as unknown as { resultCode: string }[])[0].resultCode).toBe('1');
+    const read = (await call(world, DEMO_BUYER_PHONE, productInternalEndpoints.getProductDetail.path, { goodsChannelId: shop.goodsChannelId })).data as { status: string; order: { isOwnedOrder: string; msg: string } | null };
+    expect([read.status, read.order]).toEqual(['2', { isOwnedOrder: '0', msg: '该商品正在拍卖中，暂不能直接购买' }]);
   });
 });
