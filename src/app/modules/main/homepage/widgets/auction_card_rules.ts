@@ -9,12 +9,20 @@ export function isNormalGoods(d: Pick<HomepageProductUiData, 'channel'>): boolea
   return d.channel === '' || d.channel === '0';
 }
 
+/**
+ * An open lot that ended without a bid: nothing was sold, and its tile's price is its starting price. Sub-state "3"
+ * says the bidding ended, not that the lot was dealt.
+ */
+export function endedUnsold(d: HomepageProductUiData): boolean {
+  return d.channel === '4' && d.subStatus === '3' && !d.isDealt && wholeCount(d.bidNum) === 0;
+}
+
 export function priceLabel(d: HomepageProductUiData): string {
   if (isNormalGoods(d)) return '';
   if (d.isDealt) return tr('成交价', 'Sold for');
   if (d.channel !== '4') return tr('起拍价', 'Starting bid');
   if (d.subStatus === '2' && wholeCount(d.bidNum) > 0) return tr('当前价', 'Current bid');
-  if (d.subStatus === '3') return tr('成交价', 'Sold for');
+  if (d.subStatus === '3' && !endedUnsold(d)) return tr('成交价', 'Sold for');
   return tr('起拍价', 'Starting bid');
 }
 
@@ -44,6 +52,7 @@ export function statusBannerText(d: HomepageProductUiData): string {
     const t = extractHhmm(d.auctionBidEndTime);
     return t === '' ? tr('竞拍中', 'Bidding') : tr(`预计${t}后结束`, `Ends at ${t}`);
   }
+  if (endedUnsold(d)) return tr('流拍', 'Unsold');
   if (d.subStatus === '3') return tr('已结束', 'Ended');
   return '';
 }

@@ -27,7 +27,7 @@ describe('a hot-auction card on touch-down', () => {
 
   it('warms a lot before bidding in green and an ended one in grey', () => {
     expect(touched({ channel: '4', subStatus: '1' }).warmOpenLot).toHaveBeenCalledWith(expect.objectContaining({ label: '起拍价', tone: 'green' }));
-    expect(touched({ channel: '4', subStatus: '3' }).warmOpenLot).toHaveBeenCalledWith(expect.objectContaining({ label: '成交价', tone: 'grey' }));
+    expect(touched({ channel: '4', subStatus: '3', bidNum: '2' }).warmOpenLot).toHaveBeenCalledWith(expect.objectContaining({ label: '成交价', tone: 'grey' }));
   });
 
   it('warms the product detail for a fixed-price product, and nothing for a sealed-bid lot or a card without an id', () => {

@@ -19,6 +19,7 @@ describe('hot-auction record and tile', () => {
     ['normal goods without sale text', { channel: '', salePriceStr: '' }, '1300'],
     ['open bid with bids', { channel: '4', subStatus: '2', auctionBidNum: '3' }, '900'],
     ['open bid without bids', { channel: '4', subStatus: '2', auctionBidNum: '0' }, '500'],
+    ['open bid ended without a bid', { channel: '4', subStatus: '3', auctionBidNum: '0' }, '500'],
     ['open bid, bid count not a number', { channel: '4', subStatus: '2', auctionBidNum: 'x' }, '500'],
     ['open bid in preview', { channel: '4', subStatus: '1', auctionBidNum: '3' }, '500'],
     ['sealed bid with bids', { channel: '3', subStatus: '2', auctionBidNum: '5' }, '500'],
@@ -42,6 +43,8 @@ describe('hot-auction record and tile', () => {
     ['sealed bid bidding', { channel: '3', subStatus: '2', auctionBidNum: '4' }, ['起拍价', 'red', '竞拍中', '出价4次']],
     ['preview, short start time', { channel: '4', subStatus: '1', auctionStartTime: '2025-06-01 9:30' }, ['起拍价', 'green', '即将开拍', '预告中']],
     ['sold', { channel: '4', subStatus: '3', status: '2', dealDate: '06-01 21:00' }, ['成交价', 'grey', '06-01 21:00 成交', '已结束']],
+    ['open bid ended with bids', { channel: '4', subStatus: '3', status: '5', auctionBidNum: '2' }, ['成交价', 'grey', '已结束', '已结束']],
+    ['open bid ended without a bid', { channel: '4', subStatus: '3', status: '5', auctionBidNum: '0' }, ['起拍价', 'grey', '流拍', '已结束']],
     ['live, no sub-state', { channel: '2', subStatus: '' }, ['起拍价', 'red', '', '']],
   ])('%s tile', (_n, json, [label, tone, strip, meta]) => {
     const d = hot(json);
@@ -52,6 +55,7 @@ describe('hot-auction record and tile', () => {
     ['open bid bidding', { channel: '4', subStatus: '2', auctionBidNum: '3', auctionBidEndTime: '2025-06-01 20:30:00' }, ['Current bid', 'Ends at 20:30', '出价3次']],
     ['preview with a start time', { channel: '4', subStatus: '1', auctionStartTime: '2025-06-01 09:30:00' }, ['Starting bid', 'Starts at 09:30', '预告中']],
     ['sold without a date', { channel: '4', subStatus: '3', status: '2', dealDate: '' }, ['Sold for', 'Sold', '已结束']],
+    ['ended without a bid', { channel: '4', subStatus: '3', status: '5', auctionBidNum: '0' }, ['Starting bid', 'Unsold', '已结束']],
   ])('%s tile in the English build: label and strip in English, the state text as in Chinese', (_n, json, expected) => {
     setCurrentLocale('en_US');
     try {
