@@ -265,16 +265,14 @@ faultJourney('orders: the order centre opens an unpaid order, and paying it reac
 /** The seeded flap bag on sale, and the unpaid orders that hold pieces of the same model. */
 const FLAP_BAG = '880001';
 const UNPAID = ['DD202412010000010', 'DD202411290009'];
-const buyTexts = { zh: { buy: '立即购买', ownUnpaid: /已在您待付款的订单中，请到订单中付款$/ }, en: { buy: 'Buy Now', ownUnpaid: /is held by your own unpaid order; pay that order$/ } };
+const buyTexts = { zh: { buy: '立即购买' }, en: { buy: 'Buy Now' } };
 
 describe.each<JourneyLocale>(['zh', 'en'])('a one-off piece is sold once (%s)', (locale) => {
   test.override({ locale });
   const t = buyTexts[locale];
 
-  it("buying a piece the buyer's own unpaid order holds says so, not that it was sold", async ({ journey: j, signIn }) => {
+  it("a piece the buyer's own unpaid order holds leads to that order, back from the cashier, not to buying it again", async ({ journey: j, signIn }) => {
     // The buyer orders the bag now and leaves the cashier unpaid, back to the bag's page, which was open all along.
-    // The checkout's refusal is logged.
-    j.allowErrors(/AppBusinessException: .+ (已在您待付款的订单中，请到订单中付款|is held by your own unpaid order; pay that order)$/);
     await signIn('buyer');
     await push(j, ProductRoutes.details({ id: FLAP_BAG }));
     const detail = j.page.locator(`[data-route="${ProductRoutes.details.path}"]:not([aria-hidden]):not([data-phase="leaving"])`);
@@ -283,10 +281,15 @@ describe.each<JourneyLocale>(['zh', 'en'])('a one-off piece is sold once (%s)', 
     await checkout.getByTestId('checkout-store').waitFor(slow);
     await checkout.getByTestId('checkout-submit').click(slow);
     await j.page.locator(`[data-route="${CashierRoutes.cashier.path}"]:not([aria-hidden]):not([data-phase="leaving"])`).getByTestId('cashier-channel-alipay').waitFor(slow);
+    const orderNo = new URL(j.page.url()).searchParams.get('no') ?? '';
     await back(j);
     await expect.poll(() => topRoute(j), slow).toBe(ProductRoutes.details.path);
-    await detail.getByRole('button', { name: t.buy }).click(slow);
-    await j.page.getByRole('alertdialog').getByText(t.ownUnpaid).waitFor(slow);
+    // The page read the bag again: its bar pays the order that holds it.
+    await detail.getByTestId('product-pay-now').waitFor(slow);
+    expect(await detail.getByRole('button', { name: t.buy }).count()).toBe(0);
+    await detail.getByTestId('product-pay-now').click();
+    await expect.poll(() => topRoute(j), slow).toBe(OrderRoutes.buyerDetail.path);
+    expect(new URL(j.page.url()).searchParams.get('no')).toBe(orderNo);
   });
 
   it('the bag on sale is none of the pieces the unpaid orders hold; bought now and paid, each open order of the store holds pieces of its own', async ({ journey: j, world, signIn }) => {

@@ -10,8 +10,9 @@ import { ProductRoutes } from '@/app/routes/areas/product';
 export class ProductDetailBinding implements Binding {
   dependencies(): void {
     // "/product" takes the inputs of "/product/detail".
-    const { id, code } = ProductRoutes.details.read(nav.buildingRoute);
-    registry().lazyPut(ProductDetailController, () => new ProductDetailController(code, id));
+    const route = nav.buildingRoute;
+    const { id, code } = ProductRoutes.details.read(route);
+    registry().lazyPut(ProductDetailController, () => new ProductDetailController(code, id, { routeId: route?.id }));
   }
 }
 

@@ -158,6 +158,36 @@ describe('buying', () => {
     expect(nav.toNamed).not.toHaveBeenCalled();
   });
 
+  /** The detail of the product held by the buyer's own order to pay. */
+  const heldByOwnOrder = () => record({ goodsChannelId: '88', status: '2', goodsChannelStatus: '6', order: { isOwnedOrder: '1', status: '2', orderNo: 'DD1', payEndTime: '2099-01-01 00:00:00' } });
+
+  it('back from a page over it (the cashier), reads the product again without a spinner: Buy Now gives way to Pay Now', async () => {
+    products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88' }));
+    const c = make('', '88');
+    await c.getProductData();
+    expect([c.productUiData.status, c.productUiData.payCountdownMs > 0]).toEqual(['0', false]);
+    products.getProductDetail!.mockResolvedValue(heldByOwnOrder());
+    vi.mocked(AppToast.showLoadingWithoutText).mockClear();
+    c.didPopNext();
+    await vi.waitFor(() => expect(c.productUiData.payCountdownMs).toBeGreaterThan(0));
+    expect([c.productUiData.orderNo, vi.mocked(AppToast.showLoadingWithoutText).mock.calls.length]).toEqual(['DD1', 0]);
+  });
+
+  it.each([
+    ['the buyer’s own unpaid order', heldByOwnOrder, '/order/buyer/detail?no=DD1'],
+    ['anything else', () => record({ goodsChannelId: '88', status: '2', goodsChannelStatus: '6' }), undefined],
+  ])('a Buy Now refused for %s reads the product again; only the own order’s refusal leads to that order', async (_, fresh, opened) => {
+    orders.orderIntalization.mockRejectedValue(new AppBusinessException(5003, 'held'));
+    products.getProductDetail!.mockResolvedValue(fresh());
+    const c = make('', '88');
+    const common = vi.spyOn(c, 'showCommonProductDataDialog').mockResolvedValue(undefined);
+    const choice = vi.spyOn(c, 'showCommonChoiceConfirmDialog').mockImplementation(async (_m, confirm) => confirm(() => undefined));
+    await c.productOrderInitCheck();
+    expect(products.getProductDetail).toHaveBeenCalledTimes(1);
+    if (opened) expect([choice.mock.calls[0][0], vi.mocked(nav.toNamed).mock.calls, common.mock.calls.length]).toEqual(['held', [[opened]], 0]);
+    else expect([common.mock.calls, vi.mocked(nav.toNamed).mock.calls.length]).toEqual([[['held']], 0]);
+  });
+
   it('collect flips the flag and reloads; a failure leaves it', async () => {
     products.getProductDetail!.mockResolvedValue(record({ goodsChannelId: '88', isCollect: true }));
     products.productCollectionAdd!.mockResolvedValue('ok');

@@ -7,7 +7,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { uriScheme } from '@/platform/launcher';
-import { nav } from '@/platform/navigator';
+import { nav, routeObserver } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController } from '@/app/core/base/base_controller';
@@ -20,6 +20,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { TimeService } from '@/app/service/time_service';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { OrderInitializationParam } from '@/app/data/model/request/order_request_param';
+import { OrderStatus } from '@/app/core/constant/order_status';
 import { ProductDetailUiData, StorePublicUiData } from '@/app/modules/product/detail/models/product_detail_ui_data';
 import type { ProductShareUiData } from '@/app/modules/product/detail/models/product_share_ui_data';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
@@ -46,9 +47,10 @@ export class ProductDetailController extends BaseController {
   constructor(
     public code: string,
     public id: string,
-    deps: { products?: ProductRepository; orders?: OrderRepository; video?: ProductVideoPlayback; launch?: (uri: string) => Promise<boolean> } = {},
+    deps: { products?: ProductRepository; orders?: OrderRepository; video?: ProductVideoPlayback; launch?: (uri: string) => Promise<boolean>; routeId?: string } = {},
   ) {
     super();
+    this.routeId = deps.routeId;
     this.products = deps.products ?? findTagged(ProductRepository);
     this.orders = deps.orders ?? findTagged(OrderRepository);
     this.video = deps.video ?? new ProductVideoPlayback(this);
@@ -90,7 +92,11 @@ export class ProductDetailController extends BaseController {
   /** Whether the page was built with the answer sent ahead at touch-down, so that it needs no request of its own. */
   private builtWithArrived = false;
 
+  /** The page's route, named by its binding: the controller may be made after the page was built (its code came late). */
+  private readonly routeId: string | undefined;
+
   override onInit(): void {
+    if (this.routeId) routeObserver.subscribe(this, this.routeId);
     const arrived = takeArrivedDetail(this.code, this.id);
     if (!arrived) return;
     this.builtWithArrived = true;
@@ -99,6 +105,22 @@ export class ProductDetailController extends BaseController {
 
   override onReady(): void {
     if (!this.builtWithArrived) void this.getProductData();
+  }
+
+  /** Back from a page opened over it (the checkout, the cashier, an order): what it offers may have changed there. */
+  override didPopNext(): void {
+    void this.readAgain();
+  }
+
+  override onClose(): void {
+    routeObserver.unsubscribe(this);
+    super.onClose();
+  }
+
+  /** The detail read again without a spinner: a failure leaves the page as it is. */
+  private async readAgain(): Promise<void> {
+    const record = await this.callDataService(() => this.products.getProductDetail(this.code, this.id), { onStart: () => undefined, onError: () => undefined });
+    if (record !== undefined) this.showProduct(record);
   }
 
   /** Whether the detail could not be loaded: the page then no longer shows the tapped card's record. */
@@ -138,13 +160,34 @@ export class ProductDetailController extends BaseController {
       return;
     }
     const param = new OrderInitializationParam([this.id]);
+    let refusal: string | undefined;
     await this.callDataService(() => this.orders.orderIntalization(param), {
       onSuccess: () => void nav.toNamed(OrderRoutes.create({ ids: [this.id] })),
       onError: (e) => {
-        if (e instanceof AppBusinessException) void this.showCommonProductDataDialog(e.message);
+        if (e instanceof AppBusinessException) refusal = e.message;
         else AppToast.showFail(tr('加载失败', 'Loading Fail'));
       },
     });
+    if (refusal !== undefined) await this.buyingRefused(refusal);
+  }
+
+  /**
+   * A refused Buy Now. The product is read again first: when the buyer's own unpaid order holds it, the refusal leads
+   * to that order; any other refusal is the business-error dialog.
+   */
+  private async buyingRefused(message: string): Promise<void> {
+    await this.readAgain();
+    const d = this.productUiData;
+    if (!(d.isOwnOrder && d.orderStatus === OrderStatus.WAITING_FOR_PAYMENT && d.orderNo !== '')) return this.showCommonProductDataDialog(message);
+    const no = d.orderNo;
+    return this.showCommonChoiceConfirmDialog(
+      message,
+      (close) => {
+        close();
+        void nav.toNamed(OrderRoutes.buyerDetail({ no }));
+      },
+      { left: tr('关闭', 'Close'), right: tr('去支付', 'Pay'), leftAction: (close) => close() },
+    );
   }
 
   async addProductCart(): Promise<void> {
