@@ -131,6 +131,8 @@ describe.each(LOCALES)('refunds (%s)', (locale) => {
     await amount.fill('1980.01');
     await form.getByTestId('refund-submit').click();
     await form.getByTestId('refund-amount-error').waitFor(slow);
+    // Said once: the form's error in place of the backend's line.
+    expect(await form.getByTestId('refund-amount-desc').count()).toBe(0);
     await shot('apply_above_item');
     expect(applies).toEqual([]);
     // The whole of the item's amount goes.

@@ -119,9 +119,12 @@ export const RefundClaimCard = observer(function RefundClaimCard({ c }: { c: Ref
     <RefundChoiceRow testId="refund-reason-row" required title={tr('退款原因', 'Refund Reason')} hint={choose('退款原因', 'Refund Reason')} value={f.reason} error={c.reasonError} onTap={() => chooseRefundReason(c, words(tr('查看', 'Check'), tr('退款原因', 'Refund Reason')))} />
     <div className={styles.divider} />
     <RefundAmountRow testId="refund-amount" controller={c.amountController} onChanged={(t) => c.setInputValues('amount', t)}>
-      <div className={styles.amountDesc} data-testid="refund-amount-desc">
-        {c.refundAmountModel.refundAmountDesc}
-      </div>
+      {/* The backend's line tells an amount it would refuse as the form's error does: one line says it. */}
+      {c.amountError === '' && (
+        <div className={styles.amountDesc} data-testid="refund-amount-desc">
+          {c.refundAmountModel.refundAmountDesc}
+        </div>
+      )}
       {c.amountError !== '' && (
         <div className={styles.error} role="alert" data-testid="refund-amount-error">
           {c.amountError}
