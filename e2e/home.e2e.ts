@@ -8,8 +8,8 @@ import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/fa
 const slow = { timeout: 15_000 };
 
 const texts = {
-  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区', startingBid: '起拍价', endsAt: /^预计\d\d:\d\d后结束$/, ended: '已结束', release: '释放立即刷新' },
-  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: 'Live', startingBid: 'Starting bid', endsAt: /^Ends at \d\d:\d\d$/, ended: 'Ended', release: 'Release to refresh' },
+  zh: { userTab: '我的', login: '登录/注册', pwdMode: '密码登录', manage: '管理店铺', entry: '去入驻', purchases: '我的购买', agree: '同意', watches: '腕表', status: '即将开始', lowToHigh: '价格从低到高', brand: '奥瑞莉亚', filter: '筛选', confirm: '确定', live: '直播专区', startingBid: '起拍价', endsAt: /^预计\d\d:\d\d后结束$/, ended: '已结束', unsold: '流拍', release: '释放立即刷新' },
+  en: { userTab: 'User', login: 'Login/Register', pwdMode: 'Login with Password', manage: 'Manage Store', entry: 'Entry', purchases: 'My Purchases', agree: 'Agree', watches: 'Watches', status: 'Starting soon', lowToHigh: 'Price: low to high', brand: 'Aurelia', filter: '筛选', confirm: '确定', live: 'Live', startingBid: 'Starting bid', endsAt: /^Ends at \d\d:\d\d$/, ended: 'Ended', unsold: 'Unsold', release: 'Release to refresh' },
 };
 
 type Body = Record<string, unknown>;
@@ -193,6 +193,25 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
     };
     await expect.poll(shown, slow).toBe(t.ended);
     expect(await lot.getByTestId('auction-meta').textContent()).toBe('已结束');
+  });
+
+  it('an open lot that ended without a bid reads its starting price and unsold, not as sold for it', async ({ journey: j, shot }) => {
+    const { page } = j;
+    await atHomepage(j, locale);
+    await expect.poll(() => page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
+    // The second lot, an open one at ¥1500, takes no bid and ends a day and three hours after the demo's start.
+    await advanceDemoClock(j, 27 * 3_600_000 + 60_000);
+    const reloaded = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(mainInternalEndpoints.hotAuctionPage.path));
+    await pullToRefresh(j, t.release);
+    await reloaded;
+    const lot = page.locator('[data-testid="hot-auction-card"][data-id="990101"]');
+    const read = async () => {
+      await lot.scrollIntoViewIfNeeded({ timeout: 2000 }).catch(() => undefined);
+      return lot.getByTestId('auction-status-strip').textContent({ timeout: 2000 }).catch(() => null);
+    };
+    await expect.poll(read, slow).toBe(t.unsold);
+    expect([await lot.getByTestId('auction-price-label').textContent(), await lot.getByTestId('auction-price').textContent()]).toEqual([t.startingBid, '¥1500']);
+    await shot('tiles_unsold');
   });
 });
 
