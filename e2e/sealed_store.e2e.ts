@@ -180,6 +180,8 @@ describe.each(LOCALES)('a one-off item in one channel (%s)', (locale) => {
     const bar = await detailBar(buyer);
     await bar.getByTestId('product-sold-out').waitFor(slow);
     expect(await bar.getByTestId('product-buy-now').count()).toBe(0);
+    // Not sold: the bar says the piece is up for auction.
+    await bar.getByText(locale === 'zh' ? '该商品正在拍卖中，暂不能直接购买' : 'This item is up for auction and cannot be bought now').waitFor(slow);
     await shot('one_channel_detail');
     expect((await probe(buyer).callApi(productEndpoints.addCartProduct.path, { goodsChannelId: ITEM })).code).not.toBe(200);
     // The owner's shop no longer counts it on sale either.
