@@ -64,7 +64,8 @@ export function deletePiece(p: DemoProduct): LedgerRefusal | undefined {
   if (winOf(c, id) !== undefined || (grabbed && p.channel === '2')) return refusal(3007, t('拍品已成交，请先取消成交', 'This lot is won: cancel the win first'));
   if (grabbed) return refusal(3007, t('该商品已被买家抢购，请先取消抢购', 'A buyer has taken this item: cancel the purchase first'));
   const lot = [...db.market.sealedLots, ...db.market.openLots].find((l) => l.goodsChannelId === id);
-  if (lot && lot.bids.length > 0 && underBidding(c, id)) return refusal(3008, t('拍品已有出价，无法删除', 'This lot has bids and cannot be deleted'));
+  // A live's lot takes bids only while its auction runs, which the live's own states say (it is neither won nor sold here).
+  if (lot && p.channel !== '2' && lot.bids.length > 0 && underBidding(c, id)) return refusal(3008, t('拍品已有出价，无法删除', 'This lot has bids and cannot be deleted'));
   ledgerWritable(p).status = '4';
   db.market.sealedLots = db.market.sealedLots.filter((l) => l.goodsChannelId !== id);
   return undefined;
