@@ -139,6 +139,7 @@ describe('the ledger: a listing is deleted only when nothing stands on it', () =
   it.each([
     ['a piece an unpaid order holds', 'owner', '880002', 3004, '该商品已被订单占用，无法删除'],
     ['a sealed lot bid on while its bidding runs', 'clerk', '880012', 3008, '拍品已有出价，无法删除'],
+    ['a live item its live lists', 'owner', '880009', 3009, '该商品正在直播间销售，请先下架'],
   ] as const)('%s is not deleted', async (_, as, id, code, words) => {
     const w = ledgerWorld();
     const lots = () => w.inside(() => demoDb().market.sealedLots.filter((l) => l.goodsChannelId === id).map((l) => l.bids.length));

@@ -7,7 +7,7 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { importRefusalText, ordersHolding, saleOf } from '../data/ledger';
-import { deletePiece, delistPiece, listPiece, refusalAnswer } from '../data/ledger_pieces';
+import { addLiveListing, deletePiece, delistPiece, listPiece, refusalAnswer } from '../data/ledger_pieces';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -132,7 +132,7 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
   db.products.push(imported);
   db.setStoreOfGoods(id, workedStoreOf(user) ?? '');
-  if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
+  if ((channel === '1' || channel === '2') && live) addLiveListing(live, id);
   if (channel === '3' && event) db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
   return { ok: true as const, goods: goodsJson(id) };
 }
