@@ -34,15 +34,20 @@ function soldAnywhere(p: DemoProduct): boolean {
 /** Whether the listing's order is still unpaid: the store may take it off the shelf meanwhile (a cancel leaves it in stock). */
 const heldUnpaid = (id: string) => ordersHolding(id).length > 0 && ordersHolding(id).every((o) => o.status === '2');
 
-/** Puts a listing on sale; refused for a piece sold, or held by an order, in any channel. */
+/** A deleted listing stays deleted: it is neither listed, taken into the stock, nor deleted again. */
+const deleted = () => refusal(3001, t('商品已删除', 'The item was deleted'));
+
+/** Puts a listing on sale; refused for a deleted one, for a piece sold, or held by an order, in any channel. */
 export function listPiece(p: DemoProduct): LedgerRefusal | undefined {
+  if (p.status === '4') return deleted();
   if (soldAnywhere(p)) return refusal(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
   ledgerWritable(p).status = '1';
   return undefined;
 }
 
-/** Takes a listing off sale into the stock; refused for one sold (a sale is never undone by the shelf, nor listed again). */
+/** Takes a listing off sale into the stock; refused for a deleted one, for one sold (a sale is never undone by the shelf, nor listed again). */
 export function delistPiece(p: DemoProduct): LedgerRefusal | undefined {
+  if (p.status === '4') return deleted();
   const sold = saleOf(p.goodsChannelId) !== undefined || (p.status === '2' && !heldUnpaid(p.goodsChannelId)) || ordersHolding(p.goodsChannelId).some((o) => o.status !== '2');
   if (sold) return refusal(3002, t('商品已售出，无法下架', 'The item is sold and cannot be taken off sale'));
   ledgerWritable(p).status = '0';
@@ -50,13 +55,14 @@ export function delistPiece(p: DemoProduct): LedgerRefusal | undefined {
 }
 
 /**
- * Deletes a listing (a sealed-bid lot leaves its event too). Refused while an order or a group order holds the piece,
+ * Deletes a listing (a sealed-bid lot leaves its event too). Refused for one deleted already, while an order or a group order holds the piece,
  * for a listing sold, while a win of it stands (the anchor cancels the win first: that frees what it holds), and for
  * a lot bid on while its bidding runs.
  */
 export function deletePiece(p: DemoProduct): LedgerRefusal | undefined {
   const id = p.goodsChannelId;
   const db = demoDb();
+  if (p.status === '4') return deleted();
   if (heldByOrder(id)) return refusal(3004, t('该商品已被订单占用，无法删除', 'This item is held by an order and cannot be deleted'));
   if (p.status === '2' || saleOf(id) !== undefined) return refusal(3004, t('商品已售出，无法删除', 'The item is sold and cannot be deleted'));
   const c = winContext();
@@ -171,13 +177,15 @@ export function moveCase(r: DemoRefund, to: string): LedgerRefusal | undefined {
 // -- a live's listings
 
 /**
- * Moves a live's listing to `state` ("0" off the live, "1" listed, "9" announced, "3" warming up). Refused: an
+ * Moves a live's listing to `state` ("0" off the live, "1" listed, "9" announced, "3" warming up). Refused: a
+ * deleted listing; an
  * auction of a piece an order holds; undoing a sale the buyer has ordered; listing a fixed-price item whose piece is
  * not free; undoing a won lot other than by the anchor's cancel of the win (`undoesSale`). Leaving a sale, its buyer
  * goes; `beforeMove` runs once the move is allowed (the auction's bidding stops).
  */
 export function moveLiveListing(live: DemoLive, g: string, state: string, undoesSale: boolean, beforeMove?: () => void): LedgerRefusal | undefined {
   const channel = demoDb().product(g)?.channel;
+  if (demoDb().product(g)?.status === '4') return refusal(3001, t('直播商品不存在', 'No such live item'));
   if (LIVE_AUCTION_SELLING.has(state) && channel === '2' && heldByOrder(g)) return refusal(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
   // A sale the buyer has ordered (paid or to pay) is the order's now: only the order's own way out undoes it.
   if (live.goods[g] === '2' && state !== '2' && heldByOrder(g)) return refusal(3006, t('买家已下单，无法取消成交', 'The buyer has ordered this item; the sale cannot be cancelled'));
