@@ -83,7 +83,8 @@ export function deletePiece(p: DemoProduct): LedgerRefusal | undefined {
 
 /**
  * Places the orders of one checkout, holding their pieces: each piece at most once among them (a listing and a copy
- * of it are one piece) and in no other open order. Placed settled (the store's credit covers them), they are paid.
+ * of it are one piece) and in no other open order; a live's item among them is its buyer's. Placed settled (the store's
+ * credit covers them), they are paid.
  */
 export function placeOrders(orders: DemoOrder[], settled: boolean): LedgerRefusal | undefined {
   const db = demoDb();
@@ -96,6 +97,13 @@ export function placeOrders(orders: DemoOrder[], settled: boolean): LedgerRefusa
     ledgerWritable(o).status = '1';
     ledgerWritable(o).paid = o.amount;
     placedPaid(o);
+  }
+  // A live's item ordered straight from its room is taken by the order's buyer, whom the live's sold list names.
+  for (const o of orders) {
+    for (const l of o.lines) {
+      const live = db.market.lives.find((x) => !x.deleted && x.goods[l.goodsChannelId] === '1');
+      if (live) takeLiveItem(live, l.goodsChannelId, o.buyerId);
+    }
   }
   db.orders.unshift(...orders);
   for (const id of ids) ledgerWritable(db.product(id)!).status = '2';
