@@ -1420,7 +1420,8 @@ function namedIn(node: ts.Node, names: Map<string, string>): Set<string> {
  * The demo's doors that call one of the ledger's transitions (the ledger's functions that write what it owns, through
  * its `ledgerWritable` view), directly or through any function of the demo, each named by its endpoint as its handler
  * list names it, with the functions it reaches them through. A step in `settling` (the platform's own, run on a read
- * as time passes) is followed on its own: the doors that reach a transition only through it are not counted.
+ * as time passes, or a world switch's seed) is followed on its own: the doors that reach a transition only through it
+ * are not counted.
  */
 function transitionDoors(settling: ReadonlySet<string>): { doors: Map<string, string[]>; settlers: Set<string> } {
   const sources = new Map(demoModules().map((f) => [f, ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true)]));
@@ -1513,6 +1514,7 @@ const MOVES_OF_DOORS: Record<string, StepClass[]> = {
   // the live room
   'productEndpoints.addCartProduct': [LiveTake, ShelfAndLive, Delete],
   'liveEndpoints.createStoreProductsByIds': [Import, ShelfAndLive],
+  'auctionEndpoints.sealedBidImportStoreProductsByIds': [Import],
   'liveEndpoints.setLiveProductOn': [LiveShelf, ShelfAndLive],
   'liveEndpoints.setLiveProductOff': [LiveShelf],
   'liveEndpoints.setLiveProductPreview': [LiveShelf],
@@ -1532,6 +1534,8 @@ const MOVES_OF_DOORS: Record<string, StepClass[]> = {
 const MOVES_OF_SETTLING: Record<string, StepClass[]> = {
   'handlers/refund.ts#ready': [Wait, Refund],
   'handlers/live.ts#settleAuction': [LiveWin, Wait],
+  // The world's "many" sealed lots, seeded on the first read of a world with the switch: no move sets it.
+  'handlers/auction.ts#addManyLots': [],
 };
 
 describe('the model walks every door of the ledger', () => {
