@@ -3,6 +3,7 @@
  * address saved shows in the list; a cancelled order moves to "cancelled");
  * `resetDemoDb()` restores the seed. Each world of the demo has its own.
  */
+import type { LedgerOwned, LedgerOwnedFields } from './ledger_owned';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { PARTNER_GOODS, seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket, type DemoBlackEntry, type DemoLive, type DemoSealedEvent, type DemoStaff } from './market';
@@ -68,7 +69,10 @@ export interface DemoOrderLine {
   price?: number;
 }
 
-export interface DemoOrder {
+/** An order; its progress is the ledger's to write. */
+export type DemoOrder = LedgerOwned<DemoOrderFields, LedgerOwnedFields['order']>;
+
+interface DemoOrderFields {
   orderNo: string;
   buyerId: string;
   /** The store that sells the order's goods. */
@@ -171,8 +175,10 @@ export interface DemoGroupLine {
   orderSalePrice: string;
 }
 
-/** A group order a staff member assembles for a customer. */
-export interface DemoGroupOrder {
+/** A group order a staff member assembles for a customer; its progress is the ledger's to write. */
+export type DemoGroupOrder = LedgerOwned<DemoGroupOrderFields, LedgerOwnedFields['groupOrder']>;
+
+interface DemoGroupOrderFields {
   assembleNo: string;
   /** "0" saved, "1" price change under review, "2" approved, to submit, "3" rejected, "4" cancelled, "5" submitted. */
   status: string;
@@ -298,7 +304,7 @@ const SEEDED_PRICE_DROPS: Readonly<Record<string, number>> = { '880004': 3500, '
  * The seeded buyer's own records: seven favourites (three of them added when they cost more), a followed lot, twelve
  * followed stores, a subscribed sealed-bid event, twelve invitations.
  */
-function seedBuyerRecords(clock: DemoClock, products: DemoProduct[]): DemoOwnRecords {
+function seedBuyerRecords(clock: DemoClock, products: readonly DemoProduct[]): DemoOwnRecords {
   const priceNow = (id: string) => Number(products.find((p) => p.goodsChannelId === id)?.salePrice ?? 0);
   const at = (ms: number) => clock.fromStart(ms);
   const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
@@ -367,8 +373,26 @@ export const HOLDING_STATUSES: ReadonlySet<string> = new Set(['2', '1', '3', '4'
  * until it is paid or cancelled).
  */
 export function sellable(goodsChannelId: string): boolean {
-  return onSaleAndFree(goodsChannelId) && !keptByAuction(winContext(), goodsChannelId);
+  return onSaleAndFree(goodsChannelId) && !keptByAuction(winContext(), goodsChannelId) && liveTakerOf(goodsChannelId) === undefined;
 }
+
+/**
+ * The buyer who took a live's fixed-price item (its 购买 put it in their cart): until the store releases it, the piece
+ * is theirs to order, in every channel, and no one else's. Undefined when no listing of the piece is taken.
+ */
+export function liveTakerOf(goodsChannelId: string): string | undefined {
+  const db = demoDb();
+  for (const id of piecesOf(goodsChannelId)) {
+    if (db.product(id)?.channel !== '1') continue;
+    const live = db.market.lives.find((l) => !l.deleted && l.goods[id] === '2' && l.buyers?.[id] !== undefined);
+    if (live) return live.buyers![id];
+  }
+  return undefined;
+}
+
+/** Whether the listing itself is the live item the user took: theirs to order. */
+export const takenBy = (goodsChannelId: string, userId: string): boolean =>
+  demoDb().product(goodsChannelId)?.channel === '1' && demoDb().market.lives.some((l) => !l.deleted && l.goods[goodsChannelId] === '2' && l.buyers?.[goodsChannelId] === userId);
 
 /** On sale and held by no open order nor pending group order. */
 function onSaleAndFree(goodsChannelId: string): boolean {
@@ -423,12 +447,13 @@ export function winContext(): WinContext {
 }
 
 /**
- * Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet;
- * no one what a live is auctioning.
+ * Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet,
+ * the buyer who took a live's item that item; no one what a live is auctioning.
  */
 export function purchasable(goodsChannelId: string, userId: string): boolean {
   if (inLiveAuction(goodsChannelId)) return false;
-  return sellable(goodsChannelId) || (onSaleAndFree(goodsChannelId) && winOf(winContext(), goodsChannelId)?.userId === userId);
+  if (sellable(goodsChannelId)) return true;
+  return onSaleAndFree(goodsChannelId) && (winOf(winContext(), goodsChannelId)?.userId === userId || (takenBy(goodsChannelId, userId) && !keptByAuction(winContext(), goodsChannelId)));
 }
 
 /** What the user pays for the goods: the winner the win's price, anyone else the shelf price. */
@@ -546,7 +571,8 @@ export class DemoDb {
   ];
   /** token → user id. */
   sessions = new Map<string, string>();
-  products: DemoProduct[] = seedProducts(this.clock);
+  /** The world's listings: the ledger adds to them (`addListing`). */
+  readonly products: readonly DemoProduct[] = seedProducts(this.clock);
   /** The seeded buyer's cart rows: row id → goods-channel id. */
   cart = new Map<string, string>([
     ['c1', '880001'],

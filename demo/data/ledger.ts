@@ -21,7 +21,8 @@
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
-import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
+import { ledgerWritable } from './ledger_owned';
+import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, liveTakerOf, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
 import { hasStoreRight } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
@@ -110,7 +111,7 @@ function collect(o: DemoOrder, amount: number, payWay: string): void {
   o.payTime = demoDb().clock.wallNow();
   if (payWay === 'bankpay') o.cashback = (o.cashback ?? 0) + cashbackOf(amount);
   if (o.paid >= o.amount) {
-    o.status = '1';
+    ledgerWritable(o).status = '1';
     recordSales(o);
   }
 }
@@ -171,8 +172,8 @@ export function ordersHolding(goodsChannelId: string): DemoOrder[] {
 
 /**
  * A piece's state across every channel it is listed in ({@link piecesOf}: the goods and the copies imports made):
- * gone (deleted or unknown); sold (a paid order holds a listing, or one was sold); held (an unpaid order, or a pending
- * group order other than `exceptGroup`); in an auction (under bidding, auctioned by a live, or won); else on sale, or
+ * gone (deleted or unknown); sold (a paid order holds a listing, or one was sold); held (an unpaid order, a pending
+ * group order other than `exceptGroup`, or a buyer who took it in a live); in an auction (under bidding, auctioned by a live, or won); else on sale, or
  * off sale in the store's stock.
  */
 export function pieceState(goodsChannelId: string, exceptGroup?: string): PieceState {
@@ -182,7 +183,7 @@ export function pieceState(goodsChannelId: string, exceptGroup?: string): PieceS
   const listings = piecesOf(goodsChannelId);
   const holding = listings.flatMap(ordersHolding);
   if (holding.some((o) => o.status !== '2')) return 'sold';
-  if (holding.length > 0 || listings.some((id) => heldByGroupOrder(id, exceptGroup))) return 'held';
+  if (holding.length > 0 || listings.some((id) => heldByGroupOrder(id, exceptGroup)) || liveTakerOf(goodsChannelId) !== undefined) return 'held';
   if (listings.some((id) => db.product(id)?.status === '2')) return 'sold';
   const c = winContext();
   if (listings.some((id) => underBidding(c, id) || inLiveAuction(id) || keptByAuction(c, id))) return 'bidding';
@@ -289,7 +290,7 @@ function freePieces(o: DemoOrder): void {
   for (const l of o.lines) {
     if (salesBook().get(l.goodsChannelId)?.orderNo === o.orderNo) salesBook().delete(l.goodsChannelId);
     const p = db.product(l.goodsChannelId);
-    if (p && p.status === '2' && ordersHolding(l.goodsChannelId).every((x) => x === o)) p.status = '1';
+    if (p && p.status === '2' && ordersHolding(l.goodsChannelId).every((x) => x === o)) ledgerWritable(p).status = '1';
   }
 }
 
@@ -303,7 +304,7 @@ function freePieces(o: DemoOrder): void {
 export function cancelOrder(o: DemoOrder, reason: string): string {
   const db = demoDb();
   const now = db.clock.wallNow();
-  o.status = '0';
+  ledgerWritable(o).status = '0';
   o.cancelReason = reason;
   o.cancelTime = now;
   closePayments(o.orderNo);
@@ -365,7 +366,7 @@ export function spendTokka(userId: string, tokka: number, time: string): void {
 export function completeOrder(o: DemoOrder): void {
   const db = demoDb();
   const now = db.clock.wallNow();
-  o.status = '4';
+  ledgerWritable(o).status = '4';
   o.signTime = now;
   o.finishTime = now;
   const cashback = o.cashback ?? 0;
@@ -401,7 +402,7 @@ export function afterRefund(o: DemoOrder, returned: boolean): void {
   settleTokka(o);
   if (o.paid <= 0 || refundedOf(o) < o.paid || !HOLDING_STATUSES.has(o.status)) return;
   const shipped = (o.deliverTime ?? '') !== '';
-  o.status = returned ? '8' : '7';
+  ledgerWritable(o).status = returned ? '8' : '7';
   closePayments(o.orderNo);
   if (returned || !shipped) freePieces(o);
 }
@@ -480,7 +481,8 @@ const ranked = <B extends { price: number }>(bids: B[]) => [...bids].sort((a, b)
 export function depositHolds(userId: string): string[] {
   const c = winContext();
   const leads = [
-    ...c.market.openLots.filter((l) => !openClosed(c, l) && ranked(l.bids)[0]?.userId === userId),
+    // A lot whose bidding was stopped (a live's auction taken down, its win cancelled) is led by no one.
+    ...c.market.openLots.filter((l) => !openClosed(c, l) && l.listed !== '0' && ranked(l.bids)[0]?.userId === userId),
     ...c.market.sealedLots.filter((l) => !sealedClosed(c, l) && sealedStanding(l)[0]?.userId === userId),
   ].map((l) => l.goodsChannelId);
   const paid = (id: string) => demoDb().orders.some((o) => o.buyerId === userId && ['1', '3', '4'].includes(o.status) && o.lines.some((l) => l.goodsChannelId === id));

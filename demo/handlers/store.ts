@@ -7,6 +7,7 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { importRefusalText, ordersHolding, saleOf } from '../data/ledger';
+import { addLiveListing, deletePiece, delistPiece, importCopy, listPiece, refusalAnswer } from '../data/ledger_pieces';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -117,18 +118,23 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   // The ledger's rule of a free piece: in stock or on sale, held by no order, in no auction, not sold, in any channel.
   const taken = importRefusalText(source.goodsChannelId);
   if (taken) return fail(taken);
-  const live = db.market.lives.find((l) => l.id === channelId);
+  const live = db.market.lives.find((l) => l.id === channelId && !l.deleted);
   const event = db.market.sealedEvents.find((e) => e.id === channelId);
+  // A copy is made into a channel that sells it: the shop, a live, a sealed-bid event; never outside one.
+  if (!['0', '1', '2', '3'].includes(channel) || ((channel === '1' || channel === '2') && !live) || (channel === '3' && !event)) {
+    return fail(t('请选择要导入的直播间或暗拍活动', 'Choose the live or the sealed-bid event to import into'));
+  }
   // Into the caller's own live or sealed-bid event only.
   if (((channel === '1' || channel === '2') && live && !ofCallerStore(user, db.storeOfLive(live))) || (channel === '3' && event && !ofCallerStore(user, db.storeOfSealedEvent(event)))) {
     return fail(t('无权进行此操作', 'You may not do this'));
   }
   const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
   const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
-  db.products.push(imported);
+  const refused = importCopy(source, imported);
+  if (refused) return fail(refused.msg);
   db.setStoreOfGoods(id, workedStoreOf(user) ?? '');
-  if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
-  if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
+  if ((channel === '1' || channel === '2') && live) addLiveListing(live, id);
+  if (channel === '3' && event) db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
   return { ok: true as const, goods: goodsJson(id) };
 }
 
@@ -170,18 +176,18 @@ export const handlers = [
     const p = demoDb().product(text(body.goodsChannelId)) ? ownGoods(user, text(body.goodsChannelId)) : undefined;
     if (p instanceof Response) return p;
     // A piece an order (paid or not) or a pending group order holds, here or in a live or an auction, is sold once.
-    if (!p || soldAnywhere(p)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
-    p.status = '1';
-    return reply(null, t('上架成功', 'Listed'));
+    if (!p) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
+    const refused = listPiece(p);
+    return refused ? refusalAnswer(refused) : reply(null, t('上架成功', 'Listed'));
   })),
   answer(storeEndpoints.setStoreProductOff, storeMember(({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;
-    p.status = '0';
-    return reply(null, t('下架成功', 'Taken off sale'));
+    const refused = delistPiece(p);
+    return refused ? refusalAnswer(refused) : reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (soldAnywhere(p) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => listPiece(p)?.msg)))),
+  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => delistPiece(p)?.msg)))),
   // A price change is the adjustment right's.
   answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
@@ -195,15 +201,8 @@ export const handlers = [
   answer(productInternalEndpoints.deleteProduct, storeMember(({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;
-    p.status = '4';
-    dropSealedLots([p.goodsChannelId]);
-    return reply(null, t('删除成功', 'Deleted'));
+    const refused = deletePiece(p);
+    return refused ? refusalAnswer(refused) : reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
+  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => deletePiece(p)?.msg)))),
 ];
-
-/** A deleted sealed-bid lot leaves its event too. */
-function dropSealedLots(ids: string[]): void {
-  const market = demoDb().market;
-  market.sealedLots = market.sealedLots.filter((l) => !ids.includes(l.goodsChannelId));
-}
