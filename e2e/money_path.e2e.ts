@@ -43,6 +43,7 @@ interface DetailRecord {
   order: { orderNo: string; status: string; leaveMsg: string; amountPaid: number; payTypeLabel: string };
   store: { name: string };
   goodsTotalAmount: number;
+  payChannelAmount: number;
   beanAmount: number;
   totalAmount: number;
   orderGoodsList: { goodsChannelId: string; salePrice: string; expressType: { name: string } }[];
@@ -126,7 +127,9 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       expect(record.orderGoodsList.map((g) => g.goodsChannelId)).toEqual([IDS[i]]);
       expect([record.order.status, record.store.name]).toEqual(['1', init.storeGoodsList[i].store.name]);
       expect(record.goodsTotalAmount).toBe(Number(init.storeGoodsList[i].goodsList[0].salePrice));
-      expect(record.order.amountPaid).toBe(record.goodsTotalAmount - record.beanAmount);
+      // What it took is its goods after the Tokka, with its share of the payment app's fee.
+      expect(record.payChannelAmount).toBeGreaterThan(0);
+      expect(record.order.amountPaid).toBe(Math.round((record.goodsTotalAmount - record.beanAmount + record.payChannelAmount) * 100) / 100);
       paid += record.order.amountPaid;
       tokka += record.beanAmount;
       if (i > 0) {
@@ -142,6 +145,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       // Each store's order ships its own parcel: free from ¥5,000 of its own goods, whatever the checkout's other stores.
       expect(figures).toMatchObject({ 商品总价: `￥${price(record.goodsTotalAmount)}`, 运费: record.goodsTotalAmount >= 5000 ? t.free : t.onDelivery });
       expect(figures['Tokka抵扣']).toBe(record.beanAmount > 0 ? `-￥${price(record.beanAmount)}` : undefined);
+      expect(figures['通道费']).toBe(`￥${price(record.payChannelAmount)}`);
       expect(await money.getByTestId('order-price-line').textContent()).toContain(`￥${price(record.order.amountPaid)}`);
       expect(await detail.getByTestId('order-detail-message').textContent()).toBe(record.order.leaveMsg || t.none);
       expect(await detail.getByTestId('order-express-cell').textContent()).toContain(record.orderGoodsList[0].expressType.name);
@@ -151,9 +155,9 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       expect([record.order.payTypeLabel, record.order.leaveMsg]).toEqual([t.channel, i === 0 ? t.remark : '']);
       await shot(`order_detail_${i + 1}`);
     }
-    // The first store's order took the remark and all the Tokka; together the orders paid what the cashier asked.
+    // The first store's order took the remark and all the Tokka; together the orders paid what the cashier asked, its fee too.
     expect(tokka).toBe(TOKKA / 100);
-    expect(paid).toBe(payment.amount);
+    expect(Math.round(paid * 100)).toBe(Math.round(alipay.channel.amount * 100));
   }, 180_000);
 
   it("shows an order's bank transfer with the cashier's payee card, row for row", async ({ journey: j, signIn, shot }) => {

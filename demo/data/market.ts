@@ -235,6 +235,8 @@ export interface DemoRefund {
   refundVoucher?: string[];
   /** The buyer whose case it is. */
   buyerId?: string;
+  /** The channel fee that went back with the refund, besides its amount (the ledger writes it when the case refunds). */
+  channelFeeBack?: number;
 }
 
 export const BLACKLIST_CODES: { code: string; name: Bilingual; msg: Bilingual }[] = [

@@ -120,9 +120,11 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     // The cashier's payment pays every order of the checkout, by the channel that paid it, when it was paid.
     const paidAt = wallClock(demoDb().clock.advance(5 * 60_000));
     await call(buyer, '/__demo/pay/notify', { payNo: placed.data.payNo, code: '0000', payWay: 'alipay' });
+    expect(Math.round(orders.reduce((s, o) => s + o.channelFee! * 100, 0))).toBe(Math.round((12590 + 1500 + 2600) * 0.6));
     for (const o of orders) {
       const paid = await detail(o.orderNo);
-      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid, paid.order.payTime]).toEqual(['1', '1', '支付宝', o.amount, paidAt]);
+      // What it took counts its share of the payment app's fee.
+      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid, paid.order.payTime]).toEqual(['1', '1', '支付宝', Math.round((o.amount + o.channelFee!) * 100) / 100, paidAt]);
       expect(paid.order.payTime).not.toBe(paid.order.createTime);
     }
   });

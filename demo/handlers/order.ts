@@ -119,7 +119,8 @@ function orderJson(o: DemoOrder) {
       cancelReason: o.cancelReason,
       // What the order's pages read as its total: what it took once paid in full, else what it was to take (a
       // part-paid order cancelled reads its amount, as its detail's 应付 does; its refund case shows what was paid).
-      amountPaid: o.paid >= o.amount ? o.paid : o.amount,
+      // What it took counts the channel fee its payments took besides the amount.
+      amountPaid: o.paid >= o.amount ? withFeeOf(o, o.paid) : o.amount,
       orderAmount: o.amount,
       beanAmount: o.beanAmount ?? 0,
       total: o.lines.length,
@@ -151,6 +152,9 @@ function orderJson(o: DemoOrder) {
   };
 }
 
+/** An amount the order's payments took, with the channel fee they took besides it. */
+const withFeeOf = (o: DemoOrder, amount: number) => Math.round((amount + (o.channelFee ?? 0)) * 100) / 100;
+
 function detailJson(o: DemoOrder) {
   const transfer = pendingTransfer(o.orderNo);
   const book = demoDb().addresses;
@@ -171,8 +175,10 @@ function detailJson(o: DemoOrder) {
     beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
     // A cancelled order has paid back what it took.
-    receivedTotalAmount: o.status === '0' ? Math.max(0, o.paid - refundedOf(o)) : o.paid,
+    receivedTotalAmount: o.status === '0' ? Math.max(0, o.paid - refundedOf(o)) : withFeeOf(o, o.paid),
     waitTotalAmount: o.status === '2' ? owedOf(o) : 0,
+    payChannelAmount: o.channelFee ?? 0,
+    payChannelDesc: t('通道费为支付宝、微信支付收取的支付手续费（0.6%），银行转账免通道费；退款时一并原路退回', 'The channel fee is the 0.6% that Alipay and WeChat Pay charge (bank transfer is free); a refund returns it with the amount'),
     isSplit: o.amount >= SPLIT_FROM ? '1' : '0',
     assemblePayInfo: o.offlinePayVoucher ? { payMode: 'offline', payModeLabel: t('线下支付', 'Offline payment'), offlinePayVoucher: o.offlinePayVoucher } : null,
     payee: transfer && o.status === '2' ? bankJson(transfer[0], transfer[1]) : null,
