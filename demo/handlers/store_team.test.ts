@@ -51,6 +51,16 @@ describe('demo staff rights', () => {
       expect(s.erpMobile).toBe(owner[i].erpMobile === '' ? '' : `${owner[i].erpMobile.slice(0, 3)}****${owner[i].erpMobile.slice(-4)}`);
     }
   });
+
+  it.each([
+    ['', storeInternalEndpoints.staffList.path, 'customerServiceAgent', '3'],
+    ['1', storeInternalEndpoints.adjustmentStaffList.path, 'adjustmentPriceStaff', '5'],
+  ])('list %j names the role of a one-person slot nobody holds, as a new store\'s', async (_, path, slot, role) => {
+    demoDb().market.staff = demoDb().market.staff.filter((s) => s.role === '0');
+    const data = (await call(demoDb().signIn(DEMO_OWNER_PHONE), path)).data as Record<string, { role?: string; id?: string }>;
+    expect(data[slot]).toEqual({ role });
+    expect(data.admin).toMatchObject({ role: '0' });
+  });
 });
 
 describe('demo: the staff pickers are the store\'s own', () => {

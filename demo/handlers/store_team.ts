@@ -54,10 +54,12 @@ const ONE_PERSON_ROLES = new Set(['1', '3', '5']);
 function staffManage(staff: DemoStaff[], middle: '' | '1' | '2', user: DemoUser) {
   const whole = hasStoreRight(user, 'admin');
   const of = (role: string) => staff.filter((s) => s.role === role).map((s) => staffJson(s, whole));
-  const admin = of('0')[0] ?? {};
-  if (middle === '1') return { admin, adjustmentPriceStaff: of('5')[0] ?? {} };
+  // A one-person slot nobody holds still names its role, as a new store's slots do before anyone is added.
+  const slot = (role: string) => of(role)[0] ?? { role };
+  const admin = slot('0');
+  if (middle === '1') return { admin, adjustmentPriceStaff: slot('5') };
   if (middle === '2') return { admin, assistantList: of('6') };
-  return { admin, hostList: of('1'), assistantList: of('2'), customerServiceAgent: of('3')[0] ?? {}, assistant: of('2') };
+  return { admin, hostList: of('1'), assistantList: of('2'), customerServiceAgent: slot('3'), assistant: of('2') };
 }
 
 function authJson() {
