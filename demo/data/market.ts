@@ -110,6 +110,8 @@ export interface DemoTransaction {
   /** A recharge's payment number and its recharge number. */
   payOrderNo?: string;
   businessId?: string;
+  /** The way a recharge was paid ("alipay", "weixinpay", "bankpay"); a seeded one went by WeChat Pay. */
+  payWay?: string;
 }
 
 /** A time span's phase at `now`: "1" not started, "2" running, "3" ended; a span without an end runs on. */
