@@ -96,10 +96,14 @@ async function orderRecord(j: KitJourney, path: string, orderNo: string): Promis
   };
 }
 
-/** The store, in its own browser, reads the paid order as the buyer's record has it, and its detail page shows each line's price. */
+/**
+ * The store, in its own browser, reads the paid order as the buyer's record has it, but for the payment app's fee
+ * (0.6 %), which the buyer paid and the store is not paid; its detail page shows each line's price.
+ */
 async function storeReads(owner: KitJourney, paid: PaidOrder, ids: string[]): Promise<void> {
   const { orderNo, ...figures } = paid;
-  expect(await orderRecord(owner, orderEndpoints.getStoreOrderDetail.path, orderNo)).toEqual({ ids, ...figures });
+  const goods = Math.round((figures.amountPaid / 1.006) * 100) / 100;
+  expect(await orderRecord(owner, orderEndpoints.getStoreOrderDetail.path, orderNo)).toEqual({ ids, ...figures, amountPaid: goods });
   await probe(owner).push(OrderRoutes.storeDetail({ no: orderNo }));
   const detail = routeTop(owner.page, OrderRoutes.storeDetail.path);
   // Each line's price, as the page writes it ("¥ 26000"), once the lines are in.

@@ -101,7 +101,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
 
     // The buyer's record: the seeded store's order, paid at the scarf's price.
     const bought = await apiData<DetailRecord>(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo });
-    // What it took is the price and the fee the payment app took.
+    // What the buyer paid is the price and the fee the payment app took.
     const took = Math.round((listed + alipay.channel.serviceAmount) * 100) / 100;
     expect([bought.store.id, bought.store.name, bought.order.status, bought.order.amountPaid, bought.totalAmount]).toEqual(['5001', t.store, '1', took, listed]);
     expect(bought.orderGoodsList.map((g) => [g.goodsChannelId, Number(g.salePrice)])).toEqual([[SCARF, listed]]);
@@ -113,7 +113,8 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     await card.waitFor(slow);
     await expect.poll(() => card.textContent(), slow).toContain(price(listed));
     const sold = await apiData<DetailRecord>(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo });
-    expect([sold.store.id, sold.order.amountPaid, sold.totalAmount]).toEqual(['5001', took, listed]);
+    // The store was paid the price: the fee was the payment app's.
+    expect([sold.store.id, sold.order.amountPaid, sold.totalAmount]).toEqual(['5001', listed, listed]);
     await card.getByTestId('store-order-deliver').click();
     const delivery = top(owner, OrderRoutes.delivery.path);
     await delivery.getByTestId('delivery-order').waitFor(slow);
