@@ -334,9 +334,10 @@ function freePieces(o: DemoOrder): void {
  * the buyer, and what was paid of it is refunded (a refund case of its own says so). Answers the message the
  * page shows.
  */
-export function cancelOrder(o: DemoOrder, reason: string): string {
+export function cancelOrder(o: DemoOrder, reason: string, at?: string): string {
   const db = demoDb();
-  const now = db.clock.wallNow();
+  // An order closed at its deadline was closed then, however late it was read.
+  const now = at ?? db.clock.wallNow();
   o.status = '0';
   o.cancelReason = reason;
   o.cancelTime = now;
@@ -500,7 +501,7 @@ export function closeOverdueOrders(): void {
     if (o.deleted || o.status !== '2') continue;
     const end = wallClockMs(orderPayEndOf(o));
     if (!Number.isFinite(end)) continue;
-    if (end <= now) cancelOrder(o, OVERDUE_REASON);
+    if (end <= now) cancelOrder(o, OVERDUE_REASON, wallClock(end));
     else next = Math.min(next, end);
   }
   due.next = next;

@@ -164,9 +164,11 @@ describe('at its payment deadline an order closes as a cancel does', () => {
     const pre = await preOrder(w, UNPAID_PAY, 'alipay');
     expect(pre.code).toBe(200);
     expect((await w.call('second', productEndpoints.addCartProduct.path, { goodsChannelId: '880002' })).code).not.toBe(200);
+    const due = ((await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: UNPAID })).data as { order: { payEndTime: string } }).order.payEndTime;
     w.inside(() => demoDb().clock.advance(3 * DAY_MS));
-    const detail = (await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: UNPAID })).data as { order: { status: string; cancelReason: string } };
-    expect(detail.order).toMatchObject({ status: '0', cancelReason: '超时未支付' });
+    const detail = (await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: UNPAID })).data as { order: { status: string; cancelReason: string; cancelTime: string } };
+    // Read two days after its deadline, it was closed at the deadline.
+    expect(detail.order).toMatchObject({ status: '0', cancelReason: '超时未支付', cancelTime: due });
     expect(await cashier(w, UNPAID_PAY)).toMatchObject({ code: 6006, msg: '订单已关闭，无法继续支付' });
     expect(w.inside(() => sellable('880002'))).toBe(true);
     expect((await w.call('second', productEndpoints.addCartProduct.path, { goodsChannelId: '880002' })).code).toBe(200);
