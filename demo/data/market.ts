@@ -485,6 +485,8 @@ function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoo
     amount,
     reason,
     createTime: asked,
+    // Its status stands from the start of the world: its deadline runs by the demo clock from then, whenever it is read.
+    changedAt: clock.fromStart(0),
     log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: asked }],
     expressNo,
     deleted: false,
