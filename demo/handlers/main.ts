@@ -9,7 +9,7 @@ import { answer, body } from '../envelope';
 import { buyerProductJson } from '../data/catalogue';
 import { currentWorld, demoDb, sellable, storeRefById, storeRefOf } from '../data/demo_db';
 import { demoImage } from '../data/images';
-import { membershipOf, pageOf, requireUser, userOf } from '../data/session';
+import { pageOf, requireStoreMember, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { currentOfflineEvent } from '../data/market';
@@ -143,12 +143,13 @@ export const handlers = [
     return reply(user ? demoDb().cartOf(user.id).size : 0);
   }),
   answer(storeEndpoints.storeStatisticsData, ({ request, reply }) => {
-    const user = requireUser(request);
+    // A store's own figures: a user of no store (one removed from it too) is refused as every store endpoint refuses.
+    const user = requireStoreMember(request);
     if (user instanceof Response) return user;
     // The figures of the orders of the store the user runs, and the carts that hold its goods; its after-sale figure
     // counts the cases the refund list opens on (those waiting for the store).
     const { unPayCount, unDeliveryCount, deliveryCount, finishCount } = statistics({}, soldBy(user));
-    const afterSaleCount = membershipOf(user) ? refundCounts(user, 'store').toBeProcessedCount : 0;
+    const afterSaleCount = refundCounts(user, 'store').toBeProcessedCount;
     return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: cartedGoodsCount(user), afterSaleCount });
   }),
   answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {

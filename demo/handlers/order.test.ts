@@ -61,8 +61,7 @@ describe("demo store figures count the orders of the owner's store", () => {
 
   it("a user without a store counts no orders and is refused the store's figures; a signed-out caller is refused", async () => {
     const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
-    const dashboard = (await call(newBuyer, storeEndpoints.storeStatisticsData.path)).data;
-    expect(Object.fromEntries(COUNTS.map((k) => [k, dashboard[k]]))).toEqual({ unPayCount: 0, unDeliveryCount: 0, deliveryCount: 0, finishCount: 0, afterSaleCount: 0 });
+    expect((await call(newBuyer, storeEndpoints.storeStatisticsData.path)).code).toBe(8001);
     expect((await call(newBuyer, orderEndpoints.storeOrderStatistics.path)).code).toBe(8001);
     expect((await call('', orderEndpoints.storeOrderStatistics.path)).code).toBe(1005);
   });

@@ -63,6 +63,18 @@ describe('demo staff rights', () => {
   });
 });
 
+describe('demo: a member removed from the store', () => {
+  beforeEach(() => resetDemoDb());
+
+  it("is refused the store's dashboard figures, as a user of no store is", async () => {
+    const clerk = demoDb().signIn(DEMO_CLERK_PHONE);
+    expect((await call(clerk, storeEndpoints.storeStatisticsData.path)).code).toBe(200);
+    const id = demoDb().market.staff.find((s) => s.userId === demoDb().users.find((u) => u.mobile === DEMO_CLERK_PHONE)!.id)!.id;
+    demoDb().market.staff = demoDb().market.staff.filter((s) => s.id !== id);
+    expect((await call(clerk, storeEndpoints.storeStatisticsData.path)).code).toBe(8001);
+  });
+});
+
 describe('demo: the staff pickers are the store\'s own', () => {
   beforeEach(() => resetDemoDb());
 
