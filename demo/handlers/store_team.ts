@@ -5,7 +5,7 @@ import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
-import { staffName, type DemoBlackEntry, type DemoStaff } from '../data/market';
+import { boundSalesmanJson, staffName, type DemoBlackEntry, type DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
 import { hasStoreRight, storeRight, workedStoreOf } from '../data/access';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
@@ -104,7 +104,7 @@ function storeOf(user: DemoUser) {
 
 function buyerJson(userId: string) {
   const b = market().buyers.find((x) => x.id === userId);
-  const bindSalesman = b?.salesman ? { salesmanId: 'S01', salesmanName: b.salesman } : null;
+  const bindSalesman = boundSalesmanJson(market(), userId);
   // A demo account that the seed's buyers do not know goes by its own nickname.
   const nickname = b?.nickname ?? demoDb().users.find((u) => u.id === userId)?.nickname;
   return { id: userId, nickname: nickname ? pick(nickname) : userId, avatar: demoImage('avatar'), bindSalesman };
