@@ -48,10 +48,11 @@ function aboutEntries(request: Request) {
 
 function banners(location: string) {
   if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', ActivityRoutes.newArrivals.path)];
+  // The homepage's carousel pictures are drawn in its box's shape (375 by 200), so that none of them is cut.
   return [
-    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', ActivityRoutes.newArrivals.path),
-    banner('b2', '名表专场', 'Fine watches', 'banner_watches', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'A601' } })),
-    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_jewellery', JSON.stringify({ action: 'navigate', target: 'homepage_brand', params: { id: '11' } })),
+    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_home_new_arrivals', ActivityRoutes.newArrivals.path),
+    banner('b2', '名表专场', 'Fine watches', 'banner_home_watches', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'A601' } })),
+    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_home_jewellery', JSON.stringify({ action: 'navigate', target: 'homepage_brand', params: { id: '11' } })),
   ];
 }
 
