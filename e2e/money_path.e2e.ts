@@ -9,7 +9,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import type { Journey } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { scaled } from './harness/time';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { OrderRoutes } from '@/app/routes/areas/order';
@@ -159,6 +159,24 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
     expect(tokka).toBe(TOKKA / 100);
     expect(Math.round(paid * 100)).toBe(Math.round(alipay.channel.amount * 100));
   }, 180_000);
+
+  it('a part paid by the payment app: the detail reads what was received with the fee it took, and what is still due', async ({ journey: j, signIn, shot }) => {
+    // The seeded part-paid order (115,300, of which 30,000 paid): a part of 10,000 paid by Alipay, whose fee is 60.
+    const ORDER = 'DD202411290009';
+    await signIn('buyer');
+    const { payNo } = await api<{ payNo: string }>(j, cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '10000' });
+    await api(j, cashierInternalEndpoints.payPreOrder.path, { payNo, tag: 'alipay' });
+    await api(j, '/__demo/pay/notify', { payNo, code: '0000', payWay: 'alipay' });
+    const record = await api<{ receivedTotalAmount: number; waitTotalAmount: number; payChannelAmount: number }>(j, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER });
+    expect(record).toMatchObject({ receivedTotalAmount: 40060, waitTotalAmount: 75300, payChannelAmount: 60 });
+    await probe(j).push(OrderRoutes.buyerDetail({ no: ORDER }));
+    const part = top(j, OrderRoutes.buyerDetail.path).getByTestId('order-part-box');
+    await expect.poll(() => part.textContent(), slow).toContain('（包含支付通道费￥60）');
+    expect(await part.textContent()).toContain('￥40060');
+    expect(await part.getByTestId('order-payment-due').textContent()).toContain('75300');
+    await part.scrollIntoViewIfNeeded();
+    await shot('order_detail_fee');
+  });
 
   it("shows an order's bank transfer with the cashier's payee card, row for row", async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');
