@@ -12,6 +12,8 @@
  *   orders and imports take, only a free one (`pieceFree`); a deleted order is hidden, never undone.
  * - A bank transfer's Tokka cashback is granted when its order completes; a refund takes it back and returns the Tokka
  *   the order used, in proportion to what it paid back (all of them once refunded in full).
+ * - The channel fee a payment app took besides a payment's sum is its orders', shared by their parts; a refund gives
+ *   back the same share of it as of what was paid (all of it once refunded in full, or cancelled).
  * - A sale is written once: the price, the time, the channel and the buyer every page reads of it.
  * - Leads and unpaid wins hold one bidding threshold each, never more than the deposit; a bid is checked against
  *   what is left available. A sealed bid may be changed to any price: whoever leads after the change must hold a
