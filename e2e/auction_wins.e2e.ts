@@ -96,10 +96,14 @@ async function orderRecord(j: KitJourney, path: string, orderNo: string): Promis
   };
 }
 
-/** The store, in its own browser, reads the paid order as the buyer's record has it, and its detail page shows each line's price. */
+/**
+ * The store, in its own browser, reads the paid order as the buyer's record has it, but for the payment app's fee
+ * (0.6 %), which the buyer paid and the store is not paid; its detail page shows each line's price.
+ */
 async function storeReads(owner: KitJourney, paid: PaidOrder, ids: string[]): Promise<void> {
   const { orderNo, ...figures } = paid;
-  expect(await orderRecord(owner, orderEndpoints.getStoreOrderDetail.path, orderNo)).toEqual({ ids, ...figures });
+  const goods = Math.round((figures.amountPaid / 1.006) * 100) / 100;
+  expect(await orderRecord(owner, orderEndpoints.getStoreOrderDetail.path, orderNo)).toEqual({ ids, ...figures, amountPaid: goods });
   await probe(owner).push(OrderRoutes.storeDetail({ no: orderNo }));
   const detail = routeTop(owner.page, OrderRoutes.storeDetail.path);
   // Each line's price, as the page writes it ("¥ 26000"), once the lines are in.
@@ -146,7 +150,8 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     expect(await cartRow(other, SEALED_LOT)).toBeUndefined();
 
     const paid = await payFromCart(j, SEALED_LOT, 6200);
-    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 6200, status: '1', lineSalePrice: '6200' });
+    // What it took is the price with the payment app's fee of 0.6 %.
+    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 6237.2, status: '1', lineSalePrice: '6200' });
     await storeReads(owner, paid, [SEALED_LOT]);
 
     // The store's row of the lot: the same deal price and buyer.
@@ -169,7 +174,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await demoControl(j, '/__demo/clock', { advanceMs: DAY_MS + 60_000 });
     expect(await cartRow(other, OPEN_LOT)).toBeUndefined();
     const paid = await payFromCart(j, OPEN_LOT, 980);
-    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 980, status: '1', lineSalePrice: '980' });
+    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 985.88, status: '1', lineSalePrice: '980' });
     const owner = await world.join();
     await signIn('owner', '/', owner);
     await storeReads(owner, paid, [OPEN_LOT]);
@@ -199,7 +204,7 @@ describe.each(LOCALES)('auction wins (%s)', (locale) => {
     await expect.poll(() => won.getByTestId('offline-won-total').textContent(), slow).toContain('106000');
     await won.getByTestId('offline-won-checkout').click();
     const paid = await payAtCheckout(j, ['880035', '880036'], 106000);
-    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 106000, status: '1', lineSalePrice: '26000+80000' });
+    expect(paid).toEqual({ orderNo: expect.any(String), amountPaid: 106636, status: '1', lineSalePrice: '26000+80000' });
     // Back on the won list (which keeps its rows until a tab switch or a pull reloads them) the paid lots are under 已支付,
     // whose 查看订单 opens the paid order, and 待下单 is empty.
     await probe(j).push(AuctionRoutes.offlineWonGoods({ id: '9301' }));

@@ -240,7 +240,7 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await wechat.getByTestId('wechat-change').click();
     await page.getByText(t.back12675, { exact: true }).waitFor(slow);
     await shot('cashier_refunded');
-    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12600 } });
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12675.6 } });
   });
 
   it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {

@@ -67,7 +67,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
   test.override({ locale });
   const t = texts[locale];
 
-  it('loads its sections and pages the grid with the exact bodies', async ({ journey: j }) => {
+  it('loads its sections and pages the grid with the exact bodies', async ({ journey: j, shot }) => {
     const { page } = j;
     const bodies = hotBodies(page);
     await atHomepage(j, locale);
@@ -88,6 +88,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('homepage (%s)', (locale) => {
     await expect.poll(() => page.getByTestId('live-card').count(), slow).toBe(2);
     await page.getByText(t.live, { exact: true }).waitFor();
     await page.getByTestId('offline-auction-card').waitFor();
+    // The first banner whole in its box, its picture drawn in the box's shape.
+    await shot('homepage');
     await expect.poll(() => page.getByTestId('category-bar').getByRole('button').count()).toBe(5);
     await expect.poll(() => page.getByTestId('status-pills').getByRole('button').count()).toBe(2);
     await page.getByTestId('filter-slot').getByText(t.filter).waitFor();

@@ -91,7 +91,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     expect(submits[0]).toMatchObject({ storeGoodsChannel: [expect.objectContaining({ storeSerial: 'VX-5001', goodsList: [expect.objectContaining({ goodsChannelId: SCARF })] })] });
     // The cashier asks what the order owes, with the channel's own charge, as its payment record says.
     const url = new URL(buyer.page.url());
-    const payment = await apiData<{ amount: number; paymentChannelList: { tag: string; channel: { amount: number } }[] }>(buyer, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
+    const payment = await apiData<{ amount: number; paymentChannelList: { tag: string; channel: { amount: number; serviceAmount: number } }[] }>(buyer, cashierEndpoints.getCashierPayment.path, { payNo: url.searchParams.get('payNo') ?? '' });
     expect(payment.amount).toBe(listed);
     const alipay = payment.paymentChannelList.find((c) => c.tag === 'alipay')!;
     await expect.poll(() => cashier.getByTestId('cashier-amount').textContent(), slow).toBe(price(alipay.channel.amount));
@@ -101,7 +101,9 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
 
     // The buyer's record: the seeded store's order, paid at the scarf's price.
     const bought = await apiData<DetailRecord>(buyer, orderEndpoints.getUserOrderDetail.path, { orderNo });
-    expect([bought.store.id, bought.store.name, bought.order.status, bought.order.amountPaid, bought.totalAmount]).toEqual(['5001', t.store, '1', listed, listed]);
+    // What the buyer paid is the price and the fee the payment app took.
+    const took = Math.round((listed + alipay.channel.serviceAmount) * 100) / 100;
+    expect([bought.store.id, bought.store.name, bought.order.status, bought.order.amountPaid, bought.totalAmount]).toEqual(['5001', t.store, '1', took, listed]);
     expect(bought.orderGoodsList.map((g) => [g.goodsChannelId, Number(g.salePrice)])).toEqual([[SCARF, listed]]);
 
     // The owner's 待发货 holds the paid order at the same figure; the owner ships it.
@@ -111,6 +113,7 @@ describe.each(LOCALES)("the live's fixed-price scarf (%s)", (locale) => {
     await card.waitFor(slow);
     await expect.poll(() => card.textContent(), slow).toContain(price(listed));
     const sold = await apiData<DetailRecord>(owner, orderEndpoints.getStoreOrderDetail.path, { orderNo });
+    // The store was paid the price: the fee was the payment app's.
     expect([sold.store.id, sold.order.amountPaid, sold.totalAmount]).toEqual(['5001', listed, listed]);
     await card.getByTestId('store-order-deliver').click();
     const delivery = top(owner, OrderRoutes.delivery.path);

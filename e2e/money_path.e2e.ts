@@ -9,7 +9,7 @@ import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import type { Journey } from './harness/journey';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
-import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
+import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { scaled } from './harness/time';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { OrderRoutes } from '@/app/routes/areas/order';
@@ -43,6 +43,7 @@ interface DetailRecord {
   order: { orderNo: string; status: string; leaveMsg: string; amountPaid: number; payTypeLabel: string };
   store: { name: string };
   goodsTotalAmount: number;
+  payChannelAmount: number;
   beanAmount: number;
   totalAmount: number;
   orderGoodsList: { goodsChannelId: string; salePrice: string; expressType: { name: string } }[];
@@ -126,7 +127,9 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       expect(record.orderGoodsList.map((g) => g.goodsChannelId)).toEqual([IDS[i]]);
       expect([record.order.status, record.store.name]).toEqual(['1', init.storeGoodsList[i].store.name]);
       expect(record.goodsTotalAmount).toBe(Number(init.storeGoodsList[i].goodsList[0].salePrice));
-      expect(record.order.amountPaid).toBe(record.goodsTotalAmount - record.beanAmount);
+      // What it took is its goods after the Tokka, with its share of the payment app's fee.
+      expect(record.payChannelAmount).toBeGreaterThan(0);
+      expect(record.order.amountPaid).toBe(Math.round((record.goodsTotalAmount - record.beanAmount + record.payChannelAmount) * 100) / 100);
       paid += record.order.amountPaid;
       tokka += record.beanAmount;
       if (i > 0) {
@@ -142,6 +145,7 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       // Each store's order ships its own parcel: free from ¥5,000 of its own goods, whatever the checkout's other stores.
       expect(figures).toMatchObject({ 商品总价: `￥${price(record.goodsTotalAmount)}`, 运费: record.goodsTotalAmount >= 5000 ? t.free : t.onDelivery });
       expect(figures['Tokka抵扣']).toBe(record.beanAmount > 0 ? `-￥${price(record.beanAmount)}` : undefined);
+      expect(figures['通道费']).toBe(`￥${price(record.payChannelAmount)}`);
       expect(await money.getByTestId('order-price-line').textContent()).toContain(`￥${price(record.order.amountPaid)}`);
       expect(await detail.getByTestId('order-detail-message').textContent()).toBe(record.order.leaveMsg || t.none);
       expect(await detail.getByTestId('order-express-cell').textContent()).toContain(record.orderGoodsList[0].expressType.name);
@@ -151,10 +155,28 @@ describe.each(LOCALES)('the money path (%s)', (locale) => {
       expect([record.order.payTypeLabel, record.order.leaveMsg]).toEqual([t.channel, i === 0 ? t.remark : '']);
       await shot(`order_detail_${i + 1}`);
     }
-    // The first store's order took the remark and all the Tokka; together the orders paid what the cashier asked.
+    // The first store's order took the remark and all the Tokka; together the orders paid what the cashier asked, its fee too.
     expect(tokka).toBe(TOKKA / 100);
-    expect(paid).toBe(payment.amount);
+    expect(Math.round(paid * 100)).toBe(Math.round(alipay.channel.amount * 100));
   }, 180_000);
+
+  it('a part paid by the payment app: the detail reads what was received with the fee it took, and what is still due', async ({ journey: j, signIn, shot }) => {
+    // The seeded part-paid order (115,300, of which 30,000 paid): a part of 10,000 paid by Alipay, whose fee is 60.
+    const ORDER = 'DD202411290009';
+    await signIn('buyer');
+    const { payNo } = await api<{ payNo: string }>(j, cashierEndpoints.createPaymentOrder.path, { originalNo: ORDER, type: '3', amount: '10000' });
+    await api(j, cashierInternalEndpoints.payPreOrder.path, { payNo, tag: 'alipay' });
+    await api(j, '/__demo/pay/notify', { payNo, code: '0000', payWay: 'alipay' });
+    const record = await api<{ receivedTotalAmount: number; waitTotalAmount: number; payChannelAmount: number }>(j, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER });
+    expect(record).toMatchObject({ receivedTotalAmount: 40060, waitTotalAmount: 75300, payChannelAmount: 60 });
+    await probe(j).push(OrderRoutes.buyerDetail({ no: ORDER }));
+    const part = top(j, OrderRoutes.buyerDetail.path).getByTestId('order-part-box');
+    await expect.poll(() => part.textContent(), slow).toContain('（包含支付通道费￥60）');
+    expect(await part.textContent()).toContain('￥40060');
+    expect(await part.getByTestId('order-payment-due').textContent()).toContain('75300');
+    await part.scrollIntoViewIfNeeded();
+    await shot('order_detail_fee');
+  });
 
   it("shows an order's bank transfer with the cashier's payee card, row for row", async ({ journey: j, signIn, shot }) => {
     await signIn('buyer');

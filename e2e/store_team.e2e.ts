@@ -17,6 +17,7 @@ import { scaled } from './harness/time';
 import { StoreRoutes } from '@/app/routes/areas/store';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { OrderRoutes } from '@/app/routes/areas/order';
+import { AuctionRoutes } from '@/app/routes/areas/auction';
 
 const slow = { timeout: scaled(20_000) };
 const PICTURE = { name: 'Shop Front.PNG', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/avatar.png', import.meta.url)) };
@@ -27,12 +28,12 @@ const texts = {
   zh: {
     submit: '提交', getCode: '获取验证码', bankPhone: '请输入银行预留手机号', review: '平台审核中', approved: '审核通过',
     verify: '账户验证', storeNameHint: '请输入店铺或工作室名称', agreement: '请先阅读并同意《商家入驻协议》和《商户服务合同》', success: '操作成功',
-    add: '添加账号', edit: '修改账号', del: '删除', refused: '无权进行此操作', max: (n: number) => `最多选择${n}人`, province: '广东省', city: '深圳市', district: '福田区',
+    add: '添加账号', edit: '修改账号', del: '删除', refused: '无权进行此操作', nameHint: '请输入昵称', noData: '暂无相关数据', max: (n: number) => `最多选择${n}人`, province: '广东省', city: '深圳市', district: '福田区',
   },
   en: {
     submit: 'Submit', getCode: 'Get Phone Code', bankPhone: 'Enter the bank reserved phone number', review: 'Under Platform Review', approved: 'Review Approved',
     verify: 'Account Verification', storeNameHint: 'Enter the store or studio name', agreement: 'Please read and agree to the Merchant Entry Agreement and the Merchant Service Contract first', success: 'Success',
-    add: 'Add Account', edit: 'Edit Account', del: 'Delete', refused: 'You may not do this', max: (n: number) => `Select up to ${n} people`, province: '广东省', city: '深圳市', district: '福田区',
+    add: 'Add Account', edit: 'Edit Account', del: 'Delete', refused: 'You may not do this', nameHint: 'Please Enter Nickname', noData: 'No data available', max: (n: number) => `Select up to ${n} people`, province: '广东省', city: '深圳市', district: '福田区',
   },
 };
 
@@ -154,6 +155,27 @@ describe.each(LOCALES)('store onboarding (%s)', (locale) => {
     await pushForResult(j, StoreRoutes.maintenance.path);
     await expect.poll(() => path(j), slow).toBe(MainRoutes.storeDashboard.path);
     await topPage(j).getByTestId('store-dashboard').waitFor(slow);
+
+    // The new store's team: its administrator, and each role's group as a running store's, customer service among them.
+    await pushForResult(j, StoreRoutes.staffList.path);
+    const staff = topPage(j).getByTestId('staff-page');
+    const group = (role: string) => staff.locator(`[data-testid="staff-group"][data-role="${role}"]`);
+    await group('3').waitFor(slow);
+    expect(await staff.getByTestId('staff-group').evaluateAll((els) => els.map((e) => e.getAttribute('data-role')))).toEqual(['0', '1', '2', '3']);
+    await group('3').getByText('客服账号', { exact: true }).waitFor(slow);
+    // The verification's toast gone, the shot shows the page alone.
+    await j.page.getByText(t.success, { exact: true }).waitFor({ state: 'hidden', ...slow });
+    await shot('new_store_staff');
+    await group('3').getByRole('button', { name: t.add }).click();
+    await expect.poll(() => new URL(j.page.url()).searchParams.get('role'), slow).toBe('3');
+    const staffForm = topPage(j).getByTestId('staff-form-page');
+    await staffForm.getByText('客服账号').waitFor(slow);
+    // The hints name what to enter, in words of the language.
+    expect(await staffForm.getByTestId('staff-form-name').locator('input').getAttribute('placeholder')).toBe(t.nameHint);
+
+    // No sealed-bid event yet: the store's list says so.
+    await pushForResult(j, AuctionRoutes.sealedStoreManage.path);
+    await topPage(j).getByTestId('sealed-store-events-empty').getByText(t.noData, { exact: true }).waitFor(slow);
   }, scaled(180_000));
 
   it('a rejected application is edited from the stored one and sent again', async ({ journey: j, signIn, shot }) => {

@@ -230,7 +230,7 @@ export function productJson(product: DemoProduct, store: { id: string; name: str
     costPrice: product.costPrice,
     goodsNum: product.goodsNum,
     goodsCode: product.goodsNum,
-    shopCode: product.shopCode ?? `S-${product.goodsId}`,
+    shopCode: shopCodeOf(product),
     storeId: store.id,
     storeName: store.name,
     storeLogo: store.logo,
@@ -272,3 +272,8 @@ export const FITTINGS: Record<string, { id: string; zh: string; en: string }[]> 
     { id: 'F2', zh: '包装盒', en: 'Box' },
   ],
 };
+
+/** The store's stock code of goods, as its rows print it and the scan import reads it: its own, else "S-" and its goods id. */
+export function shopCodeOf(product: Pick<DemoProduct, 'shopCode' | 'goodsId'>): string {
+  return product.shopCode ?? `S-${product.goodsId}`;
+}

@@ -129,6 +129,9 @@ interface DemoOrderFields {
   /** The Tokka it used that went back to the buyer (a cancel, a refund), and the cashback a refund took back (the ledger keeps them). */
   tokkaReturned?: number;
   cashbackRevoked?: number;
+  /** The payment apps' channel fee its payments took besides its amount, and what of it refunds gave back (the ledger keeps them). */
+  channelFee?: number;
+  channelFeeReturned?: number;
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */

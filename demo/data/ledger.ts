@@ -12,6 +12,8 @@
  *   orders and imports take, only a free one (`pieceFree`); a deleted order is hidden, never undone.
  * - A bank transfer's Tokka cashback is granted when its order completes; a refund takes it back and returns the Tokka
  *   the order used, in proportion to what it paid back (all of them once refunded in full).
+ * - The channel fee a payment app took besides a payment's sum is its orders', shared by their parts; a refund gives
+ *   back the same share of it as of what was paid (all of it once refunded in full, or cancelled).
  * - A sale is written once: the price, the time, the channel and the buyer every page reads of it.
  * - Leads and unpaid wins hold one bidding threshold each, never more than the deposit; a bid is checked against
  *   what is left available. A sealed bid may be changed to any price: whoever leads after the change must hold a
@@ -121,10 +123,12 @@ function collect(o: DemoOrder, amount: number, payWay: string): void {
  * checkout each take what they owe, which must add up to the amount. The refusal when one of them may not take it
  * (nothing is written then).
  */
-export function collectPayment(orders: DemoOrder[], amount: number, payWay: string): Response | undefined {
+export function collectPayment(orders: DemoOrder[], amount: number, payWay: string, fee = 0): Response | undefined {
   const refusal = paymentRefusal(orders, amount, payWay);
   if (refusal) return refusal;
-  for (const [o, part] of partsOf(orders, amount)) collect(o, part, payWay);
+  const parts = partsOf(orders, amount);
+  for (const [o, part] of parts) collect(o, part, payWay);
+  recordChannelFee(parts, fee);
   return undefined;
 }
 
@@ -151,6 +155,38 @@ export function paymentRefusal(orders: DemoOrder[], amount: number, payWay?: str
     if (refusal) return refusal;
   }
   return undefined;
+}
+
+// -- the channel fee
+
+/**
+ * Writes the channel fee a payment took besides its sum on the orders it paid: each takes the share its part is of the
+ * sum, in cents, the last one what is left, so that the shares add up to the fee.
+ */
+function recordChannelFee(parts: [DemoOrder, number][], fee: number): void {
+  const cents = Math.round(fee * 100);
+  const total = parts.reduce((s, [, part]) => s + part, 0);
+  if (cents <= 0 || total <= 0) return;
+  let left = cents;
+  parts.forEach(([o, part], i) => {
+    const share = i === parts.length - 1 ? left : Math.round((cents * part) / total);
+    left -= share;
+    o.channelFee = round2((o.channelFee ?? 0) + share / 100);
+  });
+}
+
+/**
+ * Gives back with a refunded case the channel fee its share of what was paid took: the share of the fee that the
+ * order's refunds reach of what it paid, less what earlier refunds gave back (all of it once refunded in full).
+ */
+function returnChannelFee(o: DemoOrder, r: DemoRefund): void {
+  const fee = o.channelFee ?? 0;
+  if (fee <= 0 || o.paid <= 0 || r.channelFeeBack !== undefined) return;
+  const due = Math.round(fee * 100 * Math.min(1, refundedOf(o) / o.paid)) / 100;
+  const back = round2(due - (o.channelFeeReturned ?? 0));
+  if (back <= 0) return;
+  r.channelFeeBack = back;
+  o.channelFeeReturned = round2((o.channelFeeReturned ?? 0) + back);
 }
 
 /** Closes the open payments of an order that may no longer be paid. */
@@ -301,9 +337,10 @@ function freePieces(o: DemoOrder): void {
  * the buyer, and what was paid of it is refunded (a refund case of its own says so). Answers the message the
  * page shows.
  */
-export function cancelOrder(o: DemoOrder, reason: string): string {
+export function cancelOrder(o: DemoOrder, reason: string, at?: string): string {
   const db = demoDb();
-  const now = db.clock.wallNow();
+  // An order closed at its deadline was closed then, however late it was read.
+  const now = at ?? db.clock.wallNow();
   ledgerWritable(o).status = '0';
   o.cancelReason = reason;
   o.cancelTime = now;
@@ -323,7 +360,7 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
   const backs = paidSharesOf(o, back);
   o.lines.forEach((line, i) => {
     if (backs[i] <= 0) return;
-    db.market.refunds.unshift({
+    const refund: DemoRefund = {
       afterSaleNo: `SH${db.clock.now()}${db.nextId()}`,
       orderNo: o.orderNo,
       orderGoodsId: line.orderGoodsId,
@@ -338,7 +375,9 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
       expressNo: '',
       deleted: false,
       buyerId: o.buyerId,
-    });
+    };
+    db.market.refunds.unshift(refund);
+    returnChannelFee(o, refund);
   });
   // Short enough for the one line of the page's toast.
   return t(`已取消，¥${yuanText(back)}原路退回`, `Cancelled: ¥${yuanText(back)} refunded`);
@@ -395,10 +434,11 @@ export function lineRefundedInFull(o: DemoOrder, orderGoodsId: string, lineCost:
 }
 
 /**
- * After a refund: an order refunded in full is closed ("7" refunded, "8" once its goods came back) and its payments
+ * After a refund (of the case `refunded`, which takes back its share of the channel fee): an order refunded in full is closed ("7" refunded, "8" once its goods came back) and its payments
  * too; its pieces go back on sale when they are at the store (returned, or never shipped).
  */
-export function afterRefund(o: DemoOrder, returned: boolean): void {
+export function afterRefund(o: DemoOrder, returned: boolean, refunded?: DemoRefund): void {
+  if (refunded) returnChannelFee(o, refunded);
   settleTokka(o);
   if (o.paid <= 0 || refundedOf(o) < o.paid || !HOLDING_STATUSES.has(o.status)) return;
   const shipped = (o.deliverTime ?? '') !== '';
@@ -464,7 +504,7 @@ export function closeOverdueOrders(): void {
     if (o.deleted || o.status !== '2') continue;
     const end = wallClockMs(orderPayEndOf(o));
     if (!Number.isFinite(end)) continue;
-    if (end <= now) cancelOrder(o, OVERDUE_REASON);
+    if (end <= now) cancelOrder(o, OVERDUE_REASON, wallClock(end));
     else next = Math.min(next, end);
   }
   due.next = next;
@@ -535,6 +575,7 @@ export function ledgerBreaches(): string[] {
   const out: string[] = [];
   for (const o of db.orders) {
     if (o.paid > o.amount + 0.001) out.push(`${o.orderNo} collected ${o.paid} of ${o.amount}`);
+    if ((o.channelFeeReturned ?? 0) > (o.channelFee ?? 0) + 0.001) out.push(`${o.orderNo} gave back ${o.channelFeeReturned} of its ${o.channelFee ?? 0} channel fee`);
     const refunded = refundedOf(o);
     if (refunded > o.paid + 0.001) out.push(`${o.orderNo} refunded ${refunded} of ${o.paid} paid`);
     if (o.paid > 0 && refunded >= o.paid && HOLDING_STATUSES.has(o.status)) out.push(`${o.orderNo} refunded in full yet open (${o.status})`);

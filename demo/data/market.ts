@@ -114,6 +114,8 @@ export interface DemoTransaction {
   /** A recharge's payment number and its recharge number. */
   payOrderNo?: string;
   businessId?: string;
+  /** The way a recharge was paid ("alipay", "weixinpay", "bankpay"); a seeded one went by WeChat Pay. */
+  payWay?: string;
 }
 
 /** A time span's phase at `now`: "1" not started, "2" running, "3" ended; a span without an end runs on. */
@@ -242,6 +244,8 @@ interface DemoRefundFields {
   refundVoucher?: string[];
   /** The buyer whose case it is. */
   buyerId?: string;
+  /** The channel fee that went back with the refund, besides its amount (the ledger writes it when the case refunds). */
+  channelFeeBack?: number;
 }
 
 export const BLACKLIST_CODES: { code: string; name: Bilingual; msg: Bilingual }[] = [
@@ -454,12 +458,12 @@ export function seedMarket(clock: DemoClock) {
     ] as DemoBlackEntry[],
     buyers: [
       { id: '10001', nickname: bi('林晓', 'Lin Xiao') },
-      { id: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), salesman: '李主播' },
+      { id: '10031', nickname: bi('恶意出价者', 'Bad-faith bidder'), salesmanId: 'S01' },
       { id: '10032', nickname: bi('刷屏用户', 'Spammer') },
-      { id: '10033', nickname: bi('王先生', 'Mr Wang'), salesman: '孙助理' },
+      { id: '10033', nickname: bi('王先生', 'Mr Wang'), salesmanId: 'S02' },
       { id: '10034', nickname: bi('王小姐', 'Ms Wang') },
       ...BLACKLIST_SEED.map(([, zh, en], i) => ({ id: `100${40 + i}`, nickname: bi(zh, en) })),
-    ] as { id: string; nickname: Bilingual; salesman?: string }[],
+    ] as { id: string; nickname: Bilingual; salesmanId?: string }[],
     refunds: [
       refund(clock, 'SH202411260001', 'DD202411220002', '70020', '880025', '1', 16900, bi('商品与描述不符', 'Not as described')),
       refund(clock, 'SH202411250002', 'DD202411230003', '70030', '880026', '2', 9800, bi('尺寸不合适', 'Wrong size')),
@@ -488,6 +492,8 @@ function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoo
     amount,
     reason,
     createTime: asked,
+    // Its status stands from the start of the world: its deadline runs by the demo clock from then, whenever it is read.
+    changedAt: clock.fromStart(0),
     log: [{ title: bi('买家发起退款申请', 'The buyer asked for a refund'), time: asked }],
     expressNo,
     deleted: false,
@@ -496,6 +502,13 @@ function refund(clock: DemoClock, afterSaleNo: string, orderNo: string, orderGoo
 }
 
 export type DemoMarket = ReturnType<typeof seedMarket>;
+
+/** The salesperson a buyer of the market is bound to, named in the reader's language as the staff pages name them. */
+export function boundSalesmanJson(market: DemoMarket, buyerId: string): { salesmanId: string; salesmanName: string } | null {
+  const id = market.buyers.find((b) => b.id === buyerId)?.salesmanId;
+  const salesman = id === undefined ? undefined : market.salesmen.find((s) => s.id === id);
+  return salesman ? { salesmanId: salesman.id, salesmanName: pick(salesman.nickName) } : null;
+}
 
 /** The main demo buyer, whose are the market's own Tokka account and deposit book. */
 export const DEMO_MAIN_BUYER_ID = '10001';

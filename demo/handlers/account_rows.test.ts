@@ -37,6 +37,22 @@ describe("the deposit's cap counts every top-up still open", () => {
   });
 });
 
+describe('a withdrawal goes back the way the money came in', () => {
+  const account = async (w: LedgerWorld) => (await w.call('buyer', userEndpoints.getDepositWithdrawAccount.path)).data as { name: string; tag: string };
+
+  it.each([
+    ['alipay', '支付宝余额', 'ALIPAY'],
+    ['weixinpay', '微信零钱', 'WX'],
+    ['bankpay', '银行卡', 'BANK'],
+  ] as const)('a top-up paid by %s names %s', async (payWay, name, tag) => {
+    const w = ledgerWorld('withdraw');
+    // The seeded top-ups went by WeChat Pay.
+    expect(await account(w)).toMatchObject({ name: '微信零钱', tag: 'WX' });
+    expect((await w.pay('buyer', await topUp(w, 500), payWay)).code).toBe(200);
+    expect(await account(w)).toMatchObject({ name, tag });
+  });
+});
+
 describe('invitation codes', () => {
   const bind = (w: LedgerWorld, as: Side, inviteCode: string) => w.call(as, userEndpoints.setUserAddBindData.path, { inviteCode });
   const codeOf = async (w: LedgerWorld, as: Side) => String((await w.call(as, userEndpoints.getUserInviteCodeData.path)).data!.inviteCode);

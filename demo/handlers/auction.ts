@@ -180,7 +180,7 @@ function storeLotJson(lot: DemoLot, reader: DemoUser) {
     goods: {
       ...goodsJson(lot.goodsChannelId),
       channelStatus,
-      auctionCode: `HA${lot.goodsChannelId}`,
+      auctionCode: sealedLotCode(lot),
       bidCount: String(bids.length),
       retainCount: sealedReserveFor(lot, reader) ? String(sealedStanding(lot).filter((b) => b.price > lot.retainPrice).length) : '',
       bidMaxAmount: closed && top ? yuan(top.price) : '0',
@@ -281,8 +281,11 @@ function sealedLotJson(lot: DemoLot, selfId: string | undefined): Record<string,
   const outcome = closed
     ? { isAuctionSuccess: win !== undefined && win.userId === selfId, successPriceStr: win ? yuan(win.price) : '', ...(win ? { status: '8', salePriceStr: yuan(win.price) } : {}) }
     : {};
-  return { ...auctionLotJson(lot, selfId), ...hidden, auctionIncrease: yuan(sealedLotStep(lot)), circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
+  return { ...auctionLotJson(lot, selfId), ...hidden, auctionCode: sealedLotCode(lot), auctionIncrease: yuan(sealedLotStep(lot)), circuseeNum: sealedLookCount(lot), currentOrder: note, goodsAuctionHideDesc: note, ...outcome };
 }
+
+/** A sealed-bid lot's code, as the store's rows and the buyer's detail print it. */
+const sealedLotCode = (lot: DemoLot) => `HA${lot.goodsChannelId}`;
 
 /**
  * The buyer's note on a sealed-bid lot, as the backend words it: while bidding runs the buyer's place

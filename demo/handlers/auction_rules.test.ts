@@ -136,6 +136,14 @@ describe('the store side of auctions', () => {
     expect(storeSide(world)).toBe(before);
   });
 
+  it("a buyer's lot detail prints the lot code the store's row prints", async () => {
+    const world = freshWorld('buyer');
+    const detail = (await call(world, 'buyer', auctionEndpoints.getAuctionSealedBidProductDetail.path, { goodsChannelId: '880012' })).data as { auctionHideGoods: { auctionCode: string } };
+    const rows = (await call(world, 'owner', auctionEndpoints.getStoreSealedBidActivityProductList.path, { auctionId: '9202', tabType: '', page: 1, size: 10 })).data as { goods: { goodsChannelId: string; auctionCode: string } }[];
+    const row = rows.find((r) => r.goods.goodsChannelId === '880012')!;
+    expect([detail.auctionHideGoods.auctionCode, row.goods.auctionCode]).toEqual(['HA880012', 'HA880012']);
+  });
+
   it('a buyer\'s lot answers carry neither the reserve nor the cost price', async () => {
     const world = freshWorld('buyer');
     const answers = [

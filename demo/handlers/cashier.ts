@@ -153,7 +153,8 @@ function refundedAnswer(p: Payment): Response {
 }
 
 /**
- * Marks a payment paid by `payWay` for the sum it was pre-ordered with, collected for its orders through the ledger.
+ * Marks a payment paid by `payWay` for the sum it was pre-ordered with, collected for its orders through the ledger
+ * with the channel fee the payment app took besides it.
  * Money its orders may no longer take (closed, paid, owing less, a way its split may not mix) or that a payment of no
  * order may no longer credit goes back at once: the payment closes refunded and the answer says so.
  */
@@ -161,7 +162,7 @@ function completePayment(p: Payment, payWay: string): Response | undefined {
   if (p.paid) return undefined;
   if (p.refunded !== undefined) return refundedAnswer(p);
   const orders = ordersOf(p);
-  const refusal = payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay) : undefined);
+  const refusal = payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay, round2(chargedOf(p, payWay) - p.amount)) : undefined);
   if (refusal) {
     p.closed = true;
     p.payWay = payWay;

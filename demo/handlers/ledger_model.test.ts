@@ -256,9 +256,11 @@ async function checkAll(m: Model, r: Real): Promise<void> {
   for (const o of m.orders.values()) {
     if (o.deleted) continue;
     // Both sides read one order: its status and what it took and still owes.
-    const buyerSide = (await r.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { status: string }; receivedTotalAmount: number; waitTotalAmount: number };
+    const buyerSide = (await r.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { status: string }; receivedTotalAmount: number; waitTotalAmount: number; payChannelAmount: number };
     expect(buyerSide.order.status, `${o.orderNo} to its buyer`).toBe(o.status);
-    expect(round2(buyerSide.receivedTotalAmount), `${o.orderNo} received`).toBe(round2(o.status === '0' ? o.paid - o.refunded : o.paid));
+    // What it received counts the channel fee the payment apps took besides the goods' money (a cancel gave both back).
+    const fee = o.status === '0' ? 0 : buyerSide.payChannelAmount;
+    expect(round2(buyerSide.receivedTotalAmount), `${o.orderNo} received`).toBe(round2((o.status === '0' ? o.paid - o.refunded : o.paid) + fee));
     expect(round2(buyerSide.waitTotalAmount), `${o.orderNo} to pay`).toBe(o.status === '2' ? owed(o) : 0);
     if (o.storeId === DEMO_STORE.id) {
       const storeSide = (await r.w.call('owner', orderEndpoints.getStoreOrderDetail.path, { orderNo: o.orderNo })).data as { order: { status: string } };

@@ -187,7 +187,8 @@ describe('the ledger: Tokka as the cashier promised, split payments as the page 
     expect([bank.code, bank.msg]).toEqual([6008, '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用']);
     expect((await w.payPart('buyer', PART_PAID, 'alipay')).code).toBe(200);
     const d = await detail(w, PART_PAID);
-    expect([d.order.status, d.receivedTotalAmount, d.order.payTypeLabel]).toEqual(['1', 115300, '微信支付、支付宝']);
+    // What it received counts the fee Alipay took on the rest of 85,300.
+    expect([d.order.status, d.receivedTotalAmount, d.order.payTypeLabel]).toEqual(['1', 115811.8, '微信支付、支付宝']);
   });
 });
 

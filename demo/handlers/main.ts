@@ -9,7 +9,7 @@ import { answer, body } from '../envelope';
 import { buyerProductJson } from '../data/catalogue';
 import { currentWorld, demoDb, sellable, storeRefById, storeRefOf } from '../data/demo_db';
 import { demoImage } from '../data/images';
-import { membershipOf, pageOf, requireUser, userOf } from '../data/session';
+import { pageOf, requireStoreMember, requireUser, userOf } from '../data/session';
 import { pick, t } from '../data/text';
 import { hotLotJson, hotLotsFor, premiereLabel } from '../data/home_feed';
 import { currentOfflineEvent } from '../data/market';
@@ -48,10 +48,11 @@ function aboutEntries(request: Request) {
 
 function banners(location: string) {
   if (location === '666') return [banner('b66', '年末臻选 低至五折', 'Year-end picks, up to 50% off', 'banner_new_arrivals', ActivityRoutes.newArrivals.path)];
+  // The homepage's carousel pictures are drawn in its box's shape (375 by 200), so that none of them is cut.
   return [
-    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_new_arrivals', ActivityRoutes.newArrivals.path),
-    banner('b2', '名表专场', 'Fine watches', 'banner_watches', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'A601' } })),
-    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_jewellery', JSON.stringify({ action: 'navigate', target: 'homepage_brand', params: { id: '11' } })),
+    banner('b1', '新品上架 每日更新', 'New arrivals every day', 'banner_home_new_arrivals', ActivityRoutes.newArrivals.path),
+    banner('b2', '名表专场', 'Fine watches', 'banner_home_watches', JSON.stringify({ action: 'navigate', target: 'product_activity', params: { id: 'A601' } })),
+    banner('b3', '珠宝首饰 鉴定保真', 'Authenticated jewellery', 'banner_home_jewellery', JSON.stringify({ action: 'navigate', target: 'homepage_brand', params: { id: '11' } })),
   ];
 }
 
@@ -143,12 +144,13 @@ export const handlers = [
     return reply(user ? demoDb().cartOf(user.id).size : 0);
   }),
   answer(storeEndpoints.storeStatisticsData, ({ request, reply }) => {
-    const user = requireUser(request);
+    // A store's own figures: a user of no store (one removed from it too) is refused as every store endpoint refuses.
+    const user = requireStoreMember(request);
     if (user instanceof Response) return user;
     // The figures of the orders of the store the user runs, and the carts that hold its goods; its after-sale figure
     // counts the cases the refund list opens on (those waiting for the store).
     const { unPayCount, unDeliveryCount, deliveryCount, finishCount } = statistics({}, soldBy(user));
-    const afterSaleCount = membershipOf(user) ? refundCounts(user, 'store').toBeProcessedCount : 0;
+    const afterSaleCount = refundCounts(user, 'store').toBeProcessedCount;
     return reply({ unPayCount, unDeliveryCount, deliveryCount, finishCount, addCartGoods: cartedGoodsCount(user), afterSaleCount });
   }),
   answer(liveEndpoints.subscribeLiveRoom, async ({ request, reply, readText }) => {

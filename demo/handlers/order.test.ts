@@ -61,8 +61,7 @@ describe("demo store figures count the orders of the owner's store", () => {
 
   it("a user without a store counts no orders and is refused the store's figures; a signed-out caller is refused", async () => {
     const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
-    const dashboard = (await call(newBuyer, storeEndpoints.storeStatisticsData.path)).data;
-    expect(Object.fromEntries(COUNTS.map((k) => [k, dashboard[k]]))).toEqual({ unPayCount: 0, unDeliveryCount: 0, deliveryCount: 0, finishCount: 0, afterSaleCount: 0 });
+    expect((await call(newBuyer, storeEndpoints.storeStatisticsData.path)).code).toBe(8001);
     expect((await call(newBuyer, orderEndpoints.storeOrderStatistics.path)).code).toBe(8001);
     expect((await call('', orderEndpoints.storeOrderStatistics.path)).code).toBe(1005);
   });
@@ -120,9 +119,11 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
     // The cashier's payment pays every order of the checkout, by the channel that paid it, when it was paid.
     const paidAt = wallClock(demoDb().clock.advance(5 * 60_000));
     await call(buyer, '/__demo/pay/notify', { payNo: placed.data.payNo, code: '0000', payWay: 'alipay' });
+    expect(Math.round(orders.reduce((s, o) => s + o.channelFee! * 100, 0))).toBe(Math.round((12590 + 1500 + 2600) * 0.6));
     for (const o of orders) {
       const paid = await detail(o.orderNo);
-      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid, paid.order.payTime]).toEqual(['1', '1', '支付宝', o.amount, paidAt]);
+      // What it took counts its share of the payment app's fee.
+      expect([paid.order.status, paid.order.isPaySuccess, paid.order.payTypeLabel, paid.order.amountPaid, paid.order.payTime]).toEqual(['1', '1', '支付宝', Math.round((o.amount + o.channelFee!) * 100) / 100, paidAt]);
       expect(paid.order.payTime).not.toBe(paid.order.createTime);
     }
   });

@@ -75,7 +75,12 @@ function caseOfLine(l: DemoOrderLine) {
   return cases.find((r) => r.afterSaleNo === l.afterSaleNo) ?? cases[0];
 }
 
-function orderJson(o: DemoOrder) {
+/**
+ * An order's record; `buyer`'s reads count in what it took the channel fee its payments took besides the amount,
+ * which the buyer paid and the store was never paid.
+ */
+function orderJson(o: DemoOrder, side: 'buyer' | 'store') {
+  const fee = side === 'buyer' ? (o.channelFee ?? 0) : 0;
   const db = demoDb();
   const buyer = db.users.find((u) => u.id === o.buyerId)!;
   const store = o.lines.length > 0 ? storeRefOf(o.lines[0].goodsChannelId) : storeRef();
@@ -120,7 +125,7 @@ function orderJson(o: DemoOrder) {
       cancelReason: o.cancelReason,
       // What the order's pages read as its total: what it took once paid in full, else what it was to take (a
       // part-paid order cancelled reads its amount, as its detail's 应付 does; its refund case shows what was paid).
-      amountPaid: o.paid >= o.amount ? o.paid : o.amount,
+      amountPaid: o.paid >= o.amount ? round2(o.paid + fee) : o.amount,
       orderAmount: o.amount,
       beanAmount: o.beanAmount ?? 0,
       total: o.lines.length,
@@ -152,13 +157,15 @@ function orderJson(o: DemoOrder) {
   };
 }
 
-function detailJson(o: DemoOrder) {
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+function detailJson(o: DemoOrder, side: 'buyer' | 'store') {
   const transfer = pendingTransfer(o.orderNo);
   const book = demoDb().addresses;
   // An order placed without an address ships to its buyer's own first one, never to another's.
   const address = book.find((a) => a.id === o.addressId) ?? book.find((a) => a.ownerId === o.buyerId);
   return {
-    ...orderJson(o),
+    ...orderJson(o, side),
     consignee: address
       ? {
           consigneeName: address.name,
@@ -172,8 +179,10 @@ function detailJson(o: DemoOrder) {
     beanAmount: o.beanAmount ?? 0,
     totalAmount: o.amount,
     // A cancelled order has paid back what it took.
-    receivedTotalAmount: o.status === '0' ? Math.max(0, o.paid - refundedOf(o)) : o.paid,
+    receivedTotalAmount: o.status === '0' ? Math.max(0, o.paid - refundedOf(o)) : side === 'buyer' ? round2(o.paid + (o.channelFee ?? 0)) : o.paid,
     waitTotalAmount: o.status === '2' ? owedOf(o) : 0,
+    payChannelAmount: o.channelFee ?? 0,
+    payChannelDesc: t('通道费为支付宝、微信支付收取的支付手续费（0.6%），银行转账免通道费；退款时一并原路退回', 'The channel fee is the 0.6% that Alipay and WeChat Pay charge (bank transfer is free); a refund returns it with the amount'),
     isSplit: o.amount >= SPLIT_FROM ? '1' : '0',
     assemblePayInfo: o.offlinePayVoucher ? { payMode: 'offline', payModeLabel: t('线下支付', 'Offline payment'), offlinePayVoucher: o.offlinePayVoucher } : null,
     payee: transfer && o.status === '2' ? bankJson(transfer[0], transfer[1]) : null,
@@ -232,14 +241,14 @@ export function soldBy(user: DemoUser): OrdersOf {
   return (o) => storeId !== undefined && o.storeId === storeId;
 }
 
-function list(b: Record<string, unknown>, of: OrdersOf) {
+function list(b: Record<string, unknown>, of: OrdersOf, side: 'buyer' | 'store') {
   const status = TAB_STATUS[String(b.tabType ?? '')];
   const keyWord = typeof b.keyWord === 'string' ? b.keyWord.trim() : '';
   const range = typeof b.rangeDateDay === 'string' ? b.rangeDateDay : '';
   const orders = demoDb()
     .orders.filter((o) => !o.deleted && (!status || o.status === status) && of(o))
     .filter((o) => matches(o, keyWord) && withinDays(o, range) && withinDates(o, b))
-    .map(orderJson);
+    .map((o) => orderJson(o, side));
   return pageOf(orders, b);
 }
 
@@ -311,7 +320,7 @@ export const handlers = [
   // -- buyer
   answer(orderEndpoints.getUserOrderList, async ({ request, read, reply }) => {
     const user = requireUser(request);
-    return user instanceof Response ? user : reply(forBuyer(list(await read(), boughtBy(user))));
+    return user instanceof Response ? user : reply(forBuyer(list(await read(), boughtBy(user), 'buyer')));
   }),
   answer(orderEndpoints.userOrderStatistics, async ({ request, read, reply }) => {
     const user = requireUser(request);
@@ -319,7 +328,7 @@ export const handlers = [
   }),
   answer(orderEndpoints.getUserOrderDetail, async ({ request, read, reply }) => {
     const found = orderFor(request, (await read()).orderNo, BUYER);
-    return found instanceof Response ? found : reply(forBuyer(detailJson(found.order)));
+    return found instanceof Response ? found : reply(forBuyer(detailJson(found.order, 'buyer')));
   }),
   answer(orderEndpoints.orderCancelReasonList, ({ reply }) =>
     reply([
@@ -377,11 +386,11 @@ export const handlers = [
     return found instanceof Response ? found : reply({ mobile: DEMO_OWNER_PHONE });
   }),
   // -- store
-  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b, reply }) => reply(list(b, soldBy(user))))),
+  answer(orderEndpoints.getStoreOrderList, storeRight('member', ({ user, body: b, reply }) => reply(list(b, soldBy(user), 'store')))),
   answer(orderEndpoints.storeOrderStatistics, storeRight('member', ({ user, body: b, reply }) => reply(statistics(b, soldBy(user))))),
   answer(orderEndpoints.getStoreOrderDetail, async ({ request, read, reply }) => {
     const found = orderFor(request, (await read()).orderNo, MEMBER);
-    return found instanceof Response ? found : reply(detailJson(found.order));
+    return found instanceof Response ? found : reply(detailJson(found.order, 'store'));
   }),
   change(orderEndpoints.orderStoreCancel, MEMBER, ['2'], (o, b, user) => {
     // A cancel that pays back what was paid is a refund: it takes the refund right.

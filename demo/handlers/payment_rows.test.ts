@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoDb, sellable } from '../data/demo_db';
 import { tokkaAccountOf } from '../data/market';
+import { yuan } from '../data/market_json';
 import { ledgerBreaches, refundedOf } from '../data/ledger';
 import { DAY_MS, HOUR_MS } from '../data/demo_clock';
 import { ledgerWorld, type LedgerWorld, type Side } from '../ledger_calls';
@@ -13,6 +14,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 
 /** The seeded part-paid order: 115,300 of which 30,000 paid by WeChat Pay, 85,300 owed; due 51 hours after the start. */
 const PART_PAID = 'DD202411290009';
@@ -162,9 +164,11 @@ describe('at its payment deadline an order closes as a cancel does', () => {
     const pre = await preOrder(w, UNPAID_PAY, 'alipay');
     expect(pre.code).toBe(200);
     expect((await w.call('second', productEndpoints.addCartProduct.path, { goodsChannelId: '880002' })).code).not.toBe(200);
+    const due = ((await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: UNPAID })).data as { order: { payEndTime: string } }).order.payEndTime;
     w.inside(() => demoDb().clock.advance(3 * DAY_MS));
-    const detail = (await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: UNPAID })).data as { order: { status: string; cancelReason: string } };
-    expect(detail.order).toMatchObject({ status: '0', cancelReason: '超时未支付' });
+    const detail = (await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo: UNPAID })).data as { order: { status: string; cancelReason: string; cancelTime: string } };
+    // Read two days after its deadline, it was closed at the deadline.
+    expect(detail.order).toMatchObject({ status: '0', cancelReason: '超时未支付', cancelTime: due });
     expect(await cashier(w, UNPAID_PAY)).toMatchObject({ code: 6006, msg: '订单已关闭，无法继续支付' });
     expect(w.inside(() => sellable('880002'))).toBe(true);
     expect((await w.call('second', productEndpoints.addCartProduct.path, { goodsChannelId: '880002' })).code).toBe(200);
@@ -227,5 +231,62 @@ describe('a refund takes back the cashback and returns the Tokka used', () => {
     const share = part / paid;
     expect(tokka(w)).toBe(280 + Math.floor(paid) - Math.round(Math.floor(paid) * share) + Math.round(1000 * share));
     expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+});
+
+describe('the channel fee a payment took is its orders\' and goes back with their refunds', () => {
+  const detail = async (w: LedgerWorld, orderNo: string) => (await w.call('buyer', orderEndpoints.getUserOrderDetail.path, { orderNo })).data as { order: { amountPaid: number }; payChannelAmount: number; receivedTotalAmount: number; waitTotalAmount: number };
+
+  it('a two-store checkout paid by Alipay: each order records its share of the fee, what it took counts it, and a refund in full gives it back', async () => {
+    const w = ledgerWorld('fee');
+    const placed = await w.call('buyer', orderEndpoints.orderSubmit.path, {
+      addressId: '301',
+      storeGoodsChannel: [
+        { storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880001' }] },
+        { storeSerial: 'VX-5002', goodsList: [{ goodsChannelId: '880044' }] },
+      ],
+      beanAmount: '0',
+    });
+    const payNo = String(placed.data!.payNo);
+    const orderNos = w.inside(() => demoDb().payments.get(payNo)!.orderNos!);
+    const sum = w.inside(() => demoDb().payments.get(payNo)!.amount);
+    const fee = Math.round(sum * 0.6) / 100;
+    expect((await w.pay('buyer', payNo, 'alipay')).code).toBe(200);
+    const details = await Promise.all(orderNos.map((no) => detail(w, no)));
+    // The shares add up to the fee, each in proportion to what its order took.
+    expect(Math.round(details.reduce((s, d) => s + d.payChannelAmount * 100, 0))).toBe(Math.round(fee * 100));
+    orderNos.forEach((no, i) => {
+      const paid = w.order(no).paid;
+      expect(Math.abs(details[i].payChannelAmount - (fee * paid) / sum)).toBeLessThanOrEqual(0.01);
+      expect(details[i].order.amountPaid).toBe(Math.round((paid + details[i].payChannelAmount) * 100) / 100);
+    });
+    const [first] = orderNos;
+    const line = w.order(first).lines[0].orderGoodsId;
+    const c = await w.applyRefund('buyer', line, w.order(first).paid, '1');
+    expect(c.code, c.msg).toBe(200);
+    const afterSaleNo = String(c.data!.afterSaleNo);
+    expect((await w.call('owner', refundEndpoints.refundStoreReview.path, { afterSaleNo, result: '1' })).code).toBe(200);
+    expect((await w.call('owner', refundEndpoints.refundStoreAgreeFullRefundAmount.path, { afterSaleNo })).code).toBe(200);
+    const refunded = (await w.call('buyer', refundEndpoints.refundBuyerOrderDetail.path, { afterSaleNo })).data as { refundResultItem: { refundAmount: string; amountDesc: string } };
+    expect(refunded.refundResultItem).toEqual(
+      expect.objectContaining({ refundAmount: yuan(w.order(first).paid + details[0].payChannelAmount), amountDesc: `含支付通道费￥${yuan(details[0].payChannelAmount)}` }),
+    );
+    expect(w.order(first).channelFeeReturned).toBe(details[0].payChannelAmount);
+    expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+
+  it('a part paid by Alipay: the detail names the fee within what was received; bank transfer takes none', async () => {
+    const w = ledgerWorld('fee');
+    expect((await w.payPart('buyer', PART_PAID, 'alipay', 10000)).code).toBe(200);
+    expect(await detail(w, PART_PAID)).toMatchObject({ payChannelAmount: 60, receivedTotalAmount: 40060, waitTotalAmount: 75300 });
+    expect((await w.pay('buyer', UNPAID_PAY, 'bankpay')).code).toBe(200);
+    expect((await detail(w, UNPAID)).payChannelAmount).toBe(0);
+  });
+
+  it('an order cancelled after a part paid gives the fee back with the part', async () => {
+    const w = ledgerWorld('fee');
+    expect((await w.payPart('buyer', PART_PAID, 'alipay', 10000)).code).toBe(200);
+    expect((await w.cancel('buyer', PART_PAID)).code).toBe(200);
+    expect([w.order(PART_PAID).channelFeeReturned, await detail(w, PART_PAID)]).toEqual([60, expect.objectContaining({ receivedTotalAmount: 0 })]);
   });
 });

@@ -8,7 +8,7 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { addListing, addLiveListing, refusalAnswer } from '../data/ledger_pieces';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
-import { brands, degrees, FITTINGS, groups, type DemoProduct } from '../data/catalogue';
+import { brands, degrees, FITTINGS, groups, shopCodeOf, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoGoodsDetails, type DemoUser } from '../data/demo_db';
 import { goodsJson, sealedLotPricesJson } from '../data/market_json';
 import type { DemoLot } from '../data/market';
@@ -25,7 +25,7 @@ const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && 
 /** The product behind a store code: its own SKU, or "S-" and the goods id; with `user`, of the user's store only. */
 export function productByShopCode(code: string, user?: DemoUser): DemoProduct | undefined {
   const ours = user ? sellsGoods(user) : () => true;
-  return demoDb().products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code && ours(p.goodsChannelId));
+  return demoDb().products.find((p) => shopCodeOf(p) === code && ours(p.goodsChannelId));
 }
 
 /** The store's goods of that goods id (any of its channels' copies), of the user's store only. */

@@ -164,6 +164,12 @@ function buyerJson(r: DemoRefund) {
   const user = demoDb().users.find((u) => u.id === buyerOf(r));
   return { id: buyerOf(r), nickname: pick(user?.nickname ?? bi('林晓', 'Lin Xiao')), avatar: demoImage('avatar') };
 }
+/** What went back to the buyer with a refunded case: its amount and the channel fee the ledger gave back with it. */
+const backWithFee = (r: DemoRefund) => Math.round((refundedBy(r) + (r.channelFeeBack ?? 0)) * 100) / 100;
+
+/** The line that names the channel fee a refund gave back besides its amount ("" when none). */
+const feeBackDesc = (r: DemoRefund) => ((r.channelFeeBack ?? 0) > 0 ? t(`含支付通道费￥${yuan(r.channelFeeBack!)}`, `Including the ￥${yuan(r.channelFeeBack!)} payment channel fee`) : '');
+
 /** What the case refunds: the amount asked for, less a deduction the store offered. */
 const refundPaid = refundedBy;
 
@@ -227,7 +233,7 @@ function detailJson(r: DemoRefund, side: Side): Record<string, unknown> {
     closedItem: r.status === '0' ? { cancelReason: pick(r.closeReason ?? bi('售后关闭', 'Closed')), cancelTime: r.changedAt ?? r.createTime } : null,
     deductRefundItem: r.deductAmount !== undefined ? { deductAmount: yuan(r.deductAmount), amount: yuan(r.amount - r.deductAmount), refundAmount: yuan(r.amount - r.deductAmount), reason: pick(r.deductReason ?? bi('', '')), intro: r.deductIntro ?? '', fileList: r.deductFiles ?? [] } : null,
     // No order here charges freight (it ships free, or the courier is paid on delivery), so no refund includes any.
-    refundResultItem: r.status === '7' ? { refundAmount: yuan(refundPaid(r)), refundDesc: t('退款已原路退回，请注意查收', 'The refund went back to the original payment'), amountDesc: '' } : null,
+    refundResultItem: r.status === '7' ? { refundAmount: yuan(backWithFee(r)), refundDesc: t('退款已原路退回，请注意查收', 'The refund went back to the original payment'), amountDesc: feeBackDesc(r) } : null,
   };
 }
 
@@ -258,7 +264,7 @@ function move(r: DemoRefund, to: string, type: string, title: Bilingual): Respon
   // Refunded: the ledger closes an order refunded in full, and its other open cases have nothing left to refund.
   const order = caseOrder(r);
   if (to !== '7' || !order) return undefined;
-  afterRefund(order, r.type !== '1' && r.deliverTime !== undefined);
+  afterRefund(order, r.type !== '1' && r.deliverTime !== undefined, r);
   if (HOLDING_STATUSES.has(order.status)) return undefined;
   for (const other of refunds().filter((x) => x !== r && !x.deleted && caseOrder(x) === order && OPEN.includes(x.status))) {
     other.closeReason = bi('订单已全额退款', 'The order was refunded in full');
@@ -433,7 +439,7 @@ function logJson(r: DemoRefund, l: DemoRefundLog): Record<string, unknown> {
     entry.deductRefundItem = { deductAmount: yuan(c.deductAmount), amount: yuan(c.amount - c.deductAmount), refundAmount: yuan(c.amount - c.deductAmount), reason: pick(c.deductReason ?? bi('', '')), intro: c.deductIntro ?? '', fileList: c.deductFiles ?? [] };
   }
   if (type === '6') entry.paymentRefundItem = { refundAmount: yuan(refundPaid(c)) };
-  if (type === '7') entry.refundResultItem = { refundAmount: yuan(refundPaid(c)), refundDesc: t('款项已原路退回', 'Paid back to the original payment') };
+  if (type === '7') entry.refundResultItem = { refundAmount: yuan(backWithFee(c)), refundDesc: t('款项已原路退回', 'Paid back to the original payment'), amountDesc: feeBackDesc(c) };
   return entry;
 }
 

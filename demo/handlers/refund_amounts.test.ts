@@ -147,3 +147,17 @@ describe("demo: a completed refund's amount", () => {
     expect(done.refundResultItem).toMatchObject({ refundAmount: '4200', amountDesc: '' });
   });
 });
+
+describe('demo: a seeded case counts its deadline from the start of the world, by the demo clock', () => {
+  beforeEach(() => resetDemoDb());
+
+  it.each([
+    ['SH202411260001', 'reviewEndTime'],
+    ['SH202411250002', 'deliveryEndTime'],
+  ])('%s read first 49 hours on is past its %s', async (afterSaleNo, key) => {
+    demoDb().clock.advance(49 * 3_600_000);
+    const detail = (await call(DEMO_BUYER_PHONE, refundEndpoints.refundBuyerOrderDetail.path, { afterSaleNo })).data as { statusItem: Record<string, string> };
+    expect(detail.statusItem[key]).toBe(demoDb().clock.fromStart(2 * 86_400_000));
+    expect(detail.statusItem[key] < demoDb().clock.wallNow()).toBe(true);
+  });
+});

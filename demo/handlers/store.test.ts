@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { demoApiBase } from '../envelope';
 import { DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
+import { shopCodeOf } from '../data/catalogue';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { ledgerWritable } from '../data/ledger_owned';
 
@@ -92,5 +93,19 @@ describe('demo listing a piece on the shop', () => {
     expect(await call(owner, storeEndpoints.setStoreProductOn.path, { goodsChannelId: '880015' })).toMatchObject({ code: 3002 });
     await call(owner, storeEndpoints.storeProductBatchOnShelf.path, { goodsChannelIdList: ['880015'] });
     expect(piece.status).toBe('0');
+  });
+});
+
+describe('demo store goods search', () => {
+  beforeEach(() => resetDemoDb());
+
+  it.each([
+    ['the stock code its row prints', (id: string) => shopCodeOf(demoDb().product(id)!)],
+    ['the stock code in small letters', (id: string) => shopCodeOf(demoDb().product(id)!).toLowerCase()],
+    ['the goods number', (id: string) => demoDb().product(id)!.goodsNum],
+  ])('finds a shop row by %s', async (_, word) => {
+    const owner = demoDb().signIn(DEMO_OWNER_PHONE);
+    const rows = (await call(owner, storeEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: '', keyWord: word('880001') })).data as { goodsChannelId: string; shopCode: string }[];
+    expect(rows.map((r) => r.goodsChannelId)).toEqual(['880001']);
   });
 });

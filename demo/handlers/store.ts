@@ -3,7 +3,7 @@ import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/pr
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, demoNow, fail } from '../envelope';
 import { wallClock } from '../data/demo_clock';
-import type { DemoProduct } from '../data/catalogue';
+import { shopCodeOf, type DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { importRefusalText, ordersHolding, saleOf } from '../data/ledger';
@@ -62,7 +62,8 @@ function batch(user: DemoUser, ids: string[], apply: (p: DemoProduct) => string 
 /** The searched word, the chosen brands, categories, grades and price range of a store list request. */
 function matches(p: DemoProduct, body: Record<string, unknown>): boolean {
   const k = text(body.keyWord).toLowerCase();
-  if (k && !pick(p.name).toLowerCase().includes(k) && !p.goodsNum.toLowerCase().includes(k)) return false;
+  // The word may be the name, the goods number or the stock code the rows print.
+  if (k && ![pick(p.name), p.goodsNum, shopCodeOf(p)].some((field) => field.toLowerCase().includes(k))) return false;
   const within = (ids: string[], id: string) => ids.length === 0 || ids.includes(id);
   if (!within(texts(body.brandIds), p.brandId) || !within(texts(body.groupIds), p.groupId) || !within(texts(body.degreeIds), p.degreeId)) return false;
   // Only a chosen range filters by price, so a good whose price is not a figure still lists.
@@ -109,7 +110,7 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   const db = demoDb();
   // A store imports its own goods: another store's code is as unknown.
   const ours = sellsGoods(user);
-  const source = db.products.find((p) => (p.shopCode ?? `S-${p.goodsId}`) === code && ours(p.goodsChannelId));
+  const source = db.products.find((p) => shopCodeOf(p) === code && ours(p.goodsChannelId));
   const fail = (msg: string) => ({ ok: false as const, msg, goods: source ? goodsJson(source.goodsChannelId) : { shopCode: code } });
   if (!source) return fail(t('未找到该库存编码的商品', 'No item has this stock code'));
   if (db.products.some((p) => p.goodsId === source.goodsId && p.channel === channel && p.status !== '2' && p.status !== '4')) {

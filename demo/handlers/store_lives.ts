@@ -8,7 +8,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail } from '../envelope';
 import { DEMO_STORE, demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
-import type { DemoLive } from '../data/market';
+import { boundSalesmanJson, type DemoLive } from '../data/market';
 import { goodsJson, liveEndTime, liveListingPrice, liveSaleOf, yuan } from '../data/market_json';
 import { DAY_MS } from '../data/demo_clock';
 import { demoImage } from '../data/images';
@@ -223,7 +223,7 @@ function buyerJson(buyerId: string | undefined, reader: DemoUser): Record<string
     id: buyer.id,
     nickname: pick(buyer.nickname),
     mobile: mobileFor(reader, user?.mobile ?? `1370013${buyer.id.slice(-4)}`),
-    bindSalesman: buyer.salesman ? { salesmanName: buyer.salesman } : null,
+    bindSalesman: boundSalesmanJson(demoDb().market, buyer.id),
   };
 }
 

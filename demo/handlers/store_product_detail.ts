@@ -6,7 +6,7 @@
  */
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
-import type { DemoProduct } from '../data/catalogue';
+import { shopCodeOf, type DemoProduct } from '../data/catalogue';
 import { demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
 import { goodsJson, yuan } from '../data/market_json';
@@ -113,7 +113,7 @@ function find(body: Record<string, unknown>): DemoProduct | undefined {
       (channelId !== '' && x.goodsChannelId === channelId) ||
       (goodsId !== '' && x.goodsId === goodsId) ||
       (goodsNum !== '' && x.goodsNum === goodsNum) ||
-      (shopCode !== '' && (x.shopCode ?? `S-${x.goodsId}`) === shopCode),
+      (shopCode !== '' && shopCodeOf(x) === shopCode),
   );
 }
 

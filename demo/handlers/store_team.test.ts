@@ -6,6 +6,7 @@ import { handlers } from '../handlers';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { setCurrentLocale } from '@/l10n/tr';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -50,6 +51,46 @@ describe('demo staff rights', () => {
       expect(s.mobile).toBe(`${owner[i].mobile.slice(0, 3)}****${owner[i].mobile.slice(-4)}`);
       expect(s.erpMobile).toBe(owner[i].erpMobile === '' ? '' : `${owner[i].erpMobile.slice(0, 3)}****${owner[i].erpMobile.slice(-4)}`);
     }
+  });
+
+  it.each([
+    ['', storeInternalEndpoints.staffList.path, 'customerServiceAgent', '3'],
+    ['1', storeInternalEndpoints.adjustmentStaffList.path, 'adjustmentPriceStaff', '5'],
+  ])('list %j names the role of a one-person slot nobody holds, as a new store\'s', async (_, path, slot, role) => {
+    demoDb().market.staff = demoDb().market.staff.filter((s) => s.role === '0');
+    const data = (await call(demoDb().signIn(DEMO_OWNER_PHONE), path)).data as Record<string, { role?: string; id?: string }>;
+    expect(data[slot]).toEqual({ role });
+    expect(data.admin).toMatchObject({ role: '0' });
+  });
+});
+
+describe('demo: the black list names a buyer\'s salesperson as the staff pages do', () => {
+  beforeEach(() => resetDemoDb());
+
+  it.each([
+    ['zh_CN', { '10031': '李主播' }],
+    ['en_US', { '10031': 'Host Li' }],
+  ])('in %s', async (locale, names) => {
+    setCurrentLocale(locale);
+    try {
+      const rows = (await call(demoDb().signIn(DEMO_OWNER_PHONE), userEndpoints.getStoreBlackListData.path, { page: 1, size: 50 })).data as { buyer: { id: string; bindSalesman: { salesmanName: string } | null } }[];
+      const bound = Object.fromEntries(rows.filter((r) => r.buyer.bindSalesman).map((r) => [r.buyer.id, r.buyer.bindSalesman!.salesmanName]));
+      expect(bound).toEqual(names);
+    } finally {
+      setCurrentLocale('zh_CN');
+    }
+  });
+});
+
+describe('demo: a member removed from the store', () => {
+  beforeEach(() => resetDemoDb());
+
+  it("is refused the store's dashboard figures, as a user of no store is", async () => {
+    const clerk = demoDb().signIn(DEMO_CLERK_PHONE);
+    expect((await call(clerk, storeEndpoints.storeStatisticsData.path)).code).toBe(200);
+    const id = demoDb().market.staff.find((s) => s.userId === demoDb().users.find((u) => u.mobile === DEMO_CLERK_PHONE)!.id)!.id;
+    demoDb().market.staff = demoDb().market.staff.filter((s) => s.id !== id);
+    expect((await call(clerk, storeEndpoints.storeStatisticsData.path)).code).toBe(8001);
   });
 });
 

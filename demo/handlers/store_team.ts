@@ -5,7 +5,7 @@ import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { demoDb, DEMO_SMS_CODE, ofDemoDb, type DemoStoreApplication, type DemoUser } from '../data/demo_db';
 import { blacklistCodesJson, publicStoreJson, storeJson } from '../data/market_json';
-import { staffName, type DemoBlackEntry, type DemoStaff } from '../data/market';
+import { boundSalesmanJson, staffName, type DemoBlackEntry, type DemoStaff } from '../data/market';
 import { membershipOf, pageOf, signedIn, storeMember } from '../data/session';
 import { hasStoreRight, storeRight, workedStoreOf } from '../data/access';
 import { bi, pick, t, text, type Bilingual } from '../data/text';
@@ -54,10 +54,12 @@ const ONE_PERSON_ROLES = new Set(['1', '3', '5']);
 function staffManage(staff: DemoStaff[], middle: '' | '1' | '2', user: DemoUser) {
   const whole = hasStoreRight(user, 'admin');
   const of = (role: string) => staff.filter((s) => s.role === role).map((s) => staffJson(s, whole));
-  const admin = of('0')[0] ?? {};
-  if (middle === '1') return { admin, adjustmentPriceStaff: of('5')[0] ?? {} };
+  // A one-person slot nobody holds still names its role, as a new store's slots do before anyone is added.
+  const slot = (role: string) => of(role)[0] ?? { role };
+  const admin = slot('0');
+  if (middle === '1') return { admin, adjustmentPriceStaff: slot('5') };
   if (middle === '2') return { admin, assistantList: of('6') };
-  return { admin, hostList: of('1'), assistantList: of('2'), customerServiceAgent: of('3')[0] ?? {}, assistant: of('2') };
+  return { admin, hostList: of('1'), assistantList: of('2'), customerServiceAgent: slot('3'), assistant: of('2') };
 }
 
 function authJson() {
@@ -102,7 +104,7 @@ function storeOf(user: DemoUser) {
 
 function buyerJson(userId: string) {
   const b = market().buyers.find((x) => x.id === userId);
-  const bindSalesman = b?.salesman ? { salesmanId: 'S01', salesmanName: b.salesman } : null;
+  const bindSalesman = boundSalesmanJson(market(), userId);
   // A demo account that the seed's buyers do not know goes by its own nickname.
   const nickname = b?.nickname ?? demoDb().users.find((u) => u.id === userId)?.nickname;
   return { id: userId, nickname: nickname ? pick(nickname) : userId, avatar: demoImage('avatar'), bindSalesman };

@@ -62,6 +62,20 @@ function inviterJson(r: DemoInvite) {
   return { ...inviteJson(r), isUnbind: mayUnbind(r), unBindDesc: t('绑定7天内可解除绑定，解绑后可重新绑定其他邀请人', 'You can unbind within 7 days of binding, and then bind another inviter') };
 }
 
+/** The account a withdrawal goes back to, by the way the money came in: its name in both languages and its tag. */
+const WITHDRAW_ACCOUNTS: Record<string, [string, string, string]> = {
+  weixinpay: ['微信零钱', 'WeChat balance', 'WX'],
+  alipay: ['支付宝余额', 'Alipay balance', 'ALIPAY'],
+  bankpay: ['银行卡', 'Bank card', 'BANK'],
+};
+
+/** The way the user's latest top-up was paid; a seeded one went by WeChat Pay. */
+function lastTopUpWay(userId: string): string {
+  const topUps = depositOf(userId).transactions.filter((x) => x.type === 'RECHARGE' && (x.status ?? 'SUCCESS') === 'SUCCESS');
+  const last = topUps.reduce<(typeof topUps)[number] | undefined>((a, b) => (a === undefined || b.id > a.id ? b : a), undefined);
+  return last?.payWay ?? 'weixinpay';
+}
+
 /** The most a bidding deposit account holds, in yuan. */
 const DEPOSIT_MAX_BALANCE = 50_000;
 const overCap = () => fail(7006, t(`保证金最多${DEPOSIT_MAX_BALANCE}元`, `The deposit holds at most ¥${DEPOSIT_MAX_BALANCE}`));
@@ -110,14 +124,15 @@ export const handlers = [
     if (amount instanceof Response) return amount;
     return reply(payable(user.id, yuan(amount), ({ payNo, orderNo }) => {
       d.account.balance += amount;
-      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo });
+      d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo, payWay: demoDb().payments.get(payNo)?.payWay });
     }, topUps, () => (d.account.balance + d.account.frozen + amount > DEPOSIT_MAX_BALANCE ? overCap() : undefined)));
   })),
-  // The deposit goes back the way it came: the caller's own WeChat balance, under the caller's name (the verified one, else the nickname).
+  // The deposit goes back the way it came: the account of the caller's latest top-up, under the caller's name (the verified one, else the nickname).
   answer(userEndpoints.getDepositWithdrawAccount, signedIn(({ user, reply }) => {
     const identity = identityOf(user.id);
     const holder = maskedHolder(identity.hasAuth && identity.name !== '' ? identity.name : pick(user.nickname));
-    return reply({ name: t('微信零钱', 'WeChat balance'), tag: 'WX', buyerUsername: holder, buyerCardAttr: '', buyerCardAttrLabel: '' });
+    const [zh, en, tag] = WITHDRAW_ACCOUNTS[lastTopUpWay(user.id)] ?? WITHDRAW_ACCOUNTS.weixinpay;
+    return reply({ name: t(zh, en), tag, buyerUsername: holder, buyerCardAttr: '', buyerCardAttrLabel: '' });
   })),
   answer(userEndpoints.getDepositWithdrawReasons, signedIn(({ reply }) => reply([
     { key: '1', title: t('暂时不参与竞拍', 'Not bidding for now'), subTitle: '' },

@@ -80,6 +80,16 @@ describe('the first requests sent ahead at start', () => {
     expect(hotRequests()).toBe(2);
   });
 
+  it('goes with the credentials the app’s own request has, so that a cookie of the page’s origin (the demo’s world) goes with both', async () => {
+    const sent: string[] = [];
+    demoServer.use(http.post(`${demoApiBase}${mainInternalEndpoints.hotAuctionPage.path}`, ({ request }) => void sent.push(request.credentials)));
+    await start();
+    await fx.last(mainInternalEndpoints.hotAuctionPage.path);
+    await firstPage(2);
+    expect(sent).toHaveLength(2);
+    expect(sent[0]).toBe(sent[1]);
+  });
+
   it('lets the app ask again when the reply ahead failed', async () => {
     let calls = 0;
     demoServer.use(http.post(`${demoApiBase}${mainInternalEndpoints.hotAuctionPage.path}`, () => (++calls === 1 ? new HttpResponse(null, { status: 502 }) : undefined)));

@@ -96,7 +96,8 @@ async function storedToken(prefs: PreferenceStore): Promise<string> {
 
 async function send(fetcher: typeof fetch, url: string, body: string, headers: Map<string, string>): Promise<HeadStartReply | undefined> {
   try {
-    const response = await fetcher(url, { method: 'POST', body, headers: [...headers], credentials: 'omit', referrerPolicy: 'no-referrer' });
+    // The client's own credentials (a request's default): a cookie of the page's origin goes with both, or with neither.
+    const response = await fetcher(url, { method: 'POST', body, headers: [...headers], credentials: 'same-origin', referrerPolicy: 'no-referrer' });
     if (!response.ok) return undefined;
     const replyHeaders: Record<string, string> = {};
     response.headers.forEach((value, name) => (replyHeaders[name] = value));

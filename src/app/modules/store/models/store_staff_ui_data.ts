@@ -94,13 +94,22 @@ function group(list: StoreStaffUiData[], role: string, flags: { isAdd?: boolean;
   return g;
 }
 
+/**
+ * The role of a one-person slot's group: the record's own, else the slot's code. A slot nobody holds may come as a
+ * record without a role (`{}`), which names no role either: its group is still the slot's, never an unknown one.
+ */
+function slotRole(model: StoreStaffModel | null | undefined, code: string): string {
+  const role = model?.role ?? '';
+  return role !== '' ? role : code;
+}
+
 /** The staff page's groups for the list source chosen by `middle`: the administrator first, then the roles of that source. */
 export function StoreStaffGroupUiDataListFrom(manage: StoreStaffManage, middle: string): StoreStaffGroupUiData[] {
-  const out = [group(onePerson(manage.admin), manage.admin ? (manage.admin.role ?? '') : '0')];
+  const out = [group(onePerson(manage.admin), slotRole(manage.admin, '0'))];
   if (middle === '1') {
     const m = manage.adjustmentPriceStaff;
     const list = onePerson(m);
-    out.push(group(list, m ? (m.role ?? '') : '5', { isAdd: list.length === 0, isEdit: list.length > 0 }));
+    out.push(group(list, slotRole(m, '5'), { isAdd: list.length === 0, isEdit: list.length > 0 }));
   } else if (middle === '2') {
     out.push(group(deletable(manage.assistantList), '6', { isAdd: true }));
   } else {
@@ -109,7 +118,7 @@ export function StoreStaffGroupUiDataListFrom(manage: StoreStaffManage, middle: 
     out.push(group(deletable(manage.assistantList), '2', { isAdd: true }));
     const cs = manage.customerServiceAgent;
     const list = onePerson(cs);
-    out.push(group(list, cs ? (cs.role ?? '') : '3', { isAdd: list.length === 0, isEdit: list.length > 0 }));
+    out.push(group(list, slotRole(cs, '3'), { isAdd: list.length === 0, isEdit: list.length > 0 }));
   }
   return out;
 }

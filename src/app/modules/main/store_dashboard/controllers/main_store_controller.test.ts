@@ -11,6 +11,8 @@ import { LocalUser } from '@/app/data/local/local_user';
 import { StoreStatisticsModel } from '@/app/data/model/store/store_statistics_model';
 import { AuthService } from '@/app/service/auth_service';
 import { MainStoreController, storeTools } from './main_store_controller';
+import { nav } from '@/platform/navigator';
+import { StoreRoutes } from '@/app/routes/areas/store';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -19,7 +21,7 @@ beforeAll(() => {
 let reloaded: LocalUser | undefined;
 beforeEach(() => {
   resetRegistry(() => undefined);
-  reloaded = LocalUser.create({ owned: true });
+  reloaded = LocalUser.create({ owned: true, hasStore: true, storeRole: '1100000' });
   registry().put(AuthService, { localUserValue: LocalUser.create({ owned: false }), refreshUser: vi.fn(async (cb: (u: LocalUser | undefined) => void) => cb(reloaded)) } as unknown as AuthService);
 });
 
@@ -33,6 +35,16 @@ describe('store dashboard', () => {
     await settle();
     const d = c.orderStatisticsDataValue;
     expect([d.unpaid, d.awaitingShipment, d.awaitingReceipt, d.afterSale, c.owned]).toEqual(['12', '3', '5', '0', true]);
+  });
+
+  it('a member removed from the store since the page opened is sent where a user without a store goes', async () => {
+    reloaded = LocalUser.create({ owned: false, hasStore: false, storeRole: '' });
+    const off = vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
+    const c = new MainStoreController({ mainRepository: { getStoreOrderStatistics: async () => Promise.reject(new Error('8001')) } });
+    c.onInit();
+    await settle();
+    expect(off.mock.calls).toEqual([[StoreRoutes.maintenance()]]);
+    off.mockRestore();
   });
 
   it('a failed user reload keeps the owner flag and still ends the pull', async () => {

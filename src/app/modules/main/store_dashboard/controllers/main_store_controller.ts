@@ -6,6 +6,8 @@ import { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService, type LocalUser } from '@/app/service/auth_service';
 import { memoryCache } from '@/platform/memory_cache';
 import { registry } from '@/platform/registry';
+import { nav } from '@/platform/navigator';
+import { isStoreMember } from '@/app/middleware/auth_middleware';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { AddressRoutes } from '@/app/routes/areas/address';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
@@ -84,6 +86,8 @@ export class MainStoreController extends BaseController {
       action((user: LocalUser | undefined) => {
         this.onRefreshFinished();
         if (user) this.owned = user.owned;
+        // Removed from the store since the page was opened: it becomes what a user without a store is sent to.
+        if (user && !isStoreMember(user)) void nav.offNamed(StoreRoutes.maintenance());
       }),
     );
   }

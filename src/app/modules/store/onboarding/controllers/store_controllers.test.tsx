@@ -264,6 +264,9 @@ describe('staff management', () => {
     ['', { admin: { id: '', role: '0' }, hostList: [{ id: 'H1', role: '1' }, { id: 'H2', role: '1' }], customerServiceAgent: { id: 'C', role: '3' } }, [['0', 0, false, false], ['1', 1, false, true], ['2', 0, true, false], ['3', 1, false, true]]],
     ['1', { admin, adjustmentPriceStaff: { id: 'P', role: '5' } }, [['0', 1, false, false], ['5', 1, false, true]]],
     ['1', { admin }, [['0', 1, false, false], ['5', 0, true, false]]],
+    // A slot nobody holds, sent as a record without a role, is still its slot's group.
+    ['', { admin, customerServiceAgent: {} }, [['0', 1, false, false], ['1', 0, true, false], ['2', 0, true, false], ['3', 0, true, false]]],
+    ['1', { admin: {}, adjustmentPriceStaff: {} }, [['0', 0, false, false], ['5', 0, true, false]]],
     ['2', { admin, assistantList: [{ id: 'S', role: '6' }] }, [['0', 1, false, false], ['6', 1, true, false]]],
   ])('middle %j groups %j', async (middle, answer, groups) => {
     const source = middle === '' ? store.getStoreStaffList : middle === '1' ? store.getStoreAdjustmentStaffList : store.getStoreAuctionSealedBidStaffList;

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { useController } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { AppInput } from '@/app/core/widget/input/app_input';
@@ -100,6 +100,7 @@ const CodeButton = observer(function CodeButton({ c }: { c: StoreStaffCreateCont
 export const StoreStaffCreateView = observer(function StoreStaffCreateView() {
   const c = useController(StoreStaffCreateController);
   const [save, busy] = useInFlight(() => c.submit());
+  // "请输入昵称" in Chinese, "Please Enter Nickname" in English.
   const please = tr('请输入', 'Please Enter');
   return (
     <BasePage appBar={<CustomAppBar title={c.pageTitle} />} bodyClassName={styles.fill} data-testid="staff-form-page">
@@ -107,12 +108,12 @@ export const StoreStaffCreateView = observer(function StoreStaffCreateView() {
         <div className={styles.formList}>
           {c.shouldEditName && (
             <div className={styles.formRow}>
-              <AppInput controller={c.nameController} label={tr('昵称', 'Nickname')} hintText={please + tr('昵称', 'Nickname')} data-testid="staff-form-name" />
+              <AppInput controller={c.nameController} label={tr('昵称', 'Nickname')} hintText={words(please, tr('昵称', 'Nickname'))} data-testid="staff-form-name" />
             </div>
           )}
           {c.shouldShowErpMobile && (
             <div className={styles.formRow}>
-              <AppInput controller={c.erpMobileController} keyboardType="phone" maxLength={11} label={tr('ERP手机号', 'ERP Phone')} hintText={please + tr('ERP手机号', 'ERP Phone')} data-testid="staff-form-erp" />
+              <AppInput controller={c.erpMobileController} keyboardType="phone" maxLength={11} label={tr('ERP手机号', 'ERP Phone')} hintText={words(please, tr('ERP手机号', 'ERP Phone'))} data-testid="staff-form-erp" />
             </div>
           )}
           <div className={styles.formRow}>

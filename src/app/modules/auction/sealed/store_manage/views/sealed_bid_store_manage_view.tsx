@@ -82,7 +82,8 @@ const Events = observer(function Events({ c, scroller }: { c: SealedBidStoreMana
     [c],
   );
   const list = c.activityList;
-  if (list.length === 0) return c.pagingController.busy ? null : <DataEmptyPlaceView data-testid="sealed-store-events-empty" />;
+  // An empty list says so in words, as the app's other lists do, not with the picture alone.
+  if (list.length === 0) return c.pagingController.busy ? null : <DataEmptyPlaceView content={tr('暂无相关数据', 'No data available')} data-testid="sealed-store-events-empty" />;
   return <VirtualList items={list} scroller={scroller} estimateRowHeight={170} getKey={(e) => e.id} renderItem={render} className={styles.list} data-testid="sealed-store-events" data-count={list.length} />;
 });
 
