@@ -1,6 +1,6 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { demoControl, pageOnTop, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { bounded, demoControl, pageOnTop, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
@@ -285,7 +285,8 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
       let box: { x: number; y: number; width: number; height: number } | null = null;
       await expect
         .poll(async () => {
-          box = await lot.boundingBox();
+          // Bounded within the poll: a card missing from the page fails an attempt, not the whole walk's time.
+          box = await lot.boundingBox({ timeout: 5_000 });
           const now = JSON.stringify(box);
           const same = now === last;
           last = now;
@@ -297,8 +298,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('user tab (%s)', (locale) => {
     await centre();
     const start = await resting();
     const finger = await j.context.newCDPSession(page);
+    // A touch the browser never answers fails here, by name, with what the page was waiting for.
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
-      finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [at] });
+      bounded(`the finger's ${type}`, slow.timeout, () => finger.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [at] }), page);
     const onTop = pageOnTop(page);
     // The first lot is a sealed-bid one.
     const lotPage = page.locator(`[data-route="${AuctionRoutes.sealedProductDetails.path}"]`);

@@ -260,9 +260,12 @@ export async function backgroundAndBack(j: Journey): Promise<void> {
 export async function doubleTapWhileAsked(j: Journey, target: Locator, path: string): Promise<void> {
   let tapped!: () => void;
   const bothTaps = new Promise<void>((ok) => (tapped = ok));
+  let reached!: () => void;
+  const firstHeld = new Promise<void>((ok) => (reached = ok));
   const held: Promise<void>[] = [];
   const glob = `**${path}`;
   const hold = (r: Route) => {
+    reached();
     const answered = bothTaps.then(() => r.fallback());
     held.push(answered);
     return answered;
@@ -270,6 +273,15 @@ export async function doubleTapWhileAsked(j: Journey, target: Locator, path: str
   await j.page.route(glob, hold);
   try {
     await target.dblclick();
+    // The first tap's request may reach the route only after both taps are in (the app builds it in steps of its
+    // own, and a loaded machine spreads them out): it is waited for there before the route goes. A request still on
+    // its way to a route that is taken away goes out without a request event of the page: a journey that counts
+    // the requests counted none while the app had sent one.
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      firstHeld,
+      new Promise<never>((_, fail) => (limit = setTimeout(() => fail(new Error(`two taps sent no request on ${path}`)), scaled(15_000)))),
+    ]).finally(() => clearTimeout(limit));
   } finally {
     tapped();
     await Promise.all(held);

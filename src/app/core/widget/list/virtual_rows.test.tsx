@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
-import { screenOverscan, VirtualGrid } from './virtual_rows';
+import { screenOverscan, VirtualGrid, VirtualList } from './virtual_rows';
 import { VirtualGridOnDemand } from './virtual_rows_on_demand';
 
 const ROW = 100;
@@ -183,6 +183,35 @@ describe('VirtualGrid', () => {
     scroller.dispatchEvent(new Event('scroll'));
     await waitFor(() => expect(firstDrawn()).toBe('lot-72'));
     expect(scrolls).toBe(0);
+  });
+});
+
+describe('a plain list in a scroller brought back scrolled down', () => {
+  withLayout();
+
+  it('draws the rows on screen in its first frame, below other content', () => {
+    const ABOVE = 2000;
+    function Page({ lots }: { lots: Lot[] | null }) {
+      const scroller = useRef<HTMLDivElement>(null);
+      return (
+        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+          <div style={{ height: ABOVE }} />
+          {lots && <VirtualList items={lots} scroller={scroller} estimateRowHeight={ROW} getKey={key} renderItem={cell} data-testid="list" />}
+        </div>
+      );
+    }
+    const { rerender } = render(<Page lots={null} />);
+    // The scroll restored to the 41st row: the list's top stands 4000 px above the scroller's.
+    const top = ABOVE + 40 * ROW;
+    Object.defineProperty(screen.getByTestId('scroller'), 'scrollTop', { get: () => top, set: () => undefined });
+    const laidOut = HTMLElement.prototype.getBoundingClientRect;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'list' ? DOMRect.fromRect({ y: ABOVE - top, width: 390, height: 200 * ROW }) : laidOut.call(this);
+    });
+    rerender(<Page lots={lotsOf(200)} />);
+    // No frame has passed: what is drawn now is what the first frame shows.
+    const drawn = screen.getAllByTestId('cell').map((c) => c.textContent);
+    expect(span(40, 47).filter((i) => !drawn.includes(`lot-${i}`))).toEqual([]);
   });
 });
 

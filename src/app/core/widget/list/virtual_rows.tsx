@@ -115,10 +115,24 @@ function scrollUnlessThere(offset: number, options: Parameters<typeof elementScr
  * that arrive later) moves it; their size changes reach it through the parent's and the earlier siblings'
  * ResizeObserver, which also gives the first read, in the frame after the list was drawn.
  */
-function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>, beforeRead: () => void): number | undefined {
+function useOffsetIn(scroller: RefObject<HTMLElement | null>, body: RefObject<HTMLElement | null>, beforeRead: () => void, scrolledTo: () => number): number | undefined {
   const [offset, setOffset] = useState<number | undefined>(undefined);
   const before = useRef(beforeRead);
   before.current = beforeRead;
+  const readAt = useRef(scrolledTo);
+  readAt.current = scrolledTo;
+  // A list that comes into a scroller already scrolled down (a restored scroll) is placed before its first frame:
+  // reckoned from the scroller's top, it would draw the rows a list at the top shows there, and the right ones a
+  // frame later. The read lays out the commit that drew the rows, so a scroller at its top, whose rows are right
+  // either way, is spared it. `scrolledTo` is the offset the render read: the scroller is not read again.
+  useLayoutEffect(() => {
+    const s = scroller.current;
+    const el = body.current;
+    const top = readAt.current();
+    if (!s || !el || top <= 0 || s.clientHeight === 0) return;
+    before.current();
+    setOffset(el.getBoundingClientRect().top - s.getBoundingClientRect().top + top);
+  }, [scroller, body]);
   // After the commit, not in its layout phase: the body may be a parent's element (GridWindowOf), whose ref is set
   // only after its children's layout effects ran.
   useEffect(() => {
@@ -194,7 +208,7 @@ function useGridWindow<T>(props: VirtualGridProps<T>, body: RefObject<HTMLDivEle
       r++;
     }
   };
-  const placedAt = useOffsetIn(scroller, body, flowHeights);
+  const placedAt = useOffsetIn(scroller, body, flowHeights, () => rowsRef.current?.scrollOffset ?? 0);
   const offset = placedAt ?? 0;
   useScrollAnchoringOff(scroller);
   const rowCount = Math.ceil(items.length / columns);

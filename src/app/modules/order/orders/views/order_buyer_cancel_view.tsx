@@ -53,11 +53,11 @@ export function OrderBuyerCancelSheet(props: { no: string; close: (r?: boolean) 
   const [c] = useState(() => new OrderBuyerCancelController(props.no, props.close));
   useEffect(() => {
     registry().delete(OrderBuyerCancelController, undefined, true);
+    // The registry starts it (its onReady asks for the reasons) and, while it holds it, closes it.
     registry().put(OrderBuyerCancelController, c);
-    c.onReady();
     return () => {
       if (registry().maybeFind(OrderBuyerCancelController) === c) registry().delete(OrderBuyerCancelController, undefined, true);
-      c.onClose();
+      else c.onClose();
     };
   }, [c]);
   return <OrderBuyerCancelView controller={c} close={props.close} />;

@@ -55,4 +55,18 @@ describe('the store order detail before and without its order', () => {
     expect(await screen.findByTestId('store-detail-price')).toBeTruthy();
     expect(screen.queryByTestId('store-detail-failure')).toBeNull();
   });
+
+  it.each([
+    ['the frame around the button', (button: HTMLElement) => button.parentElement!],
+    ['the button inside the card', (button: HTMLElement) => button],
+  ])('a tap on %s opens the shipping once', async (_name, target) => {
+    const c = controller(async () => OrderDetailModel.fromJson({ order: { orderNo: 'DD1', status: '1', isPaySuccess: '1' }, buyer: { id: 'B1', nickname: 'Lin' } }));
+    const ship = vi.spyOn(c, 'orderdelivery').mockResolvedValue();
+    render(<Body c={c} />);
+    await c.requestOrderData();
+    const button = await screen.findByTestId('store-detail-ship-card');
+    expect(button.tagName).toBe('BUTTON');
+    fireEvent.click(target(button));
+    expect(ship).toHaveBeenCalledTimes(1);
+  });
 });

@@ -259,8 +259,9 @@ export const Body = observer(function Body({ c }: { c: C }) {
       )}
       <ProductsCard c={c} />
       {c.bottomShowDelivery && (
-        <div className={styles.card}>
-          <button type="button" className={styles.fill} style={{ width: '100%' }} data-testid="store-detail-ship-card" onClick={() => void c.orderdelivery()}>
+        // The whole card takes the tap; its button, whose click bubbles here, is what the keys reach and press.
+        <div role="presentation" className={styles.card} onClick={() => void c.orderdelivery()}>
+          <button type="button" className={styles.fill} style={{ width: '100%' }} data-testid="store-detail-ship-card">
             {tr('去发货', 'Proceed to Delivery')}
           </button>
         </div>

@@ -85,6 +85,25 @@ describe('loading', () => {
     registry().delete(ProductRepository, ProductRepository.name);
   });
 
+  it('a page built while the touch-down request is still on its way takes it, however long it has been on its way', async () => {
+    registry().delete(ProductRepository, ProductRepository.name);
+    registry().put(ProductRepository, products as unknown as ProductRepository, { tag: ProductRepository.name });
+    let answer: (r: ProductDetailInfoModel) => void = () => undefined;
+    products.getProductDetail!.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    prefetchProductDetail('90');
+    // A slow phone: the page's code comes in long after the touch-down, the answer later still.
+    now += 6000;
+    const c = make('', '90');
+    c.onInit();
+    c.onReady();
+    expect(products.getProductDetail).toHaveBeenCalledTimes(1);
+    answer(record({ goodsChannelId: '90', name: 'Vase' }));
+    await vi.waitFor(() => expect(c.productUiData.name).toBe('Vase'));
+    registry().delete(ProductRepository, ProductRepository.name);
+  });
+
   it('keeps the store when the record has none, and everything on a failure, which it marks', async () => {
     const c = make('', '88');
     c.storeUiData = new StorePublicUiData('5', 'Select');
