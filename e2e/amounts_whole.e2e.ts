@@ -96,6 +96,17 @@ const refundNumbers = async (page: Page) => {
   return [...cut.flat(), ...(await wholeInView(values))];
 };
 
+/** The texts of `els` that a short name (a tab's) does not keep on one line. */
+const offOneLine = (els: Locator) =>
+  els.evaluateAll((list) =>
+    list.flatMap((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      return tops.size > 1 ? [`"${(e.textContent ?? '').trim()}" takes ${tops.size} lines`] : [];
+    }),
+  );
+
 /** The pairs of `els` that lie over each other on the screen. */
 const lyingOver = (els: Locator) =>
   els.evaluateAll((list) => {
@@ -486,6 +497,25 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
       return [...new Set(out)];
     };
     await look('zoomed lot detail rows', overDetailRows());
+    // Its detail rows' labels keep their words whole ("Brand").
+    found['zoomed spec labels'] = (await Promise.all((await lot.locator('[data-testid="product-spec-row"] > :first-child').all()).map((l) => notWhole(l)))).flat();
+    // The sealed lot's change button and the live room's buttons stay on the screen, their labels whole.
+    await openAtRest(j, calm, AuctionRoutes.sealedProductDetails({ id: '880012', from: '' }));
+    await pageOnTop(j.page).getByTestId('sealed-detail-bid').waitFor(slow);
+    await look('zoomed sealed lot bar', notWhole(pageOnTop(j.page).getByTestId('sealed-detail-bid')));
+    await openAtRest(j, calm, LiveRoutes.player({ id: '7001' }));
+    const room = pageOnTop(j.page).getByTestId('live-app-bar');
+    await room.getByTestId('live-close').waitFor(slow);
+    await look('zoomed live bar', Promise.all([notWhole(room.getByTestId('live-more')), notWhole(room.getByTestId('live-close'))]).then((all) => all.flat()));
+    // The deposit's record tabs keep each name on one line; the cashier names each way whole.
+    await openAtRest(j, calm, UserRoutes.depositHome());
+    const tabs = pageOnTop(j.page).getByTestId('deposit-records').getByRole('tab');
+    await tabs.first().waitFor(slow);
+    await look('zoomed deposit tabs', offOneLine(tabs));
+    await openAtRest(j, calm, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001' }).toString()}`);
+    const ways = pageOnTop(j.page).getByRole('radio');
+    await ways.first().waitFor(slow);
+    await look('zoomed cashier ways', Promise.all((await ways.all()).map((w) => notWhole(w.getByTestId('cashier-way-name')))).then((all) => all.flat()));
     // A refund's steps, one under another.
     await openAtRest(j, calm, RefundRoutes.buyerDetail({ no: 'SH202412100001' }));
     const steps = pageOnTop(j.page).getByTestId('refund-steps');
@@ -557,10 +587,24 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     found['large text delivery cells'] = await deliveryCells();
     await shot('large_text_delivery_cells');
     await undoubleTheText(j.page);
+    // With text twice as large the cart's 清除失效商品 stays on the screen.
+    await openAtRest(j, calm, UserRoutes.cart());
+    await doubleTheText(j.page);
+    const largeCart = pageOnTop(j.page);
+    await largeCart.getByTestId('cart-group').first().waitFor(slow);
+    await expect
+      .poll(async () => {
+        await largeCart.getByTestId('cart-scroll').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+        return clear.count();
+      }, slow)
+      .toBe(1);
+    await clear.scrollIntoViewIfNeeded();
+    await look('large text cart', Promise.all([notWhole(clear), notWhole(largeCart.getByTestId('cart-expired-group').locator('span').first())]).then((all) => all.flat()));
+    await undoubleTheText(j.page);
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
 
-  it("at 200% zoom the store's goods keep each amount whole, and a good's code lines take finger areas apart", { timeout: scaled(240_000) }, async ({ journey: j, signIn, shot, expect }) => {
+  it("the store's goods and refund detail at 200% zoom and its sealed lots with text ×2 keep amounts, numbers and labels whole; a good's code lines take finger areas apart", { timeout: scaled(240_000) }, async ({ journey: j, signIn, shot, expect }) => {
     await setWorld(j, { splashAd: 'none' });
     await signIn('owner');
     const calm = requestsCalm(j);
@@ -582,6 +626,16 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     await openAtRest(j, calm, StoreRoutes.productList());
     const found = await brokenAmounts(j.page);
     await shot('zoomed_store_goods');
+    // With text twice as large the sealed event's lots keep their figures' labels whole.
+    await j.page.setViewportSize(PHONE);
+    await openAtRest(j, calm, AuctionRoutes.sealedStoreProduct({ id: '9202' }));
+    await doubleTheText(j.page);
+    const figureLabels = pageOnTop(j.page).locator('[data-testid="sealed-store-figure"] > :first-child');
+    await figureLabels.first().waitFor(slow);
+    found.push(...(await Promise.all((await figureLabels.all()).map((l) => notWhole(l)))).flat());
+    await shot('large_text_sealed_store_lots');
+    await undoubleTheText(j.page);
+    await j.page.setViewportSize(ZOOMED);
     // The store's refund detail keeps the refund's numbers and its time whole too.
     await openAtRest(j, calm, RefundRoutes.storeDetail({ no: 'SH202411260001' }));
     found.push(...(await refundNumbers(j.page)));
