@@ -7,6 +7,8 @@
  * and its figures on one line. The texts around them stay whole too: the open lot's 记笔记 leaves its name and end
  * time readable, the cart's 清除失效商品 (on the narrowest phone) and the product bar's buttons stay on the screen and apart, the refund
  * steps break no word, and the area tabs, the product bar, the result page and the page bar show their texts whole;
+ * a refund detail's numbers and time (the buyer's and the store's) read whole, the bank transfer order's buttons read
+ * whole and apart, and the on-site catalogue's result tick lies over no price;
  * a store good's two code lines take finger areas that do not lie over each other.
  */
 import type { Locator, Page } from 'playwright-core';
@@ -55,7 +57,8 @@ const notWhole = (el: Locator) =>
     if (r.right > innerWidth + 0.5 || r.left < -0.5) out.push(`"${text}" reaches past the edge`);
     const walker = document.createTreeWalker(e, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      for (const word of (n.textContent ?? '').matchAll(/[A-Za-z]+/g)) {
+      // A word, and a number read by its figures (an order's, a date, a time).
+      for (const word of (n.textContent ?? '').matchAll(/[A-Za-z]+|[A-Z]*\d[\d:./-]*\d/g)) {
         const range = document.createRange();
         range.setStart(n, word.index);
         range.setEnd(n, word.index + word[0].length);
@@ -65,6 +68,44 @@ const notWhole = (el: Locator) =>
     }
     return out;
   });
+
+/** Why the texts of `els`, each scrolled into view, are not whole or lie under another part of the page. */
+const wholeInView = (els: Locator) =>
+  els.evaluateAll(async (list) => {
+    const out: string[] = [];
+    for (const e of list) {
+      e.scrollIntoView({ block: 'center' });
+      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      const r = e.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (hit && hit !== e && !e.contains(hit)) out.push(`"${(e.textContent ?? '').trim()}" lies under "${(hit.textContent ?? '').trim().slice(0, 30)}"`);
+    }
+    return out;
+  });
+
+/**
+ * Why the numbers and the time of the refund detail on top (its order's number, its own, when it was applied for)
+ * do not read whole: cut, broken over lines, or under the page's bar.
+ */
+const refundNumbers = async (page: Page) => {
+  const values = pageOnTop(page)
+    .getByTestId('refund-detail-card')
+    .getByText(/^(?:[A-Z]{2}\d{10,}|\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2})$/);
+  await values.nth(2).waitFor({ timeout: scaled(20_000) });
+  const cut = await Promise.all((await values.all()).map((v) => notWhole(v)));
+  return [...cut.flat(), ...(await wholeInView(values))];
+};
+
+/** The texts of `els` that a short name (a tab's) does not keep on one line. */
+const offOneLine = (els: Locator) =>
+  els.evaluateAll((list) =>
+    list.flatMap((e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      return tops.size > 1 ? [`"${(e.textContent ?? '').trim()}" takes ${tops.size} lines`] : [];
+    }),
+  );
 
 /** The pairs of `els` that lie over each other on the screen. */
 const lyingOver = (els: Locator) =>
@@ -456,6 +497,25 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
       return [...new Set(out)];
     };
     await look('zoomed lot detail rows', overDetailRows());
+    // Its detail rows' labels keep their words whole ("Brand").
+    found['zoomed spec labels'] = (await Promise.all((await lot.locator('[data-testid="product-spec-row"] > :first-child').all()).map((l) => notWhole(l)))).flat();
+    // The sealed lot's change button and the live room's buttons stay on the screen, their labels whole.
+    await openAtRest(j, calm, AuctionRoutes.sealedProductDetails({ id: '880012', from: '' }));
+    await pageOnTop(j.page).getByTestId('sealed-detail-bid').waitFor(slow);
+    await look('zoomed sealed lot bar', notWhole(pageOnTop(j.page).getByTestId('sealed-detail-bid')));
+    await openAtRest(j, calm, LiveRoutes.player({ id: '7001' }));
+    const room = pageOnTop(j.page).getByTestId('live-app-bar');
+    await room.getByTestId('live-close').waitFor(slow);
+    await look('zoomed live bar', Promise.all([notWhole(room.getByTestId('live-more')), notWhole(room.getByTestId('live-close'))]).then((all) => all.flat()));
+    // The deposit's record tabs keep each name on one line; the cashier names each way whole.
+    await openAtRest(j, calm, UserRoutes.depositHome());
+    const tabs = pageOnTop(j.page).getByTestId('deposit-records').getByRole('tab');
+    await tabs.first().waitFor(slow);
+    await look('zoomed deposit tabs', offOneLine(tabs));
+    await openAtRest(j, calm, `${CashierRoutes.cashier.path}?${new URLSearchParams({ payNo: 'ZF2024112100001', no: 'DD202411210001' }).toString()}`);
+    const ways = pageOnTop(j.page).getByRole('radio');
+    await ways.first().waitFor(slow);
+    await look('zoomed cashier ways', Promise.all((await ways.all()).map((w) => notWhole(w.getByTestId('cashier-way-name')))).then((all) => all.flat()));
     // A refund's steps, one under another.
     await openAtRest(j, calm, RefundRoutes.buyerDetail({ no: 'SH202412100001' }));
     const steps = pageOnTop(j.page).getByTestId('refund-steps');
@@ -463,6 +523,9 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     const names = await steps.getByRole('listitem').all();
     await look('zoomed refund steps', Promise.all(names.map((n) => notWhole(n))).then((all) => all.flat()));
     found['zoomed page bar'] = await notWhole(pageOnTop(j.page).locator('header h1'));
+    // Its order's and its own number and its time, each whole on a line of its own, and clear of the page's bar.
+    found['zoomed refund numbers'] = await refundNumbers(j.page);
+    await shot('zoomed_refund_numbers');
     // The homepage's status pills each come into view whole, beside the sort pill and the filter.
     await openAtRest(j, calm, MainRoutes.home());
     const pills = pageOnTop(j.page).getByTestId('status-pills').getByRole('button');
@@ -484,7 +547,27 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     const bank = pageOnTop(j.page);
     await bank.getByTestId('bank-check').waitFor(slow);
     found['zoomed bank buttons'] = [...(await notWhole(bank.getByTestId('bank-check'))), ...(await notWhole(bank.getByTestId('bank-cancel')))];
+    found['zoomed bank title'] = await notWhole(bank.locator('header h1'));
     await shot('zoomed_bank_buttons');
+    // The order paid by a transfer under way: its three buttons (the seller, the transfer's cancel and its confirm)
+    // each read whole, and apart.
+    await openAtRest(j, calm, OrderRoutes.buyerDetail({ no: 'DD202412010000010' }));
+    const transfer = pageOnTop(j.page).getByTestId('order-detail-bar').getByRole('button');
+    await pageOnTop(j.page).getByTestId('order-bank-done').waitFor(slow);
+    found['zoomed transfer buttons'] = [...(await Promise.all((await transfer.all()).map((b) => notWhole(b)))).flat(), ...(await lyingOver(transfer))];
+    await shot('zoomed_transfer_buttons');
+    // The on-site catalogue's result tick lies over neither the lot's hammer price nor its follow button.
+    await openAtRest(j, calm, AuctionRoutes.offlineProductList({ id: '9301' }));
+    const stamps = pageOnTop(j.page).getByTestId('auction-offline-stamp');
+    await stamps.first().waitFor(slow);
+    const ticked: string[] = [];
+    for (const lot of await pageOnTop(j.page).getByTestId('auction-offline-card').filter({ has: j.page.getByTestId('auction-offline-stamp') }).all()) {
+      await lot.scrollIntoViewIfNeeded();
+      ticked.push(...(await lyingOver(lot.locator('[data-testid="auction-offline-stamp"], [data-testid="auction-offline-price"], [data-testid="auction-offline-follow"]'))));
+    }
+    found['zoomed on-site tick'] = ticked;
+    await stamps.first().scrollIntoViewIfNeeded();
+    await shot('zoomed_on_site_tick');
     // Checkout's delivery way and expected date keep their labels and values apart, at 200% and with text twice as large.
     const deliveryCells = async () => {
       await openAtRest(j, calm, OrderRoutes.create({ ids: ['880001'] }));
@@ -504,10 +587,24 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     found['large text delivery cells'] = await deliveryCells();
     await shot('large_text_delivery_cells');
     await undoubleTheText(j.page);
+    // With text twice as large the cart's 清除失效商品 stays on the screen.
+    await openAtRest(j, calm, UserRoutes.cart());
+    await doubleTheText(j.page);
+    const largeCart = pageOnTop(j.page);
+    await largeCart.getByTestId('cart-group').first().waitFor(slow);
+    await expect
+      .poll(async () => {
+        await largeCart.getByTestId('cart-scroll').evaluate((e) => e.scrollTo({ top: e.scrollHeight }));
+        return clear.count();
+      }, slow)
+      .toBe(1);
+    await clear.scrollIntoViewIfNeeded();
+    await look('large text cart', Promise.all([notWhole(clear), notWhole(largeCart.getByTestId('cart-expired-group').locator('span').first())]).then((all) => all.flat()));
+    await undoubleTheText(j.page);
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((k) => [k, []])));
   });
 
-  it("at 200% zoom the store's goods keep each amount whole, and a good's code lines take finger areas apart", { timeout: scaled(240_000) }, async ({ journey: j, signIn, shot, expect }) => {
+  it("the store's goods and refund detail at 200% zoom and its sealed lots with text ×2 keep amounts, numbers and labels whole; a good's code lines take finger areas apart", { timeout: scaled(240_000) }, async ({ journey: j, signIn, shot, expect }) => {
     await setWorld(j, { splashAd: 'none' });
     await signIn('owner');
     const calm = requestsCalm(j);
@@ -529,6 +626,20 @@ describe.concurrent.each(LOCALES)('whole amounts (%s)', (locale) => {
     await openAtRest(j, calm, StoreRoutes.productList());
     const found = await brokenAmounts(j.page);
     await shot('zoomed_store_goods');
+    // With text twice as large the sealed event's lots keep their figures' labels whole.
+    await j.page.setViewportSize(PHONE);
+    await openAtRest(j, calm, AuctionRoutes.sealedStoreProduct({ id: '9202' }));
+    await doubleTheText(j.page);
+    const figureLabels = pageOnTop(j.page).locator('[data-testid="sealed-store-figure"] > :first-child');
+    await figureLabels.first().waitFor(slow);
+    found.push(...(await Promise.all((await figureLabels.all()).map((l) => notWhole(l)))).flat());
+    await shot('large_text_sealed_store_lots');
+    await undoubleTheText(j.page);
+    await j.page.setViewportSize(ZOOMED);
+    // The store's refund detail keeps the refund's numbers and its time whole too.
+    await openAtRest(j, calm, RefundRoutes.storeDetail({ no: 'SH202411260001' }));
+    found.push(...(await refundNumbers(j.page)));
+    await shot('zoomed_store_refund_numbers');
     expect(found).toEqual([]);
   });
 });

@@ -11,8 +11,8 @@ import { ScanRoutes } from '@/app/routes/areas/scan';
 const slow = { timeout: scaled(30_000) };
 
 const texts = {
-  zh: { enter: '输入编码', confirm: '确定', empty: '请输入编码' },
-  en: { enter: 'Enter Code', confirm: 'Confirm', empty: 'Please enter a code' },
+  zh: { enter: '输入编码', confirm: '确定', empty: '请输入编码', camera: '相机取景' },
+  en: { enter: 'Enter Code', confirm: 'Confirm', empty: 'Please enter a code', camera: 'Camera viewfinder' },
 };
 
 async function openScan(j: KitJourney, signIn: (as: 'owner', to: string) => Promise<void>, to = ScanRoutes.scan.path): Promise<void> {
@@ -31,6 +31,8 @@ describe.each(LOCALES)('camera scan page (%s)', (locale) => {
 
     it('hands back the product code of the link and closes', async ({ journey: j, signIn, shot }) => {
       await openScan(j, signIn);
+      // A reader names the camera's picture.
+      await j.page.getByTestId('camera-scan-page').getByLabel(t.camera, { exact: true }).waitFor(slow);
       await shot('camera_scan');
       await expect.poll(() => result(j).textContent(), slow).toBe('"VX20240015"');
       await j.page.getByTestId('camera-scan-page').waitFor({ state: 'detached', ...slow });

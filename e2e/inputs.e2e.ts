@@ -77,8 +77,9 @@ describe.each<JourneyLocale>(['zh', 'en'])('input told so (%s)', (locale) => {
       await j.page.getByText(message).waitFor(slow);
       expect(await field.inputValue()).toBe(typed);
     }
+    // Enter in the field confirms as the button does.
     await field.fill('名'.repeat(20));
-    await dialog.getByRole('button', { name: t.confirm }).click();
+    await field.press('Enter');
     await dialog.waitFor({ state: 'detached', ...slow });
     await page.getByRole('button', { name: new RegExp(`^${t.nickname}`) }).click();
     await field.fill('Lin');

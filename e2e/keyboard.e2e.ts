@@ -18,8 +18,8 @@ import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { UserRoutes } from '@/app/routes/areas/user';
 
 const texts = {
-  zh: { user: '我的', addresses: '地址管理', search: '搜索', back: '返回', openTile: '公开拍', name: '联系人', mobile: '手机号' },
-  en: { user: 'User', addresses: 'Address', search: 'Search', back: 'Back', openTile: 'Open auctions', name: 'Full Name', mobile: 'Phone Number' },
+  zh: { user: '我的', addresses: '地址管理', search: '搜索', back: '返回', openTile: '公开拍', name: '联系人', mobile: '手机号', openLot: '明拍' },
+  en: { user: 'User', addresses: 'Address', search: 'Search', back: 'Back', openTile: 'Open auctions', name: 'Full Name', mobile: 'Phone Number', openLot: 'Open Auction' },
 };
 
 const slow = { timeout: scaled(20_000) };
@@ -188,7 +188,13 @@ describe.each(LOCALES)('the keyboard alone (%s)', (locale) => {
     const detail = await onTop(page, 'auction-open-detail');
     await expect.poll(() => detail.evaluate((d) => d.closest('[data-route]')?.contains(document.activeElement) ?? false), slow).toBe(true);
     const announcer = page.getByTestId('page-announcer');
-    await expect.poll(async () => page.title().then(async (title) => title.startsWith(`${(await announcer.textContent()) ?? ''} - `) && (await announcer.textContent()) !== ''), slow).toBe(true);
+    // The lot is named once, as it is shown: by its title, or by its kind's where its record came after.
+    await expect
+      .poll(async () => {
+        const said = (await announcer.textContent()) ?? '';
+        return said !== '' && (said === t.openLot || (await page.title()).startsWith(`${said} - `));
+      }, slow)
+      .toBe(true);
     // Its first Tab is its back button; back, the row that opened the lot has the focus again.
     await keyTo(page, detail.getByRole('button', { name: t.back }), 1);
     await page.keyboard.press('Enter');

@@ -29,6 +29,19 @@ function Counter({ label }: { label: string }) {
   );
 }
 
+/** A page titled at once and titled again once its record is in. */
+function Retitled() {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <>
+      <PageTitle text={loaded ? 'loaded title' : 'first title'} />
+      <button type="button" onClick={() => setLoaded(true)}>
+        load
+      </button>
+    </>
+  );
+}
+
 let releaseSlow: () => void = () => {};
 
 function Ahead() {
@@ -49,6 +62,7 @@ const routes: RouteDef[] = [
   { name: '/drawn', page: async () => ({ default: Drawn }) },
   { name: '/detail', page: async () => ({ default: () => <Counter label="detail" /> }) },
   { name: '/next', page: async () => ({ default: Ahead }) },
+  { name: '/retitled', page: async () => ({ default: Retitled }) },
   { name: '/broken', page: () => Promise.reject(new Error('offline')) },
   {
     name: '/slow',
@@ -288,6 +302,20 @@ describe('NavigatorHost', () => {
     act(() => nav.back());
     act(() => nav.back());
     await vi.waitFor(() => expect(document.title).toBe('home title - App'));
+  });
+
+  it('names a page that comes on top once, by the title it came with; a later title is the document\'s only', async () => {
+    document.title = 'App';
+    await mount();
+    const announcer = screen.getByTestId('page-announcer');
+    await vi.waitFor(() => expect(announcer.textContent).toBe('home title'));
+    act(() => void nav.toNamed('/retitled'));
+    await vi.waitFor(() => expect(announcer.textContent).toBe('first title'));
+    fireEvent.click(screen.getByRole('button', { name: 'load' }));
+    await vi.waitFor(() => expect(document.title).toBe('loaded title - App'));
+    expect(announcer.textContent).toBe('first title');
+    act(() => nav.back());
+    await vi.waitFor(() => expect(announcer.textContent).toBe('home title'));
   });
 
   it('tells a page whose code did not come: over another page by the message, as a first page by the failure view', async () => {

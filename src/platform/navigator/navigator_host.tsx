@@ -197,6 +197,22 @@ export function announce(text: string): void {
   runInAction(() => said.set({ text, page: topPage?.info.id, n: ++saidCount }));
 }
 
+/**
+ * The page the announcer named last, by the title it had once it was shown (its first title after, where it had none
+ * then): a title the page takes later, once its record is in, titles the document but is not said a second time, so
+ * that a page that comes on top is heard once.
+ */
+let named: { page: string; title: string } | undefined;
+
+function nameOnce(page: NavEntry | undefined, title: string | undefined): string | undefined {
+  if (page === undefined) return title;
+  if (named?.page !== page.info.id || named.title === '') {
+    if (page.phase !== 'shown') return '';
+    named = { page: page.info.id, title: title ?? '' };
+  }
+  return named.title;
+}
+
 const Layers = observer(function Layers() {
   const n = currentNavigator();
   const layers = n.layers;
@@ -229,7 +245,7 @@ const Layers = observer(function Layers() {
       ))}
       {/* A screen reader hears the name of each page that comes on top. */}
       <div className={styles.announcer} role="status" aria-live="polite" data-testid="page-announcer">
-        {spoken ? <span key={spoken.n}>{spoken.text}</span> : (title ?? '')}
+        {spoken ? <span key={spoken.n}>{spoken.text}</span> : (nameOnce(topPage, title) ?? '')}
       </div>
     </div>
   );

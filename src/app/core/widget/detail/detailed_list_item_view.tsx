@@ -33,6 +33,12 @@ export interface DetailedListItemViewProps extends KitProps {
   copy?: (text: string) => Promise<boolean>;
 }
 
+/**
+ * A value read by its figures (an order's or a refund's number, a time, an amount): it wraps onto the row's next line
+ * whole rather than break inside.
+ */
+const readByFigures = (content: string) => content.length <= 40 && /^[A-Z]{0,4}[¥￥-]?\d[\d\s:.,/*-]*$/.test(content.trim());
+
 /** A detail row with optional copy and check actions and foldable sub-rows. */
 export function DetailedListItemView(props: DetailedListItemViewProps) {
   const { model, onTap } = props;
@@ -45,37 +51,40 @@ export function DetailedListItemView(props: DetailedListItemViewProps) {
         <span className={styles.label} style={{ color: model.titleColor }}>
           {model.title}
         </span>
-        <span className={styles.gap} />
         <div className={styles.rest}>
-          <span className={styles.value} style={{ color: model.contentColor, fontWeight: model.showHigh ? 500 : 400 }}>
+          <span className={cx(styles.value, readByFigures(model.content) && styles.whole)} style={{ color: model.contentColor, fontWeight: model.showHigh ? 500 : 400 }}>
             {model.content}
           </span>
-          {(model.copyShow || hasRoute) && <span className={styles.divider} role="separator" />}
-          {model.copyShow && (
-            <button
-              type="button"
-              className={styles.textButton}
-              aria-label={words(tr('复制', 'Copy'), model.title)}
-              onClick={() => void copyWithToast(model.content, tr('复制成功', 'Copy Success'), props.copy)}
-            >
-              {tr('复制', 'Copy')}
-            </button>
-          )}
-          {hasRoute && (
-            <button type="button" className={styles.textButton} onClick={onTap}>
-              {tr('查看', 'Check')}
-            </button>
-          )}
-          {hasSubs && (
-            <button
-              type="button"
-              className={cx(styles.foldButton, folded && styles.mirrored)}
-              aria-expanded={!folded}
-              aria-label={model.title}
-              onClick={() => setFolded((f) => !f)}
-            >
-              <AssetImageView name="ic_show_fold.svg" width={13} height={13} />
-            </button>
+          {(model.copyShow || hasRoute || hasSubs) && (
+            <span className={styles.actions}>
+              {(model.copyShow || hasRoute) && <span className={styles.divider} role="separator" />}
+              {model.copyShow && (
+                <button
+                  type="button"
+                  className={styles.textButton}
+                  aria-label={words(tr('复制', 'Copy'), model.title)}
+                  onClick={() => void copyWithToast(model.content, tr('复制成功', 'Copy Success'), props.copy)}
+                >
+                  {tr('复制', 'Copy')}
+                </button>
+              )}
+              {hasRoute && (
+                <button type="button" className={styles.textButton} onClick={onTap}>
+                  {tr('查看', 'Check')}
+                </button>
+              )}
+              {hasSubs && (
+                <button
+                  type="button"
+                  className={cx(styles.foldButton, folded && styles.mirrored)}
+                  aria-expanded={!folded}
+                  aria-label={model.title}
+                  onClick={() => setFolded((f) => !f)}
+                >
+                  <AssetImageView name="ic_show_fold.svg" width={13} height={13} />
+                </button>
+              )}
+            </span>
           )}
         </div>
       </div>

@@ -46,7 +46,9 @@ export function CashierPayChannelWidget(props: CashierPayChannelWidgetProps) {
     >
       <NetImageWidget url={c.icon} width={24} height={24} shape="roundedSquare" radius={6} alt="" />
       <div className={styles.rowText}>
-        <div className={styles.rowName}>{c.name}</div>
+        <div className={styles.rowName} data-testid="cashier-way-name">
+          {c.name}
+        </div>
         {c.introSpans.length > 0 && <TextSpansView spans={c.introSpans} className={styles.rowIntro} />}
       </div>
       <AssetImageView name={icon} width={24} height={24} />

@@ -41,7 +41,15 @@ export function LivePlayerAppBar({ detail, onMore, onClose, moreLabel }: { detai
           {tr(`${detail.lookCount}人看过`, `${detail.lookCount} views`)}
         </span>
       )}
-      <button type="button" className={styles.barButton} onClick={() => onMore?.()} aria-label={moreLabel ?? tr('更多', 'More')} data-testid="live-more">
+      {/* Drawn where the room has nothing more to offer too (the assistant's console): a reader hears it as unavailable. */}
+      <button
+        type="button"
+        className={styles.barButton}
+        onClick={() => onMore?.()}
+        aria-label={moreLabel ?? tr('更多', 'More')}
+        aria-disabled={onMore ? undefined : true}
+        data-testid="live-more"
+      >
         <span aria-hidden="true">⋯</span>
       </button>
       <button type="button" className={styles.barButton} onClick={onClose} aria-label={tr('返回', 'Back')} data-testid="live-close">

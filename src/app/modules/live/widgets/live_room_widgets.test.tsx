@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LiveRoomMessageController, LiveRoomProductSoldController, PressLikeController } from '@/app/modules/live/models/live_room_queues';
-import { LiveRoomProductUiData, LiveShowMessageUiData, LiveShowMessageUiTypeEnum, LiveShowProductSoldUiData } from '@/app/modules/live/models/live_room_ui_data';
+import { LiveRoomDetailUiData, LiveRoomProductUiData, LiveShowMessageUiData, LiveShowMessageUiTypeEnum, LiveShowProductSoldUiData } from '@/app/modules/live/models/live_room_ui_data';
 import { LiveRoomProductAuctionWidget, countdownParts } from './live_room_cards';
 import { LiveRoomBidPriceWidget, LiveRoomMessageWidget, LiveRoomProductSoldWidget, PressLikeView } from './live_room_overlays';
 import { LiveRoomStream } from './live_room_layers';
+import { LivePlayerAppBar } from './live_room_bars';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -224,5 +225,15 @@ describe('the room stream', () => {
     view.rerender(<LiveRoomStream c={c} className="s" />);
     view.rerender(<LiveRoomStream c={c} className="s" />);
     expect(c.setRemoteLiveView.mock.calls).toEqual([[screen.getByTestId('live-stream')]]);
+  });
+});
+
+describe("the room bar's more button", () => {
+  it.each([
+    ['with a menu', () => undefined, null],
+    ['without one', undefined, 'true'],
+  ] as const)('%s says whether it is available', (_, onMore, disabled) => {
+    render(<LivePlayerAppBar detail={new LiveRoomDetailUiData()} onMore={onMore} onClose={vi.fn()} />);
+    expect(screen.getByTestId('live-more').getAttribute('aria-disabled')).toBe(disabled);
   });
 });

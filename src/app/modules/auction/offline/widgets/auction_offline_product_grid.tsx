@@ -43,14 +43,14 @@ export function AuctionOfflineProductCard({ data, onTap, onFollow }: AuctionOffl
           {offlineStatusText(data)}
         </span>
       </div>
-      <div className={styles.info}>
+      <div className={`${styles.info} ${data.showResultStamp ? styles.stampRoom : ''}`}>
         <div className={styles.title}>
           {data.degreeName !== '' && <ProductGradeTag grade={data.degreeName} height={14} className={styles.inline} />}
           {data.name}
         </div>
         <span className={styles.priceLabel} data-testid="auction-offline-price-label">{line.label}</span>
         <div className={styles.footer}>
-          <div className={styles.priceRow}>
+          <div className={styles.priceRow} data-testid="auction-offline-price">
             <AppUnitText unit="￥" className={styles.unit} />
             {line.price !== '' ? <AppPriceText price={line.price} className={styles.price} /> : '—'}
           </div>

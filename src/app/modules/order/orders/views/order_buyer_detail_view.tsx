@@ -307,8 +307,20 @@ function Btn(props: { kind: 'fill' | 'outline'; testId: string; flex?: number; o
   );
 }
 
-// Three buttons share the width: their texts may take up to three lines, and the row grows to hold them.
-const TRANSFER_BUTTON: React.CSSProperties = { fontSize: 13, whiteSpace: 'normal', lineHeight: 1.15, padding: '4px 8px', height: 'auto', minHeight: 36, alignSelf: 'stretch' };
+// Three buttons share the width, their words wrapped: a button that has no room for its longest word goes to a row of
+// its own (a phone at 200% zoom), never cut, so that the transfer's confirm reads apart from its cancel.
+const TRANSFER_BUTTON: React.CSSProperties = {
+  fontSize: 13,
+  whiteSpace: 'normal',
+  lineHeight: 1.15,
+  padding: '4px 8px',
+  height: 'auto',
+  minHeight: 36,
+  alignSelf: 'stretch',
+  flex: '1 1 0',
+  minWidth: 'min-content',
+  overflow: 'visible',
+};
 
 const BottomArea = observer(function BottomArea({ c }: { c: C }) {
   const d = c.orderDetailData;
@@ -316,9 +328,9 @@ const BottomArea = observer(function BottomArea({ c }: { c: C }) {
   if (c.bottomShowPay && d.bankTransferInProgress) {
     bar = (
       <>
-        <Btn kind="outline" flex={1} testId="order-contact" text={tr('联系卖家', 'Contact Seller')} onTap={() => c.contactSeller()} style={TRANSFER_BUTTON} />
-        <Btn kind="outline" flex={1} testId="order-bank-cancel-button" text={tr('取消本次转账', 'Cancel Transfer')} onTap={() => cancelTransfer(c)} style={TRANSFER_BUTTON} />
-        <Btn kind="fill" flex={1} testId="order-bank-done" text={tr('我已完成转账', 'I have completed the transfer')} onTap={() => completedTransfer(c)} style={{ ...TRANSFER_BUTTON, minWidth: 0 }} />
+        <Btn kind="outline" testId="order-contact" text={tr('联系卖家', 'Contact Seller')} onTap={() => c.contactSeller()} style={TRANSFER_BUTTON} />
+        <Btn kind="outline" testId="order-bank-cancel-button" text={tr('取消本次转账', 'Cancel Transfer')} onTap={() => cancelTransfer(c)} style={TRANSFER_BUTTON} />
+        <Btn kind="fill" testId="order-bank-done" text={tr('我已完成转账', 'I have completed the transfer')} onTap={() => completedTransfer(c)} style={TRANSFER_BUTTON} />
       </>
     );
   } else if (c.bottomShowPay) {

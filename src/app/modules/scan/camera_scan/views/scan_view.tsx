@@ -52,7 +52,7 @@ function Icon({ d, filled = false }: { d: string; filled?: boolean }) {
 function CameraLayer({ c, scanner }: { c: ScanController; scanner: CodeScanner }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => c.startCamera(scanner, video.current), [c, scanner]);
-  return <video ref={video} className={styles.camera} muted playsInline data-testid="scan-camera" />;
+  return <video ref={video} className={styles.camera} muted playsInline aria-label={tr('相机取景', 'Camera viewfinder')} data-testid="scan-camera" />;
 }
 
 const TORCH = 'M8 2h8v4l-2 3v12a1 1 0 0 1-1 1h-2a1 1 0 0 1-1-1V9L8 6z';

@@ -17,6 +17,15 @@ import { AddressRoutes } from '@/app/routes/areas/address';
 import { LoginRoutes } from '@/app/routes/areas/login';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { AppSwitch } from '@/app/core/widget/button/app_switch';
+import { useInFlight } from '@/app/core/widget/common/use_in_flight';
+
+/** The dialog's confirm, by its button or by Enter in the field. */
+function confirmName(c: SettingController): Promise<void> | undefined {
+  const text = c.nameController.text;
+  if (text === '') return;
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  return c.setUserName(text);
+}
 
 function showNameDialog(c: SettingController): void {
   c.nameController.clear();
@@ -26,25 +35,30 @@ function showNameDialog(c: SettingController): void {
       title={tr('昵称', 'Nickname')}
       contentWidget={<NameInput c={c} hint={hint} />}
       leftBtn={{ title: tr('取消', 'Cancel'), type: 'text', action: () => close() }}
-      rightBtn={{
-        title: tr('确定', 'Confirm'),
-        type: 'text',
-        action: () => {
-          const text = c.nameController.text;
-          if (text === '') return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
-          return c.setUserName(text);
-        },
-      }}
+      rightBtn={{ title: tr('确定', 'Confirm'), type: 'text', action: () => confirmName(c) }}
     />
   ));
 }
 
 const NameInput = observer(function NameInput({ c, hint }: { c: SettingController; hint: string }) {
+  const [confirm] = useInFlight(() => confirmName(c));
   return (
-    <div className={cells.field}>
-      <input autoFocus aria-label={tr('昵称', 'Nickname')} placeholder={hint} value={c.nameController.text} onChange={(e) => c.nameController.setText(e.target.value)} />
-    </div>
+    <form
+      className={cells.field}
+      onSubmit={(e) => {
+        e.preventDefault();
+        void confirm();
+      }}
+    >
+      <input
+        autoFocus
+        aria-label={tr('昵称', 'Nickname')}
+        enterKeyHint="done"
+        placeholder={hint}
+        value={c.nameController.text}
+        onChange={(e) => c.nameController.setText(e.target.value)}
+      />
+    </form>
   );
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
 import { StoreProductUiData } from '@/app/modules/store/models/store_product_ui_data';
-import { PriceDialog } from './store_product_list_view';
+import { MoreMenu, PriceDialog } from './store_product_list_view';
 
 const row = new StoreProductUiData({ channelId: 'C7', name: 'Bag', price: '100' });
 
@@ -45,5 +45,16 @@ describe('the price dialog of the on-sale tab', () => {
     fireEvent.change(input, { target: { value: '12.5' } });
     await confirm();
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a row's more menu", () => {
+  it.each([
+    ['zh_CN', '更多Bag'],
+    ['en_US', 'More Bag'],
+  ] as const)('is named with its product (%s)', (locale, name) => {
+    setCurrentLocale(locale);
+    render(<MoreMenu product="Bag" items={[{ text: 'Print', run: vi.fn(), testId: 'row-print' }]} />);
+    expect(screen.getByTestId('row-more').getAttribute('aria-label')).toBe(name);
   });
 });

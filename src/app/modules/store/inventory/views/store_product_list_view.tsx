@@ -2,7 +2,7 @@ import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Popover, TextArea } from 'antd-mobile';
-import { tr } from '@/l10n/tr';
+import { tr, words } from '@/l10n/tr';
 import { nav, useController, usePageTitle } from '@/platform/navigator';
 import { BasePage } from '@/app/core/base/base_view';
 import { useInFlight } from '@/app/core/widget/common/use_in_flight';
@@ -43,8 +43,8 @@ function CheckBox({ checked }: { checked: boolean }) {
   return <AssetImageView name={checked ? 'ic_check_box_checked.svg' : 'ic_check_box_normal.svg'} width={22} height={22} />;
 }
 
-/** The dark "more" menu of a row. */
-function MoreMenu({ items }: { items: { text: string; run: () => void; testId: string }[] }) {
+/** The dark "more" menu of a row, named with the row's product: a list reads seven of them one after another. */
+export function MoreMenu({ product, items }: { product: string; items: { text: string; run: () => void; testId: string }[] }) {
   const [open, setOpen] = useState(false);
   return (
     <Popover
@@ -74,7 +74,7 @@ function MoreMenu({ items }: { items: { text: string; run: () => void; testId: s
         </div>
       }
     >
-      <button type="button" className={styles.more} aria-label={tr('更多', 'More')} onClick={(e) => e.stopPropagation()} data-testid="row-more">
+      <button type="button" className={styles.more} aria-label={words(tr('更多', 'More'), product)} onClick={(e) => e.stopPropagation()} data-testid="row-more">
         <AssetImageView name="ic_more_dots.svg" width={20} height={20} />
       </button>
     </Popover>
@@ -265,7 +265,7 @@ function SaleTab({ hidden }: { hidden: boolean }) {
     (row: StoreProductUiData, index: number) => (
       <RowCard row={row} tab={c} testId="sale-row">
         <div className={styles.actions}>
-          <MoreMenu items={[{ text: tr('打印标签', 'Print Label'), run: () => c.openPrint(row), testId: 'row-print' }]} />
+          <MoreMenu product={row.name} items={[{ text: tr('打印标签', 'Print Label'), run: () => c.openPrint(row), testId: 'row-print' }]} />
           <span className={styles.spacer} />
           <ActionButton text={tr('预览', 'View')} onTap={() => c.openBuyerDetail(row)} testId="row-view" />
           <ActionButton text={tr('下架', 'Take Down')} onTap={() => c.productTakeDown(row.channelId)} testId="row-take-down" />
@@ -297,6 +297,7 @@ function RepertoryTab({ hidden }: { hidden: boolean }) {
       <RowCard row={row} tab={c} testId="repertory-row">
         <div className={styles.actions}>
           <MoreMenu
+            product={row.name}
             items={[
               { text: tr('回收定价', 'Buyback Pricing'), run: () => void c.openPricing(row), testId: 'row-pricing' },
               { text: tr('打印标签', 'Print Label'), run: () => c.openPrint(row), testId: 'row-print' },

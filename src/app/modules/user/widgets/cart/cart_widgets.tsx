@@ -78,7 +78,7 @@ export function CartGroupCard({ group, showDivider, onGroupSelectChanged, onClea
         <GroupHeader group={group} onSelect={onGroupSelectChanged} />
       ) : (
         <div className={styles.header}>
-          <span className={styles.headerTitle}>{group.title}</span>
+          <span className={`${styles.headerTitle} ${styles.expiredTitle}`}>{group.title}</span>
           <button type="button" className={styles.clear} onClick={onClearExpired}>
             {tr('清除失效商品', 'Clear Expired Products')}
           </button>

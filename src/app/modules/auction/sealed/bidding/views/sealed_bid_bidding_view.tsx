@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { nav } from '@/platform/navigator';
 import { tr } from '@/l10n/tr';
@@ -12,10 +12,35 @@ const RULES =
 
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', ''];
 
-/** The sheet's own keypad: digits only, delete and confirm; a blank key reports "". */
+/**
+ * The sheet's own keypad: digits only, delete and confirm; a blank key reports "". A keyboard types on it too: its
+ * digits, Backspace and Enter, while the focus is in the sheet (or nowhere), not in a dialog over it.
+ */
 export function AuctionBidKeyboardWidget(props: { onKeyTap: (key: string) => void; onDeleteTap: () => void; onConfirmTap: () => void; confirmText: string; busy: boolean }) {
+  const pad = useRef<HTMLDivElement>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      const sheet = pad.current?.closest('[data-testid="sealed-bid-sheet"]') ?? pad.current;
+      const target = e.target instanceof Element ? e.target : null;
+      if (!sheet || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      if (target && target !== document.body && !sheet.contains(target)) return;
+      if (target?.closest('input, textarea, [contenteditable="true"]')) return;
+      const p = latest.current;
+      if (/^\d$/.test(e.key)) p.onKeyTap(e.key);
+      else if (e.key === 'Backspace') p.onDeleteTap();
+      // Enter on a focused key presses that key, as its click.
+      else if (e.key === 'Enter' && !target?.closest('button')) {
+        if (!p.busy) p.onConfirmTap();
+      } else return;
+      e.preventDefault();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
   return (
-    <div className={styles.pad} data-testid="sealed-keypad">
+    <div ref={pad} className={styles.pad} data-testid="sealed-keypad">
       <div className={styles.digits}>
         {KEYS.map((k, i) =>
           k === '' ? (

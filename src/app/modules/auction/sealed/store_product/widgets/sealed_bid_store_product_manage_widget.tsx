@@ -43,7 +43,7 @@ function Button({ text, run, primary = false, testId }: { text: string; run: () 
 
 function Figure({ label, value, red = false }: { label: string; value: string; red?: boolean }) {
   return (
-    <div className={styles.figure}>
+    <div className={styles.figure} data-testid="sealed-store-figure">
       <span className={styles.figureLabel}>{label}</span>
       <span className={styles.figureValue} style={red ? { color: themeColors.amountRedColor } : undefined}>
         {value}
@@ -106,7 +106,12 @@ export function SealedBidStoreProductWidget({ row }: { row: AuctionStoreProductI
         <div className={styles.head}>
           <div className={styles.codes}>
             {row.auctionCode !== '' && <div className={styles.auctionCode}>{`${tr('拍品编号', 'Auction Product Code')}：${row.auctionCode}`}</div>}
-            {row.shopCode !== '' && <div className={styles.figureLabel} style={{ fontSize: 12 }}>{`${tr('店铺货编', 'Store SKU')}：${row.shopCode}`}</div>}
+            {row.shopCode !== '' && (
+              <div className={styles.figureLabel} style={{ fontSize: 12 }}>
+                {`${tr('店铺货编', 'Store SKU')}：`}
+                <span style={{ whiteSpace: 'nowrap' }}>{row.shopCode}</span>
+              </div>
+            )}
           </div>
           <span className={styles.label} style={{ color: row.statusColor }} data-testid="sealed-store-label">
             {row.statusLabel}
