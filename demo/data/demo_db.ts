@@ -159,6 +159,8 @@ export interface DemoPaymentState {
   shownAt?: number;
   /** What came in for it that its orders could no longer take, gone back at once to where it came from (yuan). */
   refunded?: number;
+  /** Charges that came in after it was paid or voided (a second way, a stray sum): each went back at once. */
+  chargesBack?: { way: string; amount: number }[];
   /** Why a payment of no order may not be paid now (a top-up past the deposit's cap), or nothing. */
   payRefusal?: () => Response | undefined;
 }

@@ -563,3 +563,65 @@ export function ledgerBreaches(): string[] {
   for (const u of db.users) if (tokkaAccountOf(db.market, u.id).balance < 0) out.push(`${u.id} Tokka below 0`);
   return out;
 }
+
+// -- payments: each resolves once
+
+/** A payment as the demo keeps it. */
+export type DemoPayment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
+
+/** Money that came in for a payment: by which way, how much (yuan, what the payer handed over). */
+export interface DemoCharge {
+  way: string;
+  amount: number;
+}
+
+/**
+ * What became of a charge: it paid the payment; it is the charge that paid (or went back) told again, which changes
+ * nothing; or it went back at once to where it came from, `amount` of it.
+ */
+export type ChargeOutcome = { kind: 'paid' } | { kind: 'retold' } | { kind: 'back'; amount: number };
+
+/** A payment paid, or voided with its money sent back: nothing charged for it afterwards is taken. */
+export const paymentResolved = (p: DemoPayment) => p.paid === true || p.refunded !== undefined;
+
+/** Pays a charge back without touching the payment it named: no order takes it. */
+function chargeBack(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
+  (p.chargesBack ??= []).push({ way: charge.way, amount: round2(charge.amount) });
+  return { kind: 'back', amount: round2(charge.amount) };
+}
+
+/**
+ * A charge for a payment, as a pending transfer is posted or voided once: an open payment is paid by it when `take`
+ * (which collects it for the payment's orders, or credits a payment of no order) answers no refusal, else it is voided
+ * and the charge goes back. Once resolved, a notice of the same way is the same charge told again; a charge by another
+ * way (the mini program's card after the payment app paid, a bank transfer after either, a second top-up charge) is
+ * money nothing takes, and goes back. Two notices at once resolve one after the other: nothing here waits.
+ */
+export function chargePayment(p: DemoPayment, charge: DemoCharge, take: () => Response | undefined): ChargeOutcome {
+  if (paymentResolved(p)) {
+    if (p.payWay !== charge.way) return chargeBack(p, charge);
+    return p.paid ? { kind: 'retold' } : { kind: 'back', amount: p.refunded ?? 0 };
+  }
+  const refusal = take();
+  p.closed = true;
+  p.payWay = charge.way;
+  if (refusal) {
+    p.refunded = round2(charge.amount);
+    return { kind: 'back', amount: p.refunded };
+  }
+  p.paid = true;
+  return { kind: 'paid' };
+}
+
+/**
+ * A charge that names a payment but not its sum (the mini program paid another amount than its card's): it is not that
+ * payment, which stays as it was, and goes back.
+ */
+export function strayCharge(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
+  return chargeBack(p, charge);
+}
+
+/** A payment of no order past the time it may be paid in: voided unpaid, nothing came in for it. */
+export function expirePayment(p: DemoPayment): void {
+  if (!paymentResolved(p)) p.closed = true;
+}

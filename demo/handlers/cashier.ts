@@ -11,7 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, collectPayment, owedOf, paymentRefusal, payWayBar, payWayRefusal } from '../data/ledger';
+import { cashbackOf, chargePayment, collectPayment, expirePayment, owedOf, paymentRefusal, paymentResolved, payWayBar, payWayRefusal, strayCharge } from '../data/ledger';
 
 export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
@@ -107,7 +107,7 @@ export function bankJson(payNo: string, p: Payment) {
 
 /** Issues a payee account when none is valid, or the next one when asked to; a paid payment's transfer is over. */
 function issueBankAccount(p: Payment, fresh: boolean): void {
-  if (p.paid) return;
+  if (paymentResolved(p)) return;
   if (fresh || p.bankIssuedAt === undefined) {
     p.bankRound = (p.bankRound ?? 0) + 1;
     p.bankIssuedAt = demoNow();
@@ -136,7 +136,7 @@ function payableRefusal(p: Payment, payWay?: string): Response | undefined {
   const orders = ordersOf(p);
   if (orders) return paymentRefusal(orders, p.amount, payWay);
   if (demoNow() >= payableUntil(p)) {
-    p.closed = true;
+    expirePayment(p);
     return paymentExpired();
   }
   return p.payRefusal?.();
@@ -145,33 +145,24 @@ function payableRefusal(p: Payment, payWay?: string): Response | undefined {
 /** What the payer handed over for a payment: its sum, with the payment app's fee on the apps' channels. */
 const chargedOf = (p: Payment, payWay: string) => (payWay === 'bankpay' ? p.amount : round2(p.amount + feeOf(p.amount)));
 
-/** The answer to a payment whose money could not be taken: it went back at once, and the page says so in these words. */
-function refundedAnswer(p: Payment): Response {
-  const back = yuan(p.refunded ?? 0);
+/** The answer to a charge whose money could not be taken: it went back at once, and the page says so in these words. */
+function refundedAnswer(p: Payment, amount = p.refunded ?? 0): Response {
+  const back = yuan(amount);
   if (!ordersOf(p)) return fail(6009, t(`该笔付款未能入账，¥${back}已原路退回`, `This payment could not be taken: ¥${back} went back where it came from`));
   return fail(6009, t(`订单已无需这笔付款，¥${back}已原路退回`, `The order no longer takes this payment: ¥${back} went back where it came from`));
 }
 
 /**
- * Marks a payment paid by `payWay` for the sum it was pre-ordered with, collected for its orders through the ledger.
- * Money its orders may no longer take (closed, paid, owing less, a way its split may not mix) or that a payment of no
- * order may no longer credit goes back at once: the payment closes refunded and the answer says so.
+ * A charge of `amount` by `payWay` for the payment (the sum it was pre-ordered with, by default), through the ledger:
+ * the first charge pays it, collected for its orders, when they may still take it; money its orders may no longer take
+ * (closed, paid, owing less, a way its split may not mix), that a payment of no order may no longer credit, or that
+ * comes for a payment already paid or voided goes back at once, and the answer says so.
  */
-function completePayment(p: Payment, payWay: string): Response | undefined {
-  if (p.paid) return undefined;
-  if (p.refunded !== undefined) return refundedAnswer(p);
+function completePayment(p: Payment, payWay: string, amount = chargedOf(p, payWay)): Response | undefined {
   const orders = ordersOf(p);
-  const refusal = payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay) : undefined);
-  if (refusal) {
-    p.closed = true;
-    p.payWay = payWay;
-    p.refunded = chargedOf(p, payWay);
-    return refundedAnswer(p);
-  }
-  p.paid = true;
-  p.payWay = payWay;
-  p.closed = true;
-  p.onPaid?.();
+  const outcome = chargePayment(p, { way: payWay, amount }, () => payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay) : undefined));
+  if (outcome.kind === 'back') return refundedAnswer(p, outcome.amount);
+  if (outcome.kind === 'paid') p.onPaid?.();
   return undefined;
 }
 
@@ -383,11 +374,13 @@ export const handlers = [
   // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise; a payment
   // for which no payee account was issued has had no transfer to arrive.
   answer(cashierEndpoints.getCashierBankPaymentResult, onPayment(({ p, reply }) => {
-    if (p.paid) return reply({ code: '0', reason: '', result: '1' });
+    if (p.paid && p.payWay === 'bankpay') return reply({ code: '0', reason: '', result: '1' });
     if (!p.bank && p.bankIssuedAt === undefined) return reply({ code: '0', reason: '', result: '0' });
     const asked = p.nextBankCheck;
     p.nextBankCheck = undefined;
-    const expired = p.closed || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
+    // A payment paid or voided another way closed its transfer for the page, not for the bank: a transfer to its payee
+    // account still arrives, and goes back.
+    const expired = (p.closed && !paymentResolved(p)) || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
     if (asked === '7001' || (asked === undefined && expired)) {
       p.closed = true;
       return fail(7001, t('收款账号已失效', 'The receiving account has expired'));
@@ -424,11 +417,9 @@ export const handlers = [
     if (b.code !== '0000' && b.code !== '200') return ok({ paid: p.paid === true });
     const way = b.payWay ?? 'alipay';
     // The mini program names what its payer paid: another sum than the payment's is not this payment.
-    if (b.amount !== undefined && !p.paid && Number(b.amount) !== chargedOf(p, way)) {
-      p.closed = true;
-      p.payWay = way;
-      p.refunded ??= Number.isFinite(Number(b.amount)) ? Number(b.amount) : 0;
-      return refundedAnswer(p);
+    if (b.amount !== undefined && Number(b.amount) !== chargedOf(p, way)) {
+      const back = strayCharge(p, { way, amount: Number.isFinite(Number(b.amount)) ? Number(b.amount) : 0 });
+      return refundedAnswer(p, back.kind === 'back' ? back.amount : 0);
     }
     return completePayment(p, way) ?? ok({ paid: p.paid === true });
   }),

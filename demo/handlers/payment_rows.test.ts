@@ -13,6 +13,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 /** The seeded part-paid order: 115,300 of which 30,000 paid by WeChat Pay, 85,300 owed; due 51 hours after the start. */
 const PART_PAID = 'DD202411290009';
@@ -227,5 +228,61 @@ describe('a refund takes back the cashback and returns the Tokka used', () => {
     const share = part / paid;
     expect(tokka(w)).toBe(280 + Math.floor(paid) - Math.round(Math.floor(paid) * share) + Math.round(1000 * share));
     expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+});
+
+describe('a payment resolves once: every later charge for it goes back', () => {
+  const deposit = (w: LedgerWorld) => w.inside(() => { const a = demoDb().market.deposit; return a.balance + a.frozen; });
+  /** The unpaid order's payment, its card shared (the card fixes the sum), then pre-ordered by Alipay: the card and the pre-order. */
+  async function cardThenAlipay(w: LedgerWorld) {
+    await cashier(w, UNPAID_PAY);
+    const c = await card(w, UNPAID);
+    const pre = await preOrder(w, UNPAID_PAY, 'alipay');
+    expect(pre.code, pre.msg).toBe(200);
+    const alipay = () => w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' });
+    return { c, alipay };
+  }
+  const back = (amount: string) => ({ code: 6009, msg: `订单已无需这笔付款，¥${amount}已原路退回` });
+
+  it('the card\'s notice after Alipay paid goes back; Alipay\'s notice told again changes nothing', async () => {
+    const w = ledgerWorld('rows4b');
+    const { c, alipay } = await cardThenAlipay(w);
+    expect(await alipay()).toMatchObject({ code: 200, data: { paid: true } });
+    expect(await payCard(w, c)).toMatchObject(back('12675.60'));
+    expect(await alipay()).toMatchObject({ code: 200, data: { paid: true } });
+    expect([w.order(UNPAID).paid, w.order(UNPAID).status]).toEqual([12600, '1']);
+    expect(w.inside(() => demoDb().payments.get(UNPAID_PAY)!.chargesBack)).toEqual([{ way: 'weixinpay', amount: 12675.6 }]);
+  });
+
+  it('a payee account issued, then Alipay pays: the transfer 我已支付 reports goes back', async () => {
+    const w = ledgerWorld('rows4b');
+    expect((await preOrder(w, UNPAID_PAY, 'bankpay')).code).toBe(200);
+    const pre = await preOrder(w, UNPAID_PAY, 'alipay');
+    expect((await w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' })).code).toBe(200);
+    expect(await w.call('buyer', cashierEndpoints.getCashierBankPaymentResult.path, { payNo: UNPAID_PAY })).toMatchObject(back('12600'));
+    expect(w.order(UNPAID).paid).toBe(12600);
+  });
+
+  it.each([
+    ['the card first', (x: { c: { payNo: string; amount: string }; alipay: () => Promise<unknown> }, w: LedgerWorld) => [payCard(w, x.c), x.alipay()]],
+    ['Alipay first', (x: { c: { payNo: string; amount: string }; alipay: () => Promise<unknown> }, w: LedgerWorld) => [x.alipay(), payCard(w, x.c)]],
+  ])('two notices at once (%s): one pays, the other goes back', async (_, both) => {
+    const w = ledgerWorld('rows4b');
+    const x = await cardThenAlipay(w);
+    const answers = (await Promise.all(both(x, w))) as { code: number; msg: string }[];
+    expect(answers.map((a) => a.code)).toEqual([200, 6009]);
+    expect(answers[1].msg).toMatch(/^订单已无需这笔付款，¥12675\.60已原路退回$/);
+    expect([w.order(UNPAID).paid, w.order(UNPAID).status]).toEqual([12600, '1']);
+    expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+
+  it('a top-up paid by WeChat Pay and charged again by Alipay is credited once, the second charge sent back', async () => {
+    const w = ledgerWorld('rows4b');
+    const before = deposit(w);
+    const made = await w.call('buyer', userEndpoints.depositRecharge.path, { amount: '500' });
+    const payNo = String(made.data!.payNo);
+    expect((await w.pay('buyer', payNo, 'weixinpay')).code).toBe(200);
+    expect(await w.call('buyer', '/__demo/pay/notify', { payNo, code: '0000', payWay: 'alipay' })).toMatchObject({ code: 6009, msg: '该笔付款未能入账，¥503已原路退回' });
+    expect(deposit(w)).toBe(before + 500);
   });
 });
