@@ -22,7 +22,7 @@
  */
 import { fail } from '../envelope';
 import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
-import { hasStoreRight } from './access';
+import { hasStoreRight, refusedPriceChange } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
 import { bi, t, type Bilingual } from './text';
@@ -624,4 +624,43 @@ export function strayCharge(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
 /** A payment of no order past the time it may be paid in: voided unpaid, nothing came in for it. */
 export function expirePayment(p: DemoPayment): void {
   if (!paymentResolved(p)) p.closed = true;
+}
+
+// -- prices
+
+/** The pieces (by goods id) some listing of which went on sale since the world began, on any channel. */
+const listedBook = ofDemoDb(() => new Set<string>());
+
+/** Notes that a listing of the piece goes on sale (the shop's shelf, a live, an auction): from now on it was listed. */
+export function markListed(goodsChannelId: string): void {
+  const goodsId = demoDb().product(goodsChannelId)?.goodsId;
+  if (goodsId !== undefined) listedBook().add(goodsId);
+}
+
+/** Whether the piece was ever listed: a listing of it is on sale or sold now, or one went on sale before. */
+export function everListed(goodsChannelId: string): boolean {
+  const db = demoDb();
+  const goodsId = db.product(goodsChannelId)?.goodsId;
+  if (goodsId !== undefined && listedBook().has(goodsId)) return true;
+  return piecesOf(goodsChannelId).some((id) => ['1', '2'].includes(db.product(id)?.status ?? ''));
+}
+
+const soldPriceRefusal = () => fail(3005, t('该商品已售出，无法改价', 'This item is sold: its price cannot change'));
+
+/**
+ * The refusal of changing a piece's prices by `user`. A sold piece keeps the price it sold at, whoever asks (its
+ * sale answers only a refund). The first pricing of an intake (`intake`: the pricing door, a shop piece waiting in the
+ * warehouse, priced by nobody before) is whoever took it in, while it was never listed; every other change, a piece
+ * listed, delisted since, or priced before, is the adjustment right's, in the words the price pages show.
+ */
+export function priceRefusal(user: DemoUser, goodsChannelId: string, intake?: { pricedBefore: boolean }): Response | undefined {
+  if (pieceState(goodsChannelId) === 'sold') return soldPriceRefusal();
+  const p = demoDb().product(goodsChannelId);
+  const first = intake !== undefined && !intake.pricedBefore && p?.channel === '0' && p.status === '0' && !everListed(goodsChannelId);
+  return first || hasStoreRight(user, 'adjustment') ? undefined : refusedPriceChange();
+}
+
+/** Writes a piece's sale price, once `priceRefusal` (or the door's own rule for a new listing) let it. */
+export function setSalePrice(p: { salePrice: string }, price: string): void {
+  p.salePrice = price;
 }

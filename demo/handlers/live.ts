@@ -3,7 +3,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
 import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, type DemoUser } from '../data/demo_db';
-import { importRefusalText, pieceTakenWords } from '../data/ledger';
+import { importRefusalText, markListed, pieceTakenWords, priceRefusal, setSalePrice } from '../data/ledger';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
@@ -76,6 +76,7 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     if (live.goods[g] === '2' && !undoesSale && demoDb().product(g)?.channel === '2') return fail(3007, t('拍品已成交，请先取消成交', 'This lot is won: cancel the win first'));
     // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
     if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
+    if (LIVE_AUCTION_SELLING.has(state)) markListed(g);
     live.goods[g] = state;
     also?.(live, g);
     return ok(null, okText());
@@ -319,7 +320,9 @@ export const handlers = [
     if (price instanceof Response) return price;
     // What a live sold is the anchor's: its price changes with its sale's cancel only.
     if (live.goods[p.goodsChannelId] === '2' && Number(price) !== Number(p.salePrice) && !hasStoreRight(user, 'anchor')) return refused();
-    p.salePrice = price;
+    const refusal = Number(price) !== Number(p.salePrice) ? priceRefusal(user, p.goodsChannelId) : undefined;
+    if (refusal) return refusal;
+    setSalePrice(p, price);
     return reply(null, t('改价成功', 'Price changed'));
   }, refusedPriceChange)),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'), (_live, g) => releaseFromCarts(g))),

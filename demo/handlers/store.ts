@@ -6,7 +6,7 @@ import { wallClock } from '../data/demo_clock';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
-import { importRefusalText, ordersHolding, saleOf } from '../data/ledger';
+import { importRefusalText, markListed, ordersHolding, priceRefusal, saleOf, setSalePrice } from '../data/ledger';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -171,24 +171,28 @@ export const handlers = [
     if (p instanceof Response) return p;
     // A piece an order (paid or not) or a pending group order holds, here or in a live or an auction, is sold once.
     if (!p || soldAnywhere(p)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
+    markListed(p.goodsChannelId);
     p.status = '1';
     return reply(null, t('上架成功', 'Listed'));
   })),
   answer(storeEndpoints.setStoreProductOff, storeMember(({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;
+    if (p.status === '1') markListed(p.goodsChannelId);
     p.status = '0';
     return reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (soldAnywhere(p) ? t('已售出', 'Sold') : ((p.status = '1'), undefined)))))),
-  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '0'), undefined))))),
+  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (soldAnywhere(p) ? t('已售出', 'Sold') : (markListed(p.goodsChannelId), (p.status = '1'), undefined)))))),
+  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (p.status === '1' && markListed(p.goodsChannelId), (p.status = '0'), undefined))))),
   // A price change is the adjustment right's.
   answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;
     const price = priceIn(body.salePrice);
     if (price instanceof Response) return price;
-    p.salePrice = price;
+    const refusal = priceRefusal(user, p.goodsChannelId);
+    if (refusal) return refusal;
+    setSalePrice(p, price);
     p.updateTime = wallClock(demoNow());
     return reply(null, t('改价成功', 'Price changed'));
   }, refusedPriceChange)),
