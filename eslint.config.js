@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -16,6 +16,9 @@ const areaWalls = areas.map((area) => ({
   except: [`./${area}`, ...areas.filter((a) => a !== area).map((a) => `./${a}/index.ts`)],
   message: 'Another area is reached through its index.ts, its routes through the routes floor (src/app/routes/areas/): name what you need there.',
 }));
+
+// The field names the demo's ledger owns (LedgerOwnedFields in demo/data/ledger_owned.ts), read from that one list.
+const LEDGER_OWNED = [...readFileSync(new URL('./demo/data/ledger_owned.ts', import.meta.url), 'utf8').matchAll(/^ {2}\w+: ([^;]+);$/gm)].flatMap((m) => m[1].split('|').map((f) => f.trim().replace(/'/g, '')));
 
 // Platform access goes through the wrappers in src/platform/ (and the HTTP
 // client in src/app/network/), so that tests can replace it and controllers own
@@ -238,5 +241,15 @@ export default tseslint.config(
   {
     files: ['e2e/**', 'scripts/**', 'demo/**', 'bench/**', '*.config.{ts,js}'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // What the demo's ledger owns (demo/data/ledger_owned.ts) reads as read-only outside its modules; the writable
+    // view is theirs alone (a test stages a world with it), and no Object.assign writes an owned field past the types.
+    files: ['demo/**/*.ts'],
+    ignores: ['demo/data/ledger*.ts', 'demo/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/ledger_owned'], importNames: ['ledgerWritable'], message: 'Change what the ledger owns through its transitions (demo/data/ledger*.ts).' }] }],
+      'no-restricted-syntax': ['error', { selector: `CallExpression[callee.object.name='Object'][callee.property.name='assign'] > ObjectExpression > Property[key.name=/^(${LEDGER_OWNED.join('|')})$/]`, message: 'Change what the ledger owns through its transitions (demo/data/ledger*.ts).' }],
+    },
   },
 );

@@ -3,6 +3,7 @@
  * channel ("0" shop, "1" live fixed price, "2" live auction, "3" sealed bid,
  * "4" open auction), priced in yuan.
  */
+import type { LedgerOwned, LedgerOwnedFields } from './ledger_owned';
 import { bi, pick, type Bilingual } from './text';
 import { demoImage } from './images';
 import { DAY_MS, MINUTE_MS, type DemoClock } from './demo_clock';
@@ -36,7 +37,10 @@ export const degrees = [
   { id: '34', name: bi('8新', 'Good'), level: 'B' },
 ];
 
-export interface DemoProduct {
+/** A listing of a piece; its state is the ledger's to write. */
+export type DemoProduct = LedgerOwned<DemoProductFields, LedgerOwnedFields['product']>;
+
+interface DemoProductFields {
   goodsChannelId: string;
   goodsId: string;
   goodsNum: string;

@@ -3,6 +3,7 @@
  * address saved shows in the list; a cancelled order moves to "cancelled");
  * `resetDemoDb()` restores the seed. Each world of the demo has its own.
  */
+import type { LedgerOwned, LedgerOwnedFields } from './ledger_owned';
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { PARTNER_GOODS, seedProducts, type DemoProduct } from './catalogue';
 import { seedMarket, type DemoBlackEntry, type DemoLive, type DemoSealedEvent, type DemoStaff } from './market';
@@ -68,7 +69,10 @@ export interface DemoOrderLine {
   price?: number;
 }
 
-export interface DemoOrder {
+/** An order; its progress is the ledger's to write. */
+export type DemoOrder = LedgerOwned<DemoOrderFields, LedgerOwnedFields['order']>;
+
+interface DemoOrderFields {
   orderNo: string;
   buyerId: string;
   /** The store that sells the order's goods. */
@@ -173,8 +177,10 @@ export interface DemoGroupLine {
   orderSalePrice: string;
 }
 
-/** A group order a staff member assembles for a customer. */
-export interface DemoGroupOrder {
+/** A group order a staff member assembles for a customer; its progress is the ledger's to write. */
+export type DemoGroupOrder = LedgerOwned<DemoGroupOrderFields, LedgerOwnedFields['groupOrder']>;
+
+interface DemoGroupOrderFields {
   assembleNo: string;
   /** "0" saved, "1" price change under review, "2" approved, to submit, "3" rejected, "4" cancelled, "5" submitted. */
   status: string;

@@ -21,6 +21,7 @@
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
+import { ledgerWritable } from './ledger_owned';
 import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
 import { hasStoreRight, refusedPriceChange } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
@@ -110,7 +111,7 @@ function collect(o: DemoOrder, amount: number, payWay: string): void {
   o.payTime = demoDb().clock.wallNow();
   if (payWay === 'bankpay') o.cashback = (o.cashback ?? 0) + cashbackOf(amount);
   if (o.paid >= o.amount) {
-    o.status = '1';
+    ledgerWritable(o).status = '1';
     recordSales(o);
   }
 }
@@ -289,7 +290,7 @@ function freePieces(o: DemoOrder): void {
   for (const l of o.lines) {
     if (salesBook().get(l.goodsChannelId)?.orderNo === o.orderNo) salesBook().delete(l.goodsChannelId);
     const p = db.product(l.goodsChannelId);
-    if (p && p.status === '2' && ordersHolding(l.goodsChannelId).every((x) => x === o)) p.status = '1';
+    if (p && p.status === '2' && ordersHolding(l.goodsChannelId).every((x) => x === o)) ledgerWritable(p).status = '1';
   }
 }
 
@@ -303,7 +304,7 @@ function freePieces(o: DemoOrder): void {
 export function cancelOrder(o: DemoOrder, reason: string): string {
   const db = demoDb();
   const now = db.clock.wallNow();
-  o.status = '0';
+  ledgerWritable(o).status = '0';
   o.cancelReason = reason;
   o.cancelTime = now;
   closePayments(o.orderNo);
@@ -365,7 +366,7 @@ export function spendTokka(userId: string, tokka: number, time: string): void {
 export function completeOrder(o: DemoOrder): void {
   const db = demoDb();
   const now = db.clock.wallNow();
-  o.status = '4';
+  ledgerWritable(o).status = '4';
   o.signTime = now;
   o.finishTime = now;
   const cashback = o.cashback ?? 0;
@@ -401,7 +402,7 @@ export function afterRefund(o: DemoOrder, returned: boolean): void {
   settleTokka(o);
   if (o.paid <= 0 || refundedOf(o) < o.paid || !HOLDING_STATUSES.has(o.status)) return;
   const shipped = (o.deliverTime ?? '') !== '';
-  o.status = returned ? '8' : '7';
+  ledgerWritable(o).status = returned ? '8' : '7';
   closePayments(o.orderNo);
   if (returned || !shipped) freePieces(o);
 }

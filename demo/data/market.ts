@@ -3,6 +3,7 @@
  * campaign data. Kept on the demo database (`demoDb().market`) so that
  * requests change it and `resetDemoDb()` restores it.
  */
+import type { LedgerOwned, LedgerOwnedFields } from './ledger_owned';
 import { bi, pick, type Bilingual } from './text';
 import { demoImage } from './images';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs, type DemoClock } from './demo_clock';
@@ -197,7 +198,10 @@ export interface DemoRefundLog {
   at?: Omit<DemoRefund, 'log'>;
 }
 
-export interface DemoRefund {
+/** An after-sale case; its progress is the ledger's to write. */
+export type DemoRefund = LedgerOwned<DemoRefundFields, LedgerOwnedFields['refund']>;
+
+interface DemoRefundFields {
   afterSaleNo: string;
   orderNo: string;
   orderGoodsId: string;

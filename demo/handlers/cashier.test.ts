@@ -6,6 +6,7 @@ import { handlers as cashierHandlers, SHARE_CODE_HEADER } from './cashier';
 import { handlers as commonHandlers } from './common';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 const handlers = [...cashierHandlers, ...commonHandlers];
 
@@ -209,7 +210,7 @@ describe("demo cashier: a payment is its buyer's own", () => {
 
   it('a share code ends when its order is closed', async () => {
     const holder = { [SHARE_CODE_HEADER]: String((await call(commonEndpoints.getShareParams.path, { bussId: 'DD202411210001', type: '6' })).data?.code) };
-    order('DD202411210001').status = '0';
+    ledgerWritable(order('DD202411210001')).status = '0';
     expect((await call(cashierEndpoints.getCashierPayment.path, { payNo: PAY }, holder)).code).toBe(1005);
   });
 

@@ -13,6 +13,7 @@ import { boundedText, NAME_MAX } from '../data/inputs';
 import { HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { afterSaleEndOf, lineFiguresOf, orderPayEndOf } from '../data/order_figures';
 import { expressCompanies } from './common';
+import { refusalAnswer, shipOrder } from '../data/ledger_pieces';
 import { addressRefusal } from './address';
 import { logStoreChange } from './refund';
 import { bankJson, type Payment } from './cashier';
@@ -414,7 +415,8 @@ export const handlers = [
     if (order.lines.every((l) => lineRefundedInFull(order, l.orderGoodsId, lineFiguresOf(order, l.orderGoodsId).paid))) {
       return fail(5002, t('订单商品已全额退款，无需发货', 'Every product of this order was refunded in full: there is nothing to ship'));
     }
-    order.status = '3';
+    const refused = shipOrder(order);
+    if (refused) return refusalAnswer(refused);
     order.deliverTime = demoDb().clock.wallNow();
     order.pickup = mode === '2';
     order.expressNo = mode === '1' ? nu.toUpperCase() : '';

@@ -11,6 +11,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { addressEndpoints, addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 const handlers = [...orderHandlers, ...checkoutHandlers, ...refundHandlers, ...addressHandlers, ...commonHandlers];
 
@@ -140,7 +141,7 @@ describe("demo: the store's order and case endpoints answer a member of the stor
     ['case review', refundEndpoints.refundStoreReview.path, { afterSaleNo: 'SH202411260001', result: '1' }],
     ['case receipt', refundEndpoints.refundStoreConfirmReceive.path, { afterSaleNo: 'SH202411240003' }],
     ['full refund', refundEndpoints.refundStoreAgreeFullRefundAmount.path, { afterSaleNo: 'SH202411240003' }],
-    ['part refund', refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: 'SH202411240003', amount: '1', reason: 'x' }, () => (demoDb().market.refunds[2].status = '9')],
+    ['part refund', refundEndpoints.refundStorePartAmountSubmit.path, { afterSaleNo: 'SH202411240003', amount: '1', reason: 'x' }, () => (ledgerWritable(demoDb().market.refunds[2]).status = '9')],
     ['return address change', refundEndpoints.refundChangeConsignee.path, { afterSaleNo: 'SH202411250002', addressId: '401' }],
     ['case opened by the store', refundEndpoints.refundStoreApplySubmit.path, { orderGoodsId: '70140', amount: '1', reason: 'x' }],
     ['store address book', addressEndpoints.getStoreAddressList.path, {}],
@@ -272,7 +273,7 @@ describe('demo: a refund is at most what was paid', () => {
     expect(first.code).toBe(200);
     const no = (first.data as { afterSaleNo: string }).afterSaleNo;
     expect((await call(owner, refundEndpoints.refundStoreReview.path, { afterSaleNo: no, result: '1' })).code).toBe(200);
-    demoDb().market.refunds.find((r) => r.afterSaleNo === no)!.status = '9';
+    ledgerWritable(demoDb().market.refunds.find((r) => r.afterSaleNo === no)!).status = '9';
     expect((await call(owner, refundEndpoints.refundStoreAgreeFullRefundAmount.path, { afterSaleNo: no })).code).toBe(200);
     // The other line of the order: the paid part is spent.
     expect((await call(buyer, refundEndpoints.refundOrderApply.path, { orderGoodsId: '70091', reason: 'x' })).code).toBe(9110);

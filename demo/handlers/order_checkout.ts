@@ -4,7 +4,8 @@
  * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
  * The goods of each store make one group and one order; one payment pays the orders of one checkout.
  */
-import { placedPaid, spendTokka } from '../data/ledger';
+import { spendTokka } from '../data/ledger';
+import { placeOrders, refusalAnswer } from '../data/ledger_pieces';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
 import { buyerProductJson, degrees } from '../data/catalogue';
@@ -273,11 +274,9 @@ export const handlers = [
     });
     const total = placed.reduce((s, o) => s + o.amount, 0);
     const settled = settle().next;
+    const unplaced = placeOrders(placed, settled);
+    if (unplaced) return refusalAnswer(unplaced);
     settle().next = false;
-    if (settled) for (const o of placed) Object.assign(o, { status: '1', paid: o.amount });
-    if (settled) for (const o of placed) placedPaid(o);
-    db.orders.unshift(...placed);
-    for (const id of ids) db.product(id)!.status = '2';
     const cart = db.cartOf(user.id);
     for (const [row, id] of [...cart]) if (ids.includes(id)) cart.delete(row);
     spendTokka(user.id, bean, placed[0].createTime);

@@ -13,6 +13,7 @@ import { bi, pick, t } from '../data/text';
 import { boundedText } from '../data/inputs';
 import { HOUR_MS, wallClock } from '../data/demo_clock';
 import { groupPieceRefusal } from '../data/ledger';
+import { moveGroupOrder, refusalAnswer, submitGroupOrder } from '../data/ledger_pieces';
 
 const SALE_CHANNELS: [string, string, string][] = [
   ['store', '门店', 'In store'],
@@ -117,6 +118,11 @@ const groupsOf = (user: DemoUser) => demoDb().groupOrders.filter((g) => ofCaller
 
 const missing = () => fail(5101, t('组货单不存在', 'The group order does not exist'));
 const moved = () => fail(5102, t('组货单状态已变化，请刷新后重试', 'The group order has changed; refresh and try again'));
+/** Moves the group order on by the ledger: its refusal, or nothing once moved. */
+const moveOn = (g: DemoGroupOrder, to: string) => {
+  const refused = moveGroupOrder(g, to);
+  return refused ? refusalAnswer(refused) : undefined;
+};
 const noRight = () => fail(5103, t('您没有改价审批权限', 'You may not approve price changes'));
 
 /** A change of a group order in one of the given states. */
@@ -246,7 +252,7 @@ export const handlers = [
       const orderNo = `DD${now}${db.nextId()}`;
       const buyer = db.users.find((u) => u.mobile === g.customerMobile);
       const amount = g.lines.reduce((s, l) => s + cents(l.orderSalePrice), 0) / 100;
-      db.orders.unshift({
+      const refused = submitGroupOrder(g, {
         orderNo,
         buyerId: buyer?.id ?? '',
         storeId: storeOfGroup(g),
@@ -268,27 +274,16 @@ export const handlers = [
         soldByStaff: [...new Set([g.userId, user.id])],
         payEndTime: wallClock(now + 2 * HOUR_MS),
       });
-      g.status = '5';
-      g.orderNo = orderNo;
+      if (refused) return refusalAnswer(refused);
       return reply({ nextOperation: 'SHARE', orderNo, payNo: '' });
     }),
   ),
-  groupChange(orderEndpoints.orderGroupCancel, ['0', '1', '2', '3'], (g) => {
-    g.status = '4';
-    return undefined;
-  }),
-  groupChange(orderEndpoints.orderGroupAdjustmentApplication, ['0', '3'], (g) => {
-    g.status = '1';
-    return undefined;
-  }),
-  groupChange(orderEndpoints.orderGroupAdjustmentCancel, ['1'], (g) => {
-    g.status = '0';
-    return undefined;
-  }),
+  groupChange(orderEndpoints.orderGroupCancel, ['0', '1', '2', '3'], (g) => moveOn(g, '4')),
+  groupChange(orderEndpoints.orderGroupAdjustmentApplication, ['0', '3'], (g) => moveOn(g, '1')),
+  groupChange(orderEndpoints.orderGroupAdjustmentCancel, ['1'], (g) => moveOn(g, '0')),
   groupChange(orderEndpoints.orderGroupAdjustmentReject, ['1'], (g, user) => {
     if (!canAdjust(user)) return noRight();
-    g.status = '3';
-    return undefined;
+    return moveOn(g, '3');
   }),
   groupChange(orderEndpoints.orderGroupAdjustmentAgree, ['1'], (g, user, b) => {
     if (!canAdjust(user)) return noRight();
@@ -296,8 +291,9 @@ export const handlers = [
     if (!lines || lines.length === 0) return fail(5104, t('请添加商品', 'Add goods first'));
     const taken = groupPieceRefusal(lines.map((l) => l.goodsChannelId), g.assembleNo);
     if (taken) return taken;
+    const refused = moveGroupOrder(g, '2');
+    if (refused) return refusalAnswer(refused);
     g.lines = lines;
-    g.status = '2';
     return undefined;
   }),
 ];

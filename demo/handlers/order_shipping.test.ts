@@ -8,6 +8,7 @@ import { handlers as commonHandlers } from './common';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 const handlers = [...orderHandlers, ...refundHandlers, ...commonHandlers];
 
@@ -41,7 +42,7 @@ describe('demo orders: shipping, deadlines and after-sale offers as the trade st
     const ship = () => call(DEMO_OWNER_PHONE, orderEndpoints.orderDelivery.path, { orderNo: 'DD202411220002', mode: '2' });
     const refused = await ship();
     expect([refused.code, (refused as { msg?: string }).msg, orderOf('DD202411220002').status]).toEqual([5002, '订单有售后处理中的商品，请先处理售后再发货', '1']);
-    demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411260001')!.status = '10';
+    ledgerWritable(demoDb().market.refunds.find((r) => r.afterSaleNo === 'SH202411260001')!).status = '10';
     expect([(await ship()).code, orderOf('DD202411220002').status]).toEqual([200, '3']);
   });
 

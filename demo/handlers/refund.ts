@@ -17,6 +17,7 @@ import { bi, pick, t, text, texts, type Bilingual } from '../data/text';
 import { boundedText } from '../data/inputs';
 import { amountIn } from '../data/bid_rules';
 import { afterRefund, refundedBy, refundRefusal } from '../data/ledger';
+import { moveCase, refusalAnswer } from '../data/ledger_pieces';
 import { afterSaleClosed, lineFiguresOf, linePaidOf } from '../data/order_figures';
 import { isDemoUpload } from './file';
 import { isTrackingNumber } from '@/app/modules/order/models/tracking_number';
@@ -247,21 +248,23 @@ export function logStoreChange(orderGoodsIds: string[], title: Bilingual): void 
 }
 
 /** Moves a case on and logs it; `type` is the negotiation entry's kind. */
-function move(r: DemoRefund, to: string, type: string, title: Bilingual): void {
-  r.status = to;
+function move(r: DemoRefund, to: string, type: string, title: Bilingual): Response | undefined {
+  const refused = moveCase(r, to);
+  if (refused) return refusalAnswer(refused);
   r.changedAt = now();
   r.log.unshift(logEntry(r, type, title));
   const line = demoDb().orders.flatMap((o) => o.lines).find((l) => l.orderGoodsId === r.orderGoodsId);
   if (line && line.afterSaleNo === r.afterSaleNo) line.afterSaleStatus = OPEN.includes(to) ? '1' : to;
   // Refunded: the ledger closes an order refunded in full, and its other open cases have nothing left to refund.
   const order = caseOrder(r);
-  if (to !== '7' || !order) return;
+  if (to !== '7' || !order) return undefined;
   afterRefund(order, r.type !== '1' && r.deliverTime !== undefined);
-  if (HOLDING_STATUSES.has(order.status)) return;
+  if (HOLDING_STATUSES.has(order.status)) return undefined;
   for (const other of refunds().filter((x) => x !== r && !x.deleted && caseOrder(x) === order && OPEN.includes(x.status))) {
     other.closeReason = bi('订单已全额退款', 'The order was refunded in full');
     move(other, '0', '3', bi('订单已全额退款，售后关闭', 'The order was refunded in full; closed'));
   }
+  return undefined;
 }
 
 /** Refunds the case unless the ledger refuses it (its order's refunds would pass what was paid): the refusal then, nothing changed. */
@@ -269,8 +272,7 @@ function refund(r: DemoRefund, title: Bilingual, amount = refundedBy(r)): Respon
   const order = caseOrder(r);
   const refusal = order ? refundRefusal(order, r, amount) : nothingPaid();
   if (refusal) return refusal;
-  move(r, '7', '7', title);
-  return undefined;
+  return move(r, '7', '7', title);
 }
 
 /** A step of one side, by the case's buyer or a member of its store with the right: only from the given states. */
@@ -345,7 +347,8 @@ function apply(user: DemoUser, side: Side, b: Record<string, unknown>, byStore: 
   if (existing) {
     if (!['1', '3'].includes(existing.status)) return changed();
     Object.assign(existing, { type: text(b.type) || existing.type, amount, reason, intro: text(b.intro), fileList: texts(b.fileList), rejectReason: undefined });
-    move(existing, '1', '8', bi('买家修改了申请', 'The buyer changed the request'));
+    const refused = move(existing, '1', '8', bi('买家修改了申请', 'The buyer changed the request'));
+    if (refused) return refused;
     return [{ afterSaleNo: existing.afterSaleNo }, t('修改成功', 'Changed')];
   }
   if (openCaseOf(lineId)) return fail(2009, t('该商品已有进行中的售后，暂不能再次申请', 'This item already has an open after-sale case'));
@@ -530,8 +533,7 @@ export const handlers = [
   }))),
   answer(refundEndpoints.refundUserCancel, ready(step('buyer', 'member', ['1', '2', '3'], (r) => {
     r.closeReason = bi('买家撤回申请', 'The buyer withdrew the request');
-    move(r, '0', '3', bi('买家撤回了申请', 'The buyer withdrew the request'));
-    return undefined;
+    return move(r, '0', '3', bi('买家撤回了申请', 'The buyer withdrew the request'));
   }, () => t('已撤回', 'Withdrawn')))),
   answer(refundEndpoints.refundUserConfirmDeductAmount, ready(step('buyer', 'member', ['8'], (r) => refund(r, bi('买家同意扣款，退款成功', 'The buyer accepted the deduction; refunded')), () => t('已同意', 'Accepted')))),
   answer(refundEndpoints.refundUserDelete, ready(signedIn(({ user, body, reply }) => {
@@ -548,8 +550,7 @@ export const handlers = [
     r.expressNo = text(b.nu).trim().toUpperCase();
     r.expressCode = text(b.code);
     r.deliverTime = now();
-    move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
-    return undefined;
+    return move(r, '4', '4', bi('买家已寄回商品', 'The buyer sent the item back'));
   }, () => t('提交成功', 'Submitted')))),
   answer(refundEndpoints.refundNegotiationRecordList, ready(signedIn(({ user, body, reply }) => sided('buyer', logOf(user, body, 'buyer'), reply)))),
   // store side: a member of the case's store reads; refunding, reviewing and opening a case take the adjustment right
@@ -569,20 +570,18 @@ export const handlers = [
       const unfit = formRefusal(text(b.reason), '', []);
       if (unfit) return unfit;
       r.rejectReason = bi(text(b.reason) || '不符合售后条件', text(b.reason) || 'Not eligible');
-      move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
+      return move(r, '3', '2', bi('商家拒绝了申请', 'The store refused the request'));
     } else {
       // A return goes to the store's default address unless the store chose one.
       if (r.type !== '1' && r.addressId === '') r.addressId = storeAddress(r)?.id;
       const order = caseOrder(r);
       const over = r.type === '1' ? (order ? refundRefusal(order, r) : nothingPaid()) : undefined;
       if (over) return over;
-      move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
+      return move(r, r.type === '1' ? '6' : '2', '2', bi('商家同意了申请', 'The store agreed'));
     }
-    return undefined;
   }, () => t('操作成功', 'Success')))),
   answer(refundEndpoints.refundStoreConfirmReceive, ready(step('store', 'member', ['4'], (r) => {
-    move(r, '9', '5', bi('商家已确认收货', 'The store received the item'));
-    return undefined;
+    return move(r, '9', '5', bi('商家已确认收货', 'The store received the item'));
   }, () => t('已确认收货', 'Receipt confirmed')))),
   answer(refundEndpoints.refundStoreAgreeFullRefundAmount, ready(step('store', 'adjustment', ['4', '9', '6'], (r) => {
     // What the case asks for was checked against the order when it was opened; the order may have refunded since.
@@ -613,8 +612,7 @@ export const handlers = [
     r.deductReason = bi(reason, reason);
     r.deductIntro = text(b.intro).trim();
     r.deductFiles = texts(b.fileList);
-    move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
-    return undefined;
+    return move(r, '8', '9', bi('商家发起部分退款，待买家确认', 'The store offered a partial refund'));
   }, () => t('已提交', 'Submitted')))),
   // The return address is the administrator's to change; the case's log names who changed it.
   answer(refundEndpoints.refundChangeConsignee, ready(storeRight('admin', ({ user, body, reply }) => {

@@ -4,6 +4,7 @@ import { demoApiBase } from '../envelope';
 import { DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers } from '../handlers';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -65,7 +66,7 @@ describe('demo listing a piece on the shop', () => {
     const grouped = demoDb().groupOrders.find((g) => g.status === '2')!.lines[0].goodsChannelId;
     const ordered = demoDb().orders.find((o) => o.status === '1')!.lines[0].goodsChannelId;
     for (const id of [grouped, ordered]) {
-      demoDb().product(id)!.status = '0';
+      ledgerWritable(demoDb().product(id)!).status = '0';
       expect(await call(owner, storeEndpoints.setStoreProductOn.path, { goodsChannelId: id })).toMatchObject({ code: 3002 });
       await call(owner, storeEndpoints.storeProductBatchOnShelf.path, { goodsChannelIdList: [id] });
       expect(demoDb().product(id)!.status).toBe('0');

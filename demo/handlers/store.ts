@@ -6,7 +6,8 @@ import { wallClock } from '../data/demo_clock';
 import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
-import { importRefusalText, markListed, ordersHolding, priceRefusal, saleOf, setSalePrice } from '../data/ledger';
+import { importRefusalText, ordersHolding, priceRefusal, saleOf, setSalePrice } from '../data/ledger';
+import { deletePiece, delistPiece, listPiece, refusalAnswer } from '../data/ledger_pieces';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -170,20 +171,18 @@ export const handlers = [
     const p = demoDb().product(text(body.goodsChannelId)) ? ownGoods(user, text(body.goodsChannelId)) : undefined;
     if (p instanceof Response) return p;
     // A piece an order (paid or not) or a pending group order holds, here or in a live or an auction, is sold once.
-    if (!p || soldAnywhere(p)) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
-    markListed(p.goodsChannelId);
-    p.status = '1';
-    return reply(null, t('上架成功', 'Listed'));
+    if (!p) return fail(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
+    const refused = listPiece(p);
+    return refused ? refusalAnswer(refused) : reply(null, t('上架成功', 'Listed'));
   })),
   answer(storeEndpoints.setStoreProductOff, storeMember(({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;
-    if (p.status === '1') markListed(p.goodsChannelId);
-    p.status = '0';
-    return reply(null, t('下架成功', 'Taken off sale'));
+    const refused = delistPiece(p);
+    return refused ? refusalAnswer(refused) : reply(null, t('下架成功', 'Taken off sale'));
   })),
-  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (soldAnywhere(p) ? t('已售出', 'Sold') : (markListed(p.goodsChannelId), (p.status = '1'), undefined)))))),
-  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => (p.status === '1' && markListed(p.goodsChannelId), (p.status = '0'), undefined))))),
+  answer(storeEndpoints.storeProductBatchOnShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => listPiece(p)?.msg)))),
+  answer(storeEndpoints.storeProductBatchOffShelf, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => delistPiece(p)?.msg)))),
   // A price change is the adjustment right's.
   answer(storeEndpoints.setStoreProductPrice, storeRight('adjustment', ({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
@@ -199,15 +198,8 @@ export const handlers = [
   answer(productInternalEndpoints.deleteProduct, storeMember(({ body, user, reply }) => {
     const p = ownGoods(user, text(body.goodsChannelId));
     if (p instanceof Response) return p;
-    p.status = '4';
-    dropSealedLots([p.goodsChannelId]);
-    return reply(null, t('删除成功', 'Deleted'));
+    const refused = deletePiece(p);
+    return refused ? refusalAnswer(refused) : reply(null, t('删除成功', 'Deleted'));
   })),
-  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => ((p.status = '4'), dropSealedLots([p.goodsChannelId]), undefined))))),
+  answer(productInternalEndpoints.storeProductBatchDelete, storeMember(({ body, user, reply }) => reply(batch(user, texts(body.goodsChannelIdList), (p) => deletePiece(p)?.msg)))),
 ];
-
-/** A deleted sealed-bid lot leaves its event too. */
-function dropSealedLots(ids: string[]): void {
-  const market = demoDb().market;
-  market.sealedLots = market.sealedLots.filter((l) => !ids.includes(l.goodsChannelId));
-}

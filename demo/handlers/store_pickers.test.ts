@@ -7,6 +7,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { DAY_MS } from '../data/demo_clock';
+import { ledgerWritable } from '../data/ledger_owned';
 
 async function call(token: string, path: string, body: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: unknown }> {
   const request = new Request(`${demoApiBase}${path}`, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -32,7 +33,7 @@ describe('demo store pickers and cart statistics', () => {
     expect(await ids('S-660038')).toEqual([]);
     // A cancelled group order lets its goods go.
     const draft = demoDb().groupOrders.find((g) => g.assembleNo === 'PT202411250001')!;
-    draft.status = '4';
+    ledgerWritable(draft).status = '4';
     expect(await ids('')).toEqual([...free, '880038', '880039']);
   });
 

@@ -1,0 +1,38 @@
+/**
+ * The fields of the world's records that only the ledger writes: where a piece is and at what price, where an
+ * order, a group order and an after-sale case stand, whether a payment is open, paid or paid back, what a deposit
+ * holds, what Tokka a sale used and earned. Outside the ledger's modules (`demo/data/ledger*.ts`) they read as
+ * read-only, so an assignment is a type error; a handler changes them by calling one of the ledger's transitions,
+ * which checks the current state first. The writable view (`ledgerWritable`) is for the ledger's modules only:
+ * the lint refuses its import anywhere else.
+ *
+ * This is the one list of them: a record's type is `LedgerOwned<its fields, LedgerOwnedFields[its name]>`.
+ */
+export interface LedgerOwnedFields {
+  /** A piece's listing: on sale, off sale, sold, deleted. */
+  product: 'status';
+  /** An order's progress: to pay, to ship, shipped, done, cancelled, refunded. */
+  order: 'status';
+  /** A group order's progress: saved, under review, approved, rejected, cancelled, submitted. */
+  groupOrder: 'status';
+  /** An after-sale case's progress. */
+  refund: 'status';
+}
+
+/**
+/*
+ * Owned by the payment side of the ledger, still written by their handlers at this commit, to join the list above
+ * as their writers become transitions: product `salePrice` (store pricing, the live's price, the product editor,
+ * the store's product detail), order `paid`, `payWays`, `payWay`, `cashback*`, `tokkaReturned`, payment `paid`,
+ * `closed`, `refunded`, the deposit's `balance` and `frozen`, the Tokka account's `balance`.
+ */
+declare const ownedFields: unique symbol;
+
+/** A record whose fields `K` only the ledger writes; it carries its writable shape for the ledger's own view. */
+export type LedgerOwned<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]: Readonly<T[P]> } & { readonly [ownedFields]?: T };
+
+/** The writable shape of an owned record. */
+export type LedgerWritable<R> = R extends { readonly [ownedFields]?: infer T } ? NonNullable<T> : R;
+
+/** The ledger's writable view of an owned record (the ledger's modules only). */
+export const ledgerWritable = <R>(record: R): LedgerWritable<R> => record as LedgerWritable<R>;
