@@ -132,6 +132,9 @@ interface DemoOrderFields {
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
+/** A payment: what it pays and for how much, and where it stands (the ledger's to write). */
+export type DemoPayment = LedgerOwned<{ originalNo: string; amount: number; closed: boolean } & DemoPaymentState, LedgerOwnedFields['payment']>;
+
 export interface DemoPaymentState {
   /** The orders one payment pays in full (the orders of one checkout); else its original number's order. */
   orderNos?: string[];
@@ -607,7 +610,7 @@ export class DemoDb {
   }
   groupOrders: DemoGroupOrder[] = seedGroupOrders(this.clock);
   /** Payment orders: pay number → order number and amount. */
-  payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
+  payments = new Map<string, DemoPayment>([
     // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.
     ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false, rest: true }],
     ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],

@@ -22,7 +22,7 @@
  */
 import { fail } from '../envelope';
 import { ledgerWritable } from './ledger_owned';
-import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
+import { beforeOrdersRead, demoDb, type DemoPayment, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
 import { hasStoreRight, refusedPriceChange } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
@@ -44,7 +44,7 @@ export const PAY_WAY_NAMES: Record<string, [string, string]> = {
 const familyOf = (payWay: string) => (payWay === 'bankpay' ? 'bank' : 'app');
 
 /** The ways that paid an order so far, in the order they were used. */
-export function payWaysOf(o: DemoOrder): string[] {
+export function payWaysOf(o: DemoOrder): readonly string[] {
   if (o.payWays && o.payWays.length > 0) return o.payWays;
   return o.paid > 0 && o.payWay ? [o.payWay] : [];
 }
@@ -105,11 +105,12 @@ export const cashbackOf = (amount: number) => Math.floor(amount);
 
 /** Collects `amount` for the order (checked by `collectRefusal` first); paid in full, the order moves on and its goods are sold. */
 function collect(o: DemoOrder, amount: number, payWay: string): void {
-  o.paid = round2(o.paid + amount);
-  o.payWays = [...new Set([...payWaysOf(o), payWay])];
-  o.payWay = payWay;
+  const w = ledgerWritable(o);
+  w.paid = round2(o.paid + amount);
+  w.payWays = [...new Set([...payWaysOf(o), payWay])];
+  w.payWay = payWay;
   o.payTime = demoDb().clock.wallNow();
-  if (payWay === 'bankpay') o.cashback = (o.cashback ?? 0) + cashbackOf(amount);
+  if (payWay === 'bankpay') w.cashback = (o.cashback ?? 0) + cashbackOf(amount);
   if (o.paid >= o.amount) {
     ledgerWritable(o).status = '1';
     recordSales(o);
@@ -156,7 +157,7 @@ export function paymentRefusal(orders: DemoOrder[], amount: number, payWay?: str
 /** Closes the open payments of an order that may no longer be paid. */
 function closePayments(orderNo: string): void {
   for (const p of demoDb().payments.values()) {
-    if (!p.paid && (p.orderNos ?? [p.originalNo]).includes(orderNo)) p.closed = true;
+    if (!p.paid && (p.orderNos ?? [p.originalNo]).includes(orderNo)) ledgerWritable(p).closed = true;
   }
 }
 
@@ -312,10 +313,8 @@ export function cancelOrder(o: DemoOrder, reason: string): string {
   // What a refund of a part gave back already is not given twice.
   const tokka = tokkaUsedOf(o) - (o.tokkaReturned ?? 0);
   if (tokka > 0) {
-    const account = tokkaAccountOf(db.market, o.buyerId);
-    account.balance += tokka;
-    account.records.unshift({ desc: bi('订单取消退回', 'Returned from a cancelled order'), beanAmount: tokka, createTime: now, expireTime: '', spent: false });
-    o.tokkaReturned = tokkaUsedOf(o);
+    creditTokka(o.buyerId, tokka, bi('订单取消退回', 'Returned from a cancelled order'), now);
+    ledgerWritable(o).tokkaReturned = tokkaUsedOf(o);
   }
   const back = round2(o.paid - refundedOf(o));
   if (back <= 0) return t('订单已取消', 'Order cancelled');
@@ -357,7 +356,7 @@ export function storeCancelRefusal(o: DemoOrder, user: DemoUser): Response | und
 /** Spends a buyer's Tokka on the orders of a checkout (checked against the balance there). */
 export function spendTokka(userId: string, tokka: number, time: string): void {
   if (tokka <= 0) return;
-  const account = tokkaAccountOf(demoDb().market, userId);
+  const account = ledgerWritable(tokkaAccountOf(demoDb().market, userId));
   account.balance -= tokka;
   account.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -tokka, createTime: time, expireTime: '', spent: true });
 }
@@ -371,11 +370,10 @@ export function completeOrder(o: DemoOrder): void {
   o.finishTime = now;
   const cashback = o.cashback ?? 0;
   if (cashback > 0) {
-    const account = tokkaAccountOf(db.market, o.buyerId);
-    account.balance += cashback;
-    account.records.unshift({ desc: bi('银行转账返Tokka', 'Bank transfer cashback'), beanAmount: cashback, createTime: now, expireTime: '', spent: false });
-    o.cashbackGranted = cashback;
-    o.cashback = 0;
+    creditTokka(o.buyerId, cashback, bi('银行转账返Tokka', 'Bank transfer cashback'), now);
+    const w = ledgerWritable(o);
+    w.cashbackGranted = cashback;
+    w.cashback = 0;
   }
 }
 
@@ -413,34 +411,58 @@ const tokkaUsedOf = (o: DemoOrder) => Math.round((o.beanAmount ?? 0) * 100);
 /**
  * After a refund: the share of what was paid that went back returns that share of the Tokka the order used, and takes
  * back that share of the cashback its bank transfers earned, from what is still to be granted first, then from what
- * was granted (as far as the balance holds it: a balance never goes below 0). Refunded in full, all of both.
+ * was granted, spent or not (`takeBackTokka`: what the balance no longer holds stays owed). Refunded in full, all of both.
  */
 function settleTokka(o: DemoOrder): void {
   if (o.paid <= 0) return;
   const db = demoDb();
   const now = db.clock.wallNow();
+  const w = ledgerWritable(o);
   const share = Math.min(1, refundedOf(o) / o.paid);
-  const account = tokkaAccountOf(db.market, o.buyerId);
   const back = Math.round(tokkaUsedOf(o) * share) - (o.tokkaReturned ?? 0);
   if (back > 0) {
-    account.balance += back;
-    account.records.unshift({ desc: bi('订单退款退回', 'Returned from a refunded order'), beanAmount: back, createTime: now, expireTime: '', spent: false });
-    o.tokkaReturned = (o.tokkaReturned ?? 0) + back;
+    creditTokka(o.buyerId, back, bi('订单退款退回', 'Returned from a refunded order'), now);
+    w.tokkaReturned = (o.tokkaReturned ?? 0) + back;
   }
   const revoked = o.cashbackRevoked ?? 0;
   const earned = (o.cashback ?? 0) + (o.cashbackGranted ?? 0) + revoked;
   let due = Math.round(earned * share) - revoked;
   if (due <= 0) return;
-  o.cashbackRevoked = revoked + due;
+  w.cashbackRevoked = revoked + due;
   const pending = Math.min(o.cashback ?? 0, due);
-  o.cashback = (o.cashback ?? 0) - pending;
+  w.cashback = (o.cashback ?? 0) - pending;
   due -= pending;
-  const taken = Math.min(due, o.cashbackGranted ?? 0, Math.max(0, account.balance));
+  const taken = Math.min(due, o.cashbackGranted ?? 0);
   if (taken <= 0) return;
-  o.cashbackGranted = (o.cashbackGranted ?? 0) - taken;
-  account.balance -= taken;
-  account.records.unshift({ desc: bi('退款扣回返现', 'Cashback taken back on a refund'), beanAmount: -taken, createTime: now, expireTime: '', spent: true });
+  w.cashbackGranted = (o.cashbackGranted ?? 0) - taken;
+  takeBackTokka(o.buyerId, taken, bi('退款扣回返现', 'Cashback taken back on a refund'), now);
 }
+
+// -- Tokka
+
+/** Credits Tokka to a user's account: a debt a refund left on it is paid first, the rest can be spent. */
+function creditTokka(userId: string, amount: number, desc: Bilingual, now: string): void {
+  const account = ledgerWritable(tokkaAccountOf(demoDb().market, userId));
+  const owed = Math.min(account.debt ?? 0, amount);
+  if (owed > 0) account.debt = (account.debt ?? 0) - owed;
+  account.balance += amount - owed;
+  account.records.unshift({ desc, beanAmount: amount, createTime: now, expireTime: '', spent: false });
+}
+
+/**
+ * Takes Tokka back from a user's account, as a refund takes back the cashback its order earned: from the balance as far
+ * as it holds them, the rest owed (the buyer spent them), paid by the next Tokka credited. A balance never goes below 0.
+ */
+function takeBackTokka(userId: string, amount: number, desc: Bilingual, now: string): void {
+  const account = ledgerWritable(tokkaAccountOf(demoDb().market, userId));
+  const off = Math.min(amount, Math.max(0, account.balance));
+  account.balance -= off;
+  if (amount > off) account.debt = (account.debt ?? 0) + amount - off;
+  account.records.unshift({ desc, beanAmount: -amount, createTime: now, expireTime: '', spent: true });
+}
+
+/** What a user owes in Tokka: cashback a refund took back after it was spent. */
+export const tokkaDebtOf = (userId: string) => tokkaAccountOf(demoDb().market, userId).debt ?? 0;
 
 // -- payment deadlines
 
@@ -561,14 +583,16 @@ export function ledgerBreaches(): string[] {
     const { total } = depositFigures(id);
     if (DEMO_DEPOSIT_PASS_AMOUNT * holds.length > total) out.push(`${id} holds ${holds.join(', ')} on a deposit of ${total}`);
   }
-  for (const u of db.users) if (tokkaAccountOf(db.market, u.id).balance < 0) out.push(`${u.id} Tokka below 0`);
+  for (const u of db.users) {
+    const account = tokkaAccountOf(db.market, u.id);
+    if (account.balance < 0) out.push(`${u.id} Tokka below 0`);
+    if (account.balance > 0 && (account.debt ?? 0) > 0) out.push(`${u.id} owes ${account.debt} Tokka beside a balance of ${account.balance}`);
+  }
   return out;
 }
 
 // -- payments: each resolves once
 
-/** A payment as the demo keeps it. */
-export type DemoPayment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
 
 /** Money that came in for a payment: by which way, how much (yuan, what the payer handed over). */
 export interface DemoCharge {
@@ -587,7 +611,7 @@ export const paymentResolved = (p: DemoPayment) => p.paid === true || p.refunded
 
 /** Pays a charge back without touching the payment it named: no order takes it. */
 function chargeBack(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
-  (p.chargesBack ??= []).push({ way: charge.way, amount: round2(charge.amount) });
+  (ledgerWritable(p).chargesBack ??= []).push({ way: charge.way, amount: round2(charge.amount) });
   return { kind: 'back', amount: round2(charge.amount) };
 }
 
@@ -604,13 +628,14 @@ export function chargePayment(p: DemoPayment, charge: DemoCharge, take: () => Re
     return p.paid ? { kind: 'retold' } : { kind: 'back', amount: p.refunded ?? 0 };
   }
   const refusal = take();
-  p.closed = true;
-  p.payWay = charge.way;
+  const w = ledgerWritable(p);
+  w.closed = true;
+  w.payWay = charge.way;
   if (refusal) {
-    p.refunded = round2(charge.amount);
-    return { kind: 'back', amount: p.refunded };
+    w.refunded = round2(charge.amount);
+    return { kind: 'back', amount: w.refunded };
   }
-  p.paid = true;
+  w.paid = true;
   return { kind: 'paid' };
 }
 
@@ -624,7 +649,20 @@ export function strayCharge(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
 
 /** A payment of no order past the time it may be paid in: voided unpaid, nothing came in for it. */
 export function expirePayment(p: DemoPayment): void {
-  if (!paymentResolved(p)) p.closed = true;
+  if (!paymentResolved(p)) ledgerWritable(p).closed = true;
+}
+
+/**
+ * A bank transfer's payee account closes (the buyer closed the transfer, or it expired): the payment takes no transfer
+ * until a new account is issued; it is neither paid nor voided by it.
+ */
+export function closeTransfer(p: DemoPayment): void {
+  if (!paymentResolved(p)) ledgerWritable(p).closed = true;
+}
+
+/** A new payee account is issued for a payment still open: it takes a transfer again. */
+export function reopenTransfer(p: DemoPayment): void {
+  if (!paymentResolved(p)) ledgerWritable(p).closed = false;
 }
 
 // -- prices

@@ -152,8 +152,12 @@ export interface DemoDepositAccount {
 
 /** One buyer's deposit account and its movements. */
 /** A Tokka account: its balance and its history, newest first. */
-export interface DemoTokkaAccount {
+export type DemoTokkaAccount = LedgerOwned<DemoTokkaAccountFields, LedgerOwnedFields['tokkaAccount']>;
+
+export interface DemoTokkaAccountFields {
   balance: number;
+  /** Cashback a refund took back after it was spent: the next Tokka credited pay it first. */
+  debt?: number;
   records: { desc: Bilingual; beanAmount: number; createTime: string; expireTime: string; spent: boolean }[];
 }
 

@@ -2,7 +2,7 @@
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { answer, body, demoNow, fail, ok, post, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
 import { wallClock } from '../data/demo_clock';
-import { demoDb, ofDemoDb, type DemoOrder } from '../data/demo_db';
+import { demoDb, ofDemoDb, type DemoOrder, type DemoPayment } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { refused, workedStoreOf } from '../data/access';
@@ -11,9 +11,9 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, chargePayment, collectPayment, expirePayment, owedOf, paymentRefusal, paymentResolved, payWayBar, payWayRefusal, strayCharge } from '../data/ledger';
+import { cashbackOf, chargePayment, closeTransfer, collectPayment, expirePayment, owedOf, paymentRefusal, paymentResolved, payWayBar, payWayRefusal, reopenTransfer, strayCharge } from '../data/ledger';
 
-export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
+export type Payment = DemoPayment;
 
 function payment(payNo: unknown) {
   return demoDb().payments.get(String(payNo ?? ''));
@@ -111,7 +111,7 @@ function issueBankAccount(p: Payment, fresh: boolean): void {
   if (fresh || p.bankIssuedAt === undefined) {
     p.bankRound = (p.bankRound ?? 0) + 1;
     p.bankIssuedAt = demoNow();
-    p.closed = false;
+    reopenTransfer(p);
   }
 }
 
@@ -382,7 +382,7 @@ export const handlers = [
     // account still arrives, and goes back.
     const expired = (p.closed && !paymentResolved(p)) || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
     if (asked === '7001' || (asked === undefined && expired)) {
-      p.closed = true;
+      closeTransfer(p);
       return fail(7001, t('收款账号已失效', 'The receiving account has expired'));
     }
     if (asked === '0') return reply({ code: '0', reason: '', result: '0' });
@@ -397,7 +397,7 @@ export const handlers = [
   })),
   answer(cashierEndpoints.deleteCashierBankPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
-    p.closed = true;
+    closeTransfer(p);
     return reply(null, t('已关闭转账', 'Transfer closed'));
   }, false)),
   // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server (naming the

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoDb, sellable } from '../data/demo_db';
 import { tokkaAccountOf } from '../data/market';
-import { ledgerBreaches, refundedOf } from '../data/ledger';
+import { ledgerBreaches, refundedOf, tokkaDebtOf } from '../data/ledger';
 import { DAY_MS, HOUR_MS } from '../data/demo_clock';
 import { ledgerWorld, type LedgerWorld, type Side } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -216,6 +216,26 @@ describe('a refund takes back the cashback and returns the Tokka used', () => {
     expect((await w.refundReturn(String(c.data!.afterSaleNo), 'owner')).code).toBe(200);
     expect(w.order(orderNo).status).toBe('8');
     expect(tokka(w)).toBe(1280);
+    expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+
+  it('the cashback spent before the refund is owed: the refund leaves 0 and the next Tokka credited pay the debt first', async () => {
+    const w = ledgerWorld('rows7');
+    const { orderNo, paid, line } = await received(w);
+    const all = tokka(w);
+    const spent = await w.call('buyer', orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [{ storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880004' }] }], beanAmount: String(all) });
+    expect(spent.code, spent.msg).toBe(200);
+    expect(tokka(w)).toBe(0);
+    const c = await w.applyRefund('buyer', line, paid, '0');
+    expect((await w.refundReturn(String(c.data!.afterSaleNo), 'owner')).code).toBe(200);
+    expect(w.order(orderNo).status).toBe('8');
+    // The 1,000 Tokka the order used came back and went towards the cashback taken back: the rest is owed.
+    const cashback = Math.floor(paid);
+    expect([tokka(w), w.inside(() => tokkaDebtOf('10001'))]).toEqual([0, cashback - 1000]);
+    expect(Number((await w.call('buyer', userEndpoints.getTokkaManageData.path)).data!.beanAmount)).toBe(0);
+    // Cancelled, the other order gives back what it used, less what is owed.
+    expect((await w.cancel('buyer', String(spent.data!.orderNo))).code).toBe(200);
+    expect([tokka(w), w.inside(() => tokkaDebtOf('10001'))]).toEqual([all - (cashback - 1000), 0]);
     expect(w.inside(ledgerBreaches)).toEqual([]);
   });
 
