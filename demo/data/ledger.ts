@@ -548,6 +548,28 @@ export function depositRefusal(userId: string, goodsChannelId?: string): Respons
   return fail(9000, t('保证金不足，请先缴纳保证金', 'Your deposit is short: please pay the deposit first'));
 }
 
+/** Credits a paid top-up to a user's deposit. */
+export function creditDeposit(userId: string, amount: number): void {
+  ledgerWritable(depositBookOf(demoDb().market, userId).account).balance += amount;
+}
+
+/**
+ * The refusal of a withdrawal of `amount` from a user's deposit: what their leads and unpaid wins hold stays. Else the
+ * amount leaves (nothing stays frozen: the holds are counted from the bids) and undefined is answered.
+ */
+export function withdrawDeposit(userId: string, amount: number): Response | undefined {
+  if (!(amount > 0) || amount > depositFigures(userId).available) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
+  const account = ledgerWritable(depositBookOf(demoDb().market, userId).account);
+  account.balance = account.balance + account.frozen - amount;
+  account.frozen = 0;
+  return undefined;
+}
+
+/** A withdrawal cancelled before it went out: its amount is the deposit's again. */
+export function cancelWithdrawal(userId: string, amount: number): void {
+  ledgerWritable(depositBookOf(demoDb().market, userId).account).balance += amount;
+}
+
 // -- the whole book
 
 /** What does not add up in this world: each breach in words (empty when the ledger holds). */

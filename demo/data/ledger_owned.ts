@@ -15,6 +15,8 @@ export interface LedgerOwnedFields {
   order: 'status' | 'paid' | 'payWays' | 'payWay' | 'cashback' | 'cashbackGranted' | 'cashbackRevoked' | 'tokkaReturned';
   /** A payment: open, paid, voided with its money back, the transfer's account closed, the later charges sent back. */
   payment: 'paid' | 'closed' | 'refunded' | 'chargesBack';
+  /** A deposit: what it holds, and what of that the bids' thresholds froze. */
+  deposit: 'balance' | 'frozen';
   /** A Tokka account's balance and the debt a refund left on it. */
   tokkaAccount: 'balance' | 'debt';
   /** A group order's progress: saved, under review, approved, rejected, cancelled, submitted. */

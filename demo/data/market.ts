@@ -144,7 +144,9 @@ export function currentOfflineEvent(events: readonly DemoOfflineEvent[], now: nu
 /** The deposit that bidding asks of every buyer. */
 export const DEMO_DEPOSIT_PASS_AMOUNT = 1000;
 
-export interface DemoDepositAccount {
+export type DemoDepositAccount = LedgerOwned<DemoDepositAccountFields, LedgerOwnedFields['deposit']>;
+
+export interface DemoDepositAccountFields {
   balance: number;
   frozen: number;
   pendingWithdraw: { id: number; amount: number } | undefined;
