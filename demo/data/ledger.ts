@@ -613,6 +613,23 @@ export function ledgerBreaches(): string[] {
   return out;
 }
 
+// -- the bank transfer's minimum
+
+/** A single bank transfer takes this much at least. */
+export const BANK_MIN_AMOUNT = 100;
+
+/**
+ * Why `amount` may not go by bank transfer for the orders it pays (undefined when it may): a single transfer takes
+ * {@link BANK_MIN_AMOUNT} at least, but the last part of a split that began by bank transfer may be smaller. Such a
+ * split may not turn to the payment apps, so a small rest would leave the order no way to be paid before its deadline.
+ */
+export function bankMinimumBar(orders: readonly DemoOrder[], amount: number): string | undefined {
+  if (round2(amount) >= BANK_MIN_AMOUNT) return undefined;
+  const [o] = orders;
+  const lastBankPart = orders.length === 1 && round2(amount) === owedOf(o) && payWaysOf(o).length > 0 && payWaysOf(o).every((w) => familyOf(w) === 'bank');
+  return lastBankPart ? undefined : t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`);
+}
+
 // -- payments: each resolves once
 
 

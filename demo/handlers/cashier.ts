@@ -11,7 +11,7 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, chargePayment, closeTransfer, collectPayment, expirePayment, owedOf, paymentRefusal, paymentResolved, payWayBar, payWayRefusal, reopenTransfer, strayCharge } from '../data/ledger';
+import { bankMinimumBar, cashbackOf, chargePayment, closeTransfer, collectPayment, expirePayment, owedOf, paymentRefusal, paymentResolved, payWayBar, payWayRefusal, reopenTransfer, strayCharge } from '../data/ledger';
 
 export type Payment = DemoPayment;
 
@@ -85,8 +85,6 @@ const BANK_ACCOUNT_MS = 24 * 3_600_000;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The payment app's channel fee: 0.6 %, at least 0.01. */
 const feeOf = (amount: number) => Math.max(0.01, round2(amount * 0.006));
-/** Bank transfer is offered from this amount on. */
-const BANK_MIN_AMOUNT = 100;
 
 export function bankJson(payNo: string, p: Payment) {
   const round = p.bankRound ?? 1;
@@ -297,12 +295,11 @@ export const handlers = [
     p.shownAt = (cashierShows().count += 1);
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
-    const bankOff = p.amount < BANK_MIN_AMOUNT;
     // One rule for what the cashier offers and what the pre-order takes: a way the ledger refuses for the order (a
     // split payment keeps to the family of its first part) is offered disabled, its reason in place of its intro.
     const order = orderOfPayment(p);
     const barOf = (tag: string) => (order ? payWayBar(order, tag) : undefined);
-    const bankBar = barOf('bankpay') ?? (bankOff ? t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`) : undefined);
+    const bankBar = barOf('bankpay') ?? bankMinimumBar(ordersOf(p) ?? [], p.amount);
     const answer = {
       amount: p.amount,
       payEndTime: payEndOf(p),
@@ -350,7 +347,8 @@ export const handlers = [
     if (mixed) return mixed;
     if (b.tag !== 'bankpay' && b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     followRest(p);
-    if (b.tag === 'bankpay' && p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
+    const small = b.tag === 'bankpay' ? bankMinimumBar(ordersOf(p) ?? [], p.amount) : undefined;
+    if (small) return fail(6004, small);
     // The sum goes to the payment app now: it is the payment's from here on, if its orders still take it.
     const unpayable = fixSum(p, b.tag);
     if (unpayable) return unpayable;

@@ -306,3 +306,29 @@ describe('a payment resolves once: every later charge for it goes back', () => {
     expect(deposit(w)).toBe(before + 500);
   });
 });
+
+describe('a split that began by bank transfer ends by bank transfer, however small its last part', () => {
+  /** The seeded unpaid order of 45,200 whose payee account expired. */
+  const ORDER = 'DD202412020000011';
+  type Channel = { tag: string; checked: string; disable: string; disableReason: string };
+  const ways = async (w: LedgerWorld, payNo: string) => {
+    const d = (await cashier(w, payNo)).data as { paymentChannelList: Channel[]; otherPaymentChannelList: Channel[] };
+    return [...d.paymentChannelList, ...d.otherPaymentChannelList].filter((c) => c.tag !== 'unionpay').map((c) => [c.tag, c.checked, c.disable]);
+  };
+
+  it('a bank part leaves 50: the rest is offered by bank transfer, chosen, and paid so', async () => {
+    const w = ledgerWorld('rows9');
+    expect((await w.payPart('buyer', ORDER, 'bankpay', 45150)).data).toMatchObject({ result: '1' });
+    const rest = String((await w.openPayment('buyer', ORDER)).data!.payNo);
+    expect(await ways(w, rest)).toEqual([['alipay', '0', '1'], ['weixinpay', '0', '1'], ['bankpay', '1', '0']]);
+    expect((await w.pay('buyer', rest, 'bankpay')).data).toMatchObject({ result: '1' });
+    expect([w.order(ORDER).paid, w.order(ORDER).status]).toEqual([45200, '1']);
+  });
+
+  it('a part below 100 that is not the last is still refused by bank transfer, in the words the cashier shows', async () => {
+    const w = ledgerWorld('rows9');
+    expect((await w.payPart('buyer', ORDER, 'bankpay', 45000)).data).toMatchObject({ result: '1' });
+    const part = String((await w.openPayment('buyer', ORDER, 50)).data!.payNo);
+    expect(await preOrder(w, part, 'bankpay')).toMatchObject({ code: 6004, msg: '单笔满100元可用银行转账' });
+  });
+});
