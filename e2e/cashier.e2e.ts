@@ -23,8 +23,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', back12675: '订单已无需这笔付款，¥12675.60已原路退回' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay', back12675: 'The order no longer takes this payment: ¥12675.60 went back where it came from' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', back12675: '订单已无需这笔付款，¥12675.60已原路退回', paidInFull: '订单已付清，无需继续支付' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay', back12675: 'The order no longer takes this payment: ¥12675.60 went back where it came from', paidInFull: 'The order is paid in full: nothing is left to pay' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -235,10 +235,11 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await shot('mini_program_refunded');
     await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
     await mini.waitFor({ state: 'detached', ...slow });
-    // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words.
-    j.allowErrors(/AppBusinessException: (订单已无需这笔付款|The order no longer takes this payment)/);
+    // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words (the
+    // refund was told when it happened, not again).
+    j.allowErrors(/AppBusinessException: (订单已付清，无需继续支付|The order is paid in full: nothing is left to pay)$/);
     await wechat.getByTestId('wechat-change').click();
-    await page.getByText(t.back12675, { exact: true }).waitFor(slow);
+    await page.getByText(t.paidInFull, { exact: true }).waitFor(slow);
     await shot('cashier_refunded');
     expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12600 } });
   });

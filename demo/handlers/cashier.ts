@@ -151,6 +151,19 @@ function refundedAnswer(p: Payment, amount = p.refunded ?? 0): Response {
 }
 
 /**
+ * The cashier's and the pre-order's answer for a payment whose money went back earlier: it takes nothing more. The
+ * refund was told when it happened (by the notice and the payment answer); here the words say what to do now: start
+ * a new payment of what the order owes (6010, on which the cashier does so), or why the order takes none.
+ */
+function endedAnswer(p: Payment): Response {
+  const orders = ordersOf(p)?.filter((o) => !o.deleted && o.status === '2');
+  if (orders === undefined) return fail(6010, t('该笔付款已结束，请重新发起', 'This payment has ended: please start it again'));
+  const owed = round2(orders.reduce((s, o) => s + owedOf(o), 0));
+  if (orders.length === 0 || owed <= 0) return paymentRefusal(ordersOf(p)!, p.amount) ?? fail(5002, t('订单无需支付', 'The order needs no payment'));
+  return fail(6010, t(`该笔付款已结束，订单待付¥${yuan(owed)}，请重新发起付款`, `This payment has ended: the order owes ¥${yuan(owed)}, please pay it again`));
+}
+
+/**
  * A charge of `amount` by `payWay` for the payment (the sum it was pre-ordered with, by default), through the ledger:
  * the first charge pays it, collected for its orders, when they may still take it; money its orders may no longer take
  * (closed, paid, owing less, a way its split may not mix), that a payment of no order may no longer credit, or that
@@ -286,7 +299,7 @@ export const handlers = [
   }),
   answer(cashierEndpoints.getCashierPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
-    if (p.refunded !== undefined) return refundedAnswer(p);
+    if (p.refunded !== undefined) return endedAnswer(p);
     p.createdAt ??= demoNow();
     followRest(p);
     // A payment its orders no longer take is not offered: the page shows why, before any app is asked.
@@ -340,7 +353,7 @@ export const handlers = [
   })),
   answer(cashierInternalEndpoints.payPreOrder, onPayment(({ p, payNo, texts: b, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
-    if (p.refunded !== undefined) return refundedAnswer(p);
+    if (p.refunded !== undefined) return endedAnswer(p);
     // A split payment keeps to the ways its first part used.
     const order = orderOfPayment(p);
     const mixed = order && b.tag ? payWayRefusal(order, b.tag) : undefined;

@@ -53,9 +53,14 @@ describe('a payment pays the sum it was pre-ordered with', () => {
     const back = '订单已无需这笔付款，¥85811.80已原路退回';
     expect(await w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' })).toMatchObject({ code: 6009, msg: back });
     expect([w.order(PART_PAID).paid, w.order(PART_PAID).status]).toEqual([40000, '2']);
-    // The cashier's confirmation asks the payment answer, which says so; so does a cashier opened for it again.
+    // The cashier's confirmation asks the payment answer, which says so. A cashier or a pre-order of it afterwards
+    // says no refund again: the payment is over, and the order owes 75,300, which a new payment offers.
     expect(await paymentInfo(w, payNo, PART_PAID)).toMatchObject({ code: 6009, msg: back });
-    expect(await cashier(w, payNo)).toMatchObject({ code: 6009, msg: back });
+    const ended = { code: 6010, msg: '该笔付款已结束，订单待付¥75300，请重新发起付款' };
+    expect(await cashier(w, payNo)).toMatchObject(ended);
+    expect(await preOrder(w, payNo, 'alipay')).toMatchObject(ended);
+    const renewed = String((await w.openPayment('buyer', PART_PAID)).data!.payNo);
+    expect((await cashier(w, renewed)).data).toMatchObject({ amount: 75300 });
     // A second notice of it changes nothing.
     expect((await w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' })).code).toBe(6009);
     expect(w.order(PART_PAID).paid).toBe(40000);
