@@ -108,7 +108,7 @@ export function winsOf(c: WinContext, userId: string): string[] {
 /**
  * Whether goods are kept off the shelf by an auction: an open or sealed-bid lot always (its winner
  * buys it through the win), an on-site lot while its event holds it or once won, and the goods a lot
- * was copied from while the lot is bid on or won.
+ * was copied from while the lot is bid on or won (a live's lot once won).
  */
 export function keptByAuction(c: WinContext, goodsChannelId: string): boolean {
   const m = c.market;
@@ -127,6 +127,8 @@ export function keptByAuction(c: WinContext, goodsChannelId: string): boolean {
   if (lots.some((l) => l.goodsChannelId === goodsChannelId)) return true;
   const goodsId = c.products.find((p) => p.goodsChannelId === goodsChannelId)?.goodsId;
   if (goodsId === undefined) return false;
+  // A win holds its piece in every channel from the hammer: the goods a won lot of any channel (a live's among them) was copied from.
+  if (c.products.some((p) => p.goodsId === goodsId && p.goodsChannelId !== goodsChannelId && winOf(c, p.goodsChannelId) !== undefined)) return true;
   return lots.some((l) => {
     if (c.products.find((p) => p.goodsChannelId === l.goodsChannelId)?.goodsId !== goodsId) return false;
     const closed = m.openLots.includes(l) ? openClosed(c, l) : sealedClosed(c, l);

@@ -378,8 +378,26 @@ export const HOLDING_STATUSES: ReadonlySet<string> = new Set(['2', '1', '3', '4'
  * until it is paid or cancelled).
  */
 export function sellable(goodsChannelId: string): boolean {
-  return onSaleAndFree(goodsChannelId) && !keptByAuction(winContext(), goodsChannelId);
+  return onSaleAndFree(goodsChannelId) && !keptByAuction(winContext(), goodsChannelId) && liveTakerOf(goodsChannelId) === undefined;
 }
+
+/**
+ * The buyer who took a live's fixed-price item (its 购买 put it in their cart): until the store releases it, the piece
+ * is theirs to order, in every channel, and no one else's. Undefined when no listing of the piece is taken.
+ */
+export function liveTakerOf(goodsChannelId: string): string | undefined {
+  const db = demoDb();
+  for (const id of piecesOf(goodsChannelId)) {
+    if (db.product(id)?.channel !== '1') continue;
+    const live = db.market.lives.find((l) => !l.deleted && l.goods[id] === '2' && l.buyers?.[id] !== undefined);
+    if (live) return live.buyers![id];
+  }
+  return undefined;
+}
+
+/** Whether the listing itself is the live item the user took: theirs to order. */
+export const takenBy = (goodsChannelId: string, userId: string): boolean =>
+  demoDb().product(goodsChannelId)?.channel === '1' && demoDb().market.lives.some((l) => !l.deleted && l.goods[goodsChannelId] === '2' && l.buyers?.[goodsChannelId] === userId);
 
 /** On sale and held by no open order nor pending group order. */
 function onSaleAndFree(goodsChannelId: string): boolean {
@@ -434,12 +452,13 @@ export function winContext(): WinContext {
 }
 
 /**
- * Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet;
- * no one what a live is auctioning.
+ * Whether the user may cart and order the goods: anyone what is {@link sellable}, the winner a won lot no order holds yet,
+ * the buyer who took a live's item that item; no one what a live is auctioning.
  */
 export function purchasable(goodsChannelId: string, userId: string): boolean {
   if (inLiveAuction(goodsChannelId)) return false;
-  return sellable(goodsChannelId) || (onSaleAndFree(goodsChannelId) && winOf(winContext(), goodsChannelId)?.userId === userId);
+  if (sellable(goodsChannelId)) return true;
+  return onSaleAndFree(goodsChannelId) && (winOf(winContext(), goodsChannelId)?.userId === userId || (takenBy(goodsChannelId, userId) && !keptByAuction(winContext(), goodsChannelId)));
 }
 
 /** What the user pays for the goods: the winner the win's price, anyone else the shelf price. */

@@ -21,8 +21,9 @@
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
+import type { DemoProduct } from './catalogue';
 import { ledgerWritable } from './ledger_owned';
-import { beforeOrdersRead, demoDb, type DemoPayment, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
+import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, liveTakerOf, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoPayment, type DemoUser } from './demo_db';
 import { hasStoreRight, refusedPriceChange } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
@@ -173,8 +174,8 @@ export function ordersHolding(goodsChannelId: string): DemoOrder[] {
 
 /**
  * A piece's state across every channel it is listed in ({@link piecesOf}: the goods and the copies imports made):
- * gone (deleted or unknown); sold (a paid order holds a listing, or one was sold); held (an unpaid order, or a pending
- * group order other than `exceptGroup`); in an auction (under bidding, auctioned by a live, or won); else on sale, or
+ * gone (deleted or unknown); sold (a paid order holds a listing, or one was sold); held (an unpaid order, a pending
+ * group order other than `exceptGroup`, or a buyer who took it in a live); in an auction (under bidding, auctioned by a live, or won); else on sale, or
  * off sale in the store's stock.
  */
 export function pieceState(goodsChannelId: string, exceptGroup?: string): PieceState {
@@ -184,7 +185,7 @@ export function pieceState(goodsChannelId: string, exceptGroup?: string): PieceS
   const listings = piecesOf(goodsChannelId);
   const holding = listings.flatMap(ordersHolding);
   if (holding.some((o) => o.status !== '2')) return 'sold';
-  if (holding.length > 0 || listings.some((id) => heldByGroupOrder(id, exceptGroup))) return 'held';
+  if (holding.length > 0 || listings.some((id) => heldByGroupOrder(id, exceptGroup)) || liveTakerOf(goodsChannelId) !== undefined) return 'held';
   if (listings.some((id) => db.product(id)?.status === '2')) return 'sold';
   const c = winContext();
   if (listings.some((id) => underBidding(c, id) || inLiveAuction(id) || keptByAuction(c, id))) return 'bidding';
@@ -503,7 +504,8 @@ const ranked = <B extends { price: number }>(bids: B[]) => [...bids].sort((a, b)
 export function depositHolds(userId: string): string[] {
   const c = winContext();
   const leads = [
-    ...c.market.openLots.filter((l) => !openClosed(c, l) && ranked(l.bids)[0]?.userId === userId),
+    // A lot whose bidding was stopped (a live's auction taken down, its win cancelled) is led by no one.
+    ...c.market.openLots.filter((l) => !openClosed(c, l) && l.listed !== '0' && ranked(l.bids)[0]?.userId === userId),
     ...c.market.sealedLots.filter((l) => !sealedClosed(c, l) && sealedStanding(l)[0]?.userId === userId),
   ].map((l) => l.goodsChannelId);
   const paid = (id: string) => demoDb().orders.some((o) => o.buyerId === userId && ['1', '3', '4'].includes(o.status) && o.lines.some((l) => l.goodsChannelId === id));
@@ -739,6 +741,6 @@ export function priceRefusal(user: DemoUser, goodsChannelId: string, intake?: { 
 }
 
 /** Writes a piece's sale price, once `priceRefusal` (or the door's own rule for a new listing) let it. */
-export function setSalePrice(p: { salePrice: string }, price: string): void {
-  p.salePrice = price;
+export function setSalePrice(p: DemoProduct, price: string): void {
+  ledgerWritable(p).salePrice = price;
 }

@@ -23,6 +23,8 @@ export interface LedgerOwnedFields {
   groupOrder: 'status';
   /** An after-sale case's progress. */
   refund: 'status';
+  /** Where a live's listings stand (off the live, listed, announced, warming up, sold or won) and who took each. */
+  live: 'goods' | 'buyers';
 }
 
 declare const ownedFields: unique symbol;

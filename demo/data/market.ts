@@ -8,7 +8,10 @@ import { bi, pick, type Bilingual } from './text';
 import { demoImage } from './images';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClockMs, type DemoClock } from './demo_clock';
 
-export interface DemoLive {
+/** A live; where its listings stand and who took them are the ledger's to write. */
+export type DemoLive = LedgerOwned<DemoLiveFields, LedgerOwnedFields['live']>;
+
+interface DemoLiveFields {
   id: string;
   title: Bilingual;
   /** "0" scheduled, "1" on air, "2" paused, "3" ended. */

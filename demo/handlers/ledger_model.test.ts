@@ -8,10 +8,13 @@
  * note), and the ledger's own rules are checked. Each door is walked on its own first, then random sequences; a
  * failing sequence shrinks to the few steps that break it.
  */
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DEMO_STORE, demoDb, sellable } from '../data/demo_db';
-import { ledgerBreaches, payWaysOf, refundedOf, tokkaDebtOf } from '../data/ledger';
+import { depositHolds, ledgerBreaches, payWaysOf, refundedOf, tokkaDebtOf } from '../data/ledger';
 import { HOUR_MS, wallClockMs } from '../data/demo_clock';
 import { ledgerWorld, type Answer, type LedgerWorld, type Side } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -20,9 +23,9 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
+import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { addressSaveEndpoints } from '@/app/data/remote/address_endpoints';
 
 type Way = 'alipay' | 'weixinpay' | 'bankpay';
@@ -98,12 +101,29 @@ interface Model {
   holder: Map<string, string>;
   /** Pieces imported into another channel: what becomes of their shop piece is not the model's to say. */
   imported: Set<string>;
+  /** Where each of the pool's pieces stands on the shop's shelf: on sale, in stock, or deleted. */
+  shelf: Map<string, 'on' | 'off' | 'gone'>;
+  /** Live 7001's room: who took its fixed-price item by 购买, and where its auction lot stands and who won it. */
+  live: MLive;
+  /** When the lot's bidding time ends (ms of the world's clock), while it runs. */
+  liveLotEnd: number;
   /** The sealed lot's bids by user, who leads it, and the bids passed over at its last change. */
   sealed: { bids: Map<string, number>; leader?: string; passed: Set<string> };
   sealedEnd: number;
   /** The lot's reserve, and the least it sells for. */
   sealedReserve: number;
   sealedFloor: number;
+}
+
+/** Where the live's auction lot stands: bid on, announced, warming up, off the live (unsold), won, deleted. */
+type LotStage = 'running' | 'preview' | 'warm' | 'unsold' | 'won' | 'gone';
+
+interface MLive {
+  taker?: Buyer;
+  lot: LotStage;
+  winner?: Buyer;
+  /** Another item is presented (a fixed-price one listed, shown or announced): the running lot takes no bid until it is put up again; its time runs on. */
+  lotAside?: boolean;
 }
 
 interface Real {
@@ -271,6 +291,7 @@ async function checkAll(m: Model, r: Real): Promise<void> {
     if (noticeTaken(m, p)) expect(cashier.data?.amount, `the cashier of ${p.payNo}: ${cashier.msg}`).toBe(p.fixed);
     else expect(cashier.code === 200 || cashier.data !== null, `the cashier of ${p.payNo} (${p.fixed}), which its orders no longer take: ${cashier.msg}`).toBe(false);
   }
+  await checkPieces(m, r);
   // The store's sold list ("已售罄") holds exactly its pieces that an order holds or sold.
   const sold = (await r.w.call('owner', productInternalEndpoints.getStoreProductSoldList.path, { page: 1, size: 500 })).data as unknown as { goodsChannelId: string }[];
   const soldIds = new Set(sold.map((s) => s.goodsChannelId));
@@ -340,7 +361,9 @@ async function recordPlaced(m: Model, r: Real, who: Buyer, pieces: string[], tok
 }
 
 /** Whether the model lets the buyer order the pieces: each is free, none was imported elsewhere. */
-const freeToOrder = (m: Model, pieces: string[]) => pieces.every((id) => !m.holder.has(id) && !m.imported.has(id));
+const freeToOrder = (m: Model, pieces: string[]) => pieces.every((id) => !m.holder.has(id) && !m.imported.has(id) && (m.shelf.get(id) ?? 'on') === 'on');
+/** Whether the model lets a group order or an import take the piece: free, on sale or in stock. */
+const freeToTake = (m: Model, id: string) => !m.holder.has(id) && !m.imported.has(id) && m.shelf.get(id) !== 'gone';
 
 class PlaceOrder extends Step {
   /** `useTokka`: 100 Tokka, or all the balance the checkout may use ("all"). */
@@ -371,7 +394,7 @@ class GroupOrder extends Step {
     const goodsChannelId = r.pool[this.piece % r.pool.length];
     if (storeOf(r, goodsChannelId) !== DEMO_STORE.id) return;
     const saved = await r.w.call('clerk', orderEndpoints.orderGroupInfoSave.path, { assembleNo: '', customerMobile: '13800138000', saleChannel: 'store', storeRemark: '', otherSalesmanIdList: [], payMode: 'online', goodsList: [{ goodsChannelId, orderSalePrice: priceOf(r, goodsChannelId) }] });
-    if (!m.imported.has(goodsChannelId)) expect(saved.code === 200, `the group order of ${goodsChannelId}: ${saved.msg}`).toBe(freeToOrder(m, [goodsChannelId]));
+    if (!m.imported.has(goodsChannelId)) expect(saved.code === 200, `the group order of ${goodsChannelId}: ${saved.msg}`).toBe(freeToTake(m, goodsChannelId));
     if (saved.code !== 200) return;
     const submitted = await r.w.call('clerk', orderEndpoints.orderGroupStoreAssembleSubmit.path, { assembleNo: saved.data!.assembleNo });
     expect(submitted.code, submitted.msg).toBe(200);
@@ -603,7 +626,7 @@ class Delete extends Step {
     const other: Buyer = o.buyer === 'buyer' ? 'second' : 'buyer';
     for (const id of o.pieces.filter((x) => r.pool.includes(x) && !m.imported.has(x))) {
       const carted = await r.w.call(other, productEndpoints.addCartProduct.path, { goodsChannelId: id });
-      expect(carted.code === 200, `${other} carts ${id} after ${o.orderNo} was deleted: ${carted.msg}`).toBe(!m.holder.has(id));
+      expect(carted.code === 200, `${other} carts ${id} after ${o.orderNo} was deleted: ${carted.msg}`).toBe(freeToOrder(m, [id]));
       if (!m.holder.has(id)) continue;
       const placed = await placeOrder(m, r, other, [id], 0);
       expect(placed.code, `${other} orders ${id} after ${o.orderNo} was deleted`).not.toBe(200);
@@ -667,7 +690,7 @@ class Import extends Step {
     const rows = (answered.data ?? []) as unknown as { resultCode: string }[];
     const took = answered.code === 200 && rows.some((x) => x.resultCode === '1');
     // Only the store's own free pieces: none an order holds or sold, none of another store.
-    if (took) expect(!m.holder.has(id) && storeOf(r, id) === DEMO_STORE.id, `${id} imported into the ${this.into}`).toBe(true);
+    if (took) expect(freeToTake(m, id) && storeOf(r, id) === DEMO_STORE.id, `${id} imported into the ${this.into}`).toBe(true);
     if (took) m.imported.add(id);
   }
   toString() {
@@ -861,13 +884,21 @@ class SmallRest extends Step {
  * adjustment right's to reprice (the clerk's: 8001), and a sold one is nobody's (3005).
  */
 class IntakePricing extends Step {
-  constructor(readonly piece: number, readonly who: 'owner' | 'clerk') {
+  constructor(readonly piece: number, readonly who: 'owner' | 'clerk', readonly door: 'intake' | 'shelf' = 'intake') {
     super();
   }
   async act(m: Model, r: Real) {
     const id = r.pool[this.piece % r.pool.length];
     if (m.imported.has(id) || storeOf(r, id) !== DEMO_STORE.id) return;
     const holder = m.holder.has(id) ? m.orders.get(m.holder.get(id)!)! : undefined;
+    if (this.door === 'shelf') {
+      // The shelf's price change is the adjustment right's at its door; a sold piece's is no one's.
+      const changed = await r.w.call(this.who, storeEndpoints.setStoreProductPrice.path, { goodsChannelId: id, salePrice: String(priceOf(r, id) + 1) });
+      const sold = holder !== undefined && ['1', '3', '4'].includes(holder.status);
+      if (this.who === 'clerk') expect(changed.code, changed.msg).toBe(8001);
+      else if (holder === undefined || holder.status === '2' || sold) expect(changed.code, `the owner reprices ${id}: ${changed.msg}`).toBe(sold ? 3005 : 200);
+      return;
+    }
     const free = holder === undefined;
     if (free) expect((await r.w.call(this.who, storeEndpoints.setStoreProductOff.path, { goodsChannelId: id })).code, `${this.who} delists ${id}`).toBe(200);
     const price = priceOf(r, id) + 1;
@@ -878,7 +909,75 @@ class IntakePricing extends Step {
     if (free) expect((await r.w.call('owner', storeEndpoints.setStoreProductOn.path, { goodsChannelId: id })).code, `${id} listed again`).toBe(200);
   }
   toString() {
-    return `the ${this.who} prices piece ${this.piece} at intake`;
+    return `the ${this.who} prices piece ${this.piece} ${this.door === 'intake' ? 'at intake' : 'on the shelf'}`;
+  }
+}
+
+/** The live's announced item repriced: the owner's (the adjustment right), never the clerk's. */
+class LivePrice extends Step {
+  constructor(readonly who: 'owner' | 'clerk') {
+    super();
+  }
+  async act(_: Model, r: Real) {
+    const answered = await r.w.call(this.who, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: LIVE_SHOWN, salePrice: String(priceOf(r, LIVE_SHOWN) + 1) });
+    if (this.who === 'clerk') expect([answered.code, answered.msg]).toEqual([8001, '只有店铺管理员和改价权限用户可以改价']);
+    else expect([200, 3005], `the owner reprices the live's item: ${answered.msg}`).toContain(answered.code);
+  }
+  toString() {
+    return `the ${this.who} reprices the live's announced item`;
+  }
+}
+
+/** A top-up's cashier: it offers the top-up while it may be paid, and refuses it once paid, closed or past its half hour. */
+class TopUpCashier extends Step {
+  constructor(readonly topUp: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const t = nth(m.topUps, this.topUp);
+    if (!t) return;
+    const shown = await r.w.call(t.who, cashierEndpoints.getCashierPayment.path, { payNo: t.payNo });
+    expect(shown.code === 200, `the cashier of ${t.who}'s top-up of ${t.amount}: ${shown.msg}`).toBe(payable(r, t));
+  }
+  toString() {
+    return `the cashier of top-up ${this.topUp}`;
+  }
+}
+
+/**
+ * A bank transfer's payee account read, renewed or closed by its buyer. A closed one takes no transfer (its check: the
+ * account is no longer valid) until a new bank pre-order issues the next; none of it moves money.
+ */
+class BankAccount extends Step {
+  constructor(readonly payment: number, readonly op: 'show' | 'renew' | 'close') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const p = nth(undone(m).filter((x) => x.way === 'bankpay'), this.payment);
+    if (!p) return;
+    const path = { show: cashierEndpoints.getCashierBankPayment, renew: cashierEndpoints.getCashierBankPaymentNews, close: cashierEndpoints.deleteCashierBankPayment }[this.op].path;
+    const answered = await r.w.call(payerOf(m, p), path, { payNo: p.payNo });
+    expect(answered.code, `${this.op} the payee account of ${p.payNo}: ${answered.msg}`).toBe(200);
+  }
+  toString() {
+    return `${this.op} the payee account of bank payment ${this.payment}`;
+  }
+}
+
+/** A withdrawal under way cancelled by its buyer: its amount is the deposit's again. */
+class CancelWithdraw extends Step {
+  constructor(readonly who: Buyer) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const pending = (await r.w.call(this.who, userEndpoints.getDepositWithdrawProgress.path)).data as { id: number; amount: string } | null;
+    if (!pending) return;
+    const answered = await r.w.call(this.who, userEndpoints.cancelDepositWithdraw.path, { id: String(pending.id) });
+    expect(answered.code, answered.msg).toBe(200);
+    m.deposit[this.who] += Number(pending.amount);
+  }
+  toString() {
+    return `${this.who} cancels the withdrawal under way`;
   }
 }
 
@@ -944,6 +1043,322 @@ const index = fc.oneof({ weight: 3, arbitrary: fc.nat(1) }, { weight: 1, arbitra
 const share = fc.constantFrom(0.3, 0.5, 0.7, 1);
 const way = fc.constantFrom<Way>('alipay', 'weixinpay', 'bankpay');
 
+// -- pieces: the shelf, deletes, the live room
+
+const LIVE = '7001';
+/** Live 7001's fixed-price item viewers take by 购买, its announced one, and its auction lot. */
+const LIVE_ITEM = '880009';
+const LIVE_SHOWN = '880010';
+const LIVE_LOT = '880011';
+
+const shopOf = (m: Model, r: Real, id: string) => storeOf(r, id) === DEMO_STORE.id && !m.imported.has(id);
+/** The page's batch sheet read as one answer: its failure's words, or the door's own answer. */
+const batchFailed = (a: Answer) => ((a.data as { failItems?: { resultMsg: string }[] } | null)?.failItems ?? [])[0]?.resultMsg;
+const went = (a: Answer, batch: boolean) => a.code === 200 && (!batch || batchFailed(a) === undefined);
+
+/** When the live's auction now running ends, as the room reads it (0 when none runs). */
+async function lotEnd(r: Real): Promise<number> {
+  const room = (await r.w.call('buyer', liveEndpoints.getProductOnLive.path, { liveId: LIVE })).data as { auction?: { goodsChannelId?: string; auctionBidEndTime?: string } | null } | null;
+  return room?.auction?.goodsChannelId === LIVE_LOT ? Number(room.auction.auctionBidEndTime ?? 0) : 0;
+}
+
+/** Time passed the lot's end: its top bid wins it, else it went unsold. */
+function settleLot(m: Model, r: Real): void {
+  if (m.live.lot === 'running' && m.liveLotEnd > 0 && now(r) >= m.liveLotEnd) m.live.lot = m.live.winner ? 'won' : 'unsold';
+}
+
+/** The shop's tabs and the live's sold list, against the model. */
+async function checkPieces(m: Model, r: Real): Promise<void> {
+  settleLot(m, r);
+  const tab = async (tabType: string) => new Set(((await r.w.call('owner', storeEndpoints.getStoreProductList.path, { tabType, page: 1, size: 500 })).data as unknown as { goodsChannelId: string }[]).map((g) => g.goodsChannelId));
+  const [onSale, inStock] = [await tab('1'), await tab('0')];
+  for (const id of r.pool) {
+    if (!shopOf(m, r, id)) continue;
+    const shelf = m.shelf.get(id);
+    expect(onSale.has(id), `${id} on sale (${shelf}, held by ${m.holder.get(id)})`).toBe(shelf === 'on' && !m.holder.has(id));
+    expect(inStock.has(id), `${id} in stock (${shelf}, held by ${m.holder.get(id)})`).toBe(shelf === 'off' && !m.holder.has(id));
+  }
+  // The live's sold list names who took the item, and the lot's winner; an item announced is never in it.
+  const sold = (await r.w.call('owner', liveEndpoints.getLiveAnchorProductSoldList.path, { liveId: LIVE })).data as unknown as { goods: { goodsChannelId: string }; buyer: unknown }[];
+  const buyerOf = (id: string) => sold.find((x) => x.goods.goodsChannelId === id);
+  const item = buyerOf(LIVE_ITEM);
+  expect(item !== undefined, `${LIVE_ITEM} in the live's sold list, taken by ${m.live.taker}`).toBe(m.live.taker !== undefined);
+  if (item && m.live.taker) expect(JSON.stringify(item.buyer)).toContain(USER[m.live.taker]);
+  expect(buyerOf(LIVE_LOT) !== undefined, `${LIVE_LOT} in the sold list (${m.live.lot})`).toBe(m.live.lot === 'won');
+  expect(buyerOf(LIVE_SHOWN)).toBeUndefined();
+}
+
+/** The store lists or delists a shop piece, alone or in a batch: never one sold, nor a deleted one; a held one is not listed. */
+class Shelve extends Step {
+  constructor(readonly piece: number, readonly op: 'list' | 'delist', readonly batch: boolean, readonly who: 'owner' | 'clerk') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const id = r.pool[this.piece % r.pool.length];
+    if (!shopOf(m, r, id)) return;
+    const path = this.op === 'list' ? (this.batch ? storeEndpoints.storeProductBatchOnShelf.path : storeEndpoints.setStoreProductOn.path) : this.batch ? storeEndpoints.storeProductBatchOffShelf.path : storeEndpoints.setStoreProductOff.path;
+    const answered = await r.w.call(this.who, path, this.batch ? { goodsChannelIdList: [id] } : { goodsChannelId: id });
+    const holder = m.holder.get(id);
+    const sold = holder !== undefined && m.orders.get(holder)?.status !== '2';
+    const allowed = m.shelf.get(id) !== 'gone' && (this.op === 'list' ? holder === undefined : !sold);
+    expect(went(answered, this.batch), `${this.who} ${this.op}s ${id} (${m.shelf.get(id)}, held by ${holder}): ${answered.msg} ${batchFailed(answered) ?? ''}`).toBe(allowed);
+    if (allowed) m.shelf.set(id, this.op === 'list' ? 'on' : 'off');
+  }
+  toString() {
+    return `the ${this.who} ${this.op}s piece ${this.piece}${this.batch ? ' in a batch' : ''}`;
+  }
+}
+
+/** The store deletes a shop piece: never one an order holds or sold, nor one deleted already. */
+class DeletePiece extends Step {
+  constructor(readonly piece: number, readonly batch: boolean) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const id = r.pool[this.piece % r.pool.length];
+    if (!shopOf(m, r, id)) return;
+    const answered = this.batch
+      ? await r.w.call('owner', productInternalEndpoints.storeProductBatchDelete.path, { goodsChannelIdList: [id], deleteRemark: '', deleteVoucherList: [] })
+      : await r.w.call('owner', productInternalEndpoints.deleteProduct.path, { goodsChannelId: id, deleteRemark: '', deleteVoucherList: [] });
+    const allowed = !m.holder.has(id) && m.shelf.get(id) !== 'gone';
+    expect(went(answered, this.batch), `the owner deletes ${id} (${m.shelf.get(id)}, held by ${m.holder.get(id)}): ${answered.msg}`).toBe(allowed);
+    if (allowed) m.shelf.set(id, 'gone');
+  }
+  toString() {
+    return `the owner deletes piece ${this.piece}${this.batch ? ' in a batch' : ''}`;
+  }
+}
+
+/** A piece on the shelf and its copy in the live room, both in the buyer's cart: one piece, never in one order twice. */
+class ShelfAndLive extends Step {
+  constructor(readonly piece: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const id = r.pool[this.piece % r.pool.length];
+    if (!shopOf(m, r, id) || !freeToOrder(m, [id])) return;
+    const imported = await r.w.call('owner', liveEndpoints.createStoreProductsByIds.path, { channel: '1', channelId: LIVE, goodsId: [goodsIdOf(r, id)] });
+    const row = (imported.data as unknown as { resultCode: string; resultGoods: { goodsChannelId: string } }[])[0];
+    expect(row.resultCode, `${id} into the live`).toBe('1');
+    m.imported.add(id);
+    const copy = row.resultGoods.goodsChannelId;
+    expect((await r.w.call('owner', liveEndpoints.setLiveProductOn.path, { goodsChannelId: copy })).code).toBe(200);
+    m.live.lotAside = true;
+    expect((await r.w.call('buyer', productEndpoints.addCartProduct.path, { goodsChannelId: id })).code).toBe(200);
+    expect((await r.w.call('buyer', productEndpoints.addCartProduct.path, { goodsChannelId: copy })).code).toBe(200);
+    const before = r.w.inside(() => demoDb().orders.length);
+    const placed = await placeOrder(m, r, 'buyer', [id, copy], 0);
+    expect([placed.code, placed.msg]).toEqual([5008, '同一件商品只能下单一次']);
+    expect(r.w.inside(() => demoDb().orders.length)).toBe(before);
+  }
+  toString() {
+    return `piece ${this.piece} from the shelf and the live room in one cart`;
+  }
+}
+
+/** A viewer's 购买 of the live's item: theirs, and no one else's, until the store releases it. */
+class LiveTake extends Step {
+  constructor(readonly who: Buyer) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const answered = await r.w.call(this.who, productEndpoints.addCartProduct.path, { goodsChannelId: LIVE_ITEM });
+    const allowed = m.live.taker === undefined ? !m.holder.has(LIVE_ITEM) : m.live.taker === this.who;
+    expect(answered.code === 200, `${this.who} takes the live item (taken by ${m.live.taker}): ${answered.msg}`).toBe(allowed);
+    if (!allowed) expect(answered.msg).toBe('该商品已被其他买家抢购，暂时无法购买');
+    if (allowed) m.live.taker = this.who;
+  }
+  toString() {
+    return `${this.who} taps 购买 on the live item`;
+  }
+}
+
+/** The store releases the live item (取消抢购): refused while an order holds it. */
+class LiveRelease extends Step {
+  async act(m: Model, r: Real) {
+    const answered = await r.w.call('owner', productEndpoints.setLiveProductUnlock.path, { goodsChannelId: LIVE_ITEM });
+    expect(answered.code === 200, `the release of the live item (held by ${m.holder.get(LIVE_ITEM)}): ${answered.msg}`).toBe(!m.holder.has(LIVE_ITEM));
+    if (answered.code === 200) m.live.taker = undefined;
+  }
+  toString() {
+    return 'the store releases the live item';
+  }
+}
+
+/** A viewer orders the live item: the one who took it only. */
+class LiveOrder extends Step {
+  constructor(readonly who: Buyer) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const placed = await placeOrder(m, r, this.who, [LIVE_ITEM], 0);
+    // Ordered straight from the room, the item is taken by the order: the buyer who took it, or anyone while no one has.
+    expect(placed.code === 200, `${this.who} orders the live item (taken by ${m.live.taker}, held by ${m.holder.get(LIVE_ITEM)}): ${placed.msg}`).toBe((m.live.taker ?? this.who) === this.who && !m.holder.has(LIVE_ITEM));
+    if (placed.code !== 200) return;
+    await recordPlaced(m, r, this.who, [LIVE_ITEM], 0, placed);
+    m.live.taker = this.who;
+  }
+  toString() {
+    return `${this.who} orders the live item`;
+  }
+}
+
+/** The buyer bids on the live's lot while its auction runs, and its bidding time runs out. */
+class LiveWin extends Step {
+  async act(m: Model, r: Real) {
+    const top = r.w.inside(() => Math.max(800, ...(demoDb().market.openLots.find((l) => l.goodsChannelId === LIVE_LOT)?.bids.map((b) => b.price) ?? [])));
+    const bid = await r.w.call('buyer', liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: LIVE_LOT, price: String(top + 100) });
+    // A deposit short of a threshold is the deposit's to say (9000); else only an auction running takes the bid.
+    if (bid.code !== 9000) expect(bid.code === 200, `the bid on the lot (${m.live.lot}${m.live.lotAside ? ', another item presented' : ''}): ${bid.msg}`).toBe(m.live.lot === 'running' && !m.live.lotAside && now(r) < m.liveLotEnd);
+    if (bid.code === 200) m.live.winner = 'buyer';
+    r.w.inside(() => demoDb().clock.advance(181_000));
+    passDeadlines(m, now(r));
+  }
+  toString() {
+    return 'the buyer bids on the live lot, and its time runs out';
+  }
+}
+
+/** The anchor's moves of the lot: put up (a new bidding time), announced, warming up, taken down; a won lot is undone by the cancel only. */
+class LiveLotMove extends Step {
+  constructor(readonly op: 'on' | 'preview' | 'warm' | 'off' | 'cancel') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const paths = { on: liveEndpoints.setLiveAuctionProductOn, preview: liveEndpoints.setLiveAuctionProductPreview, warm: liveEndpoints.setLiveAuctionProductWarm, off: liveEndpoints.setLiveAuctionProductOff, cancel: productEndpoints.setLiveAuctionProductUnlock };
+    const answered = await r.w.call('owner', paths[this.op].path, { goodsChannelId: LIVE_LOT });
+    const allowed = m.live.lot !== 'gone' && (m.live.lot !== 'won' || this.op === 'cancel');
+    expect(answered.code === 200, `the lot ${this.op} (${m.live.lot}): ${answered.msg}`).toBe(allowed);
+    if (!allowed) return;
+    m.live.lot = { on: 'running', preview: 'preview', warm: 'warm', off: 'unsold', cancel: 'unsold' }[this.op] as LotStage;
+    if (this.op === 'on') {
+      m.liveLotEnd = await lotEnd(r);
+      m.live.lotAside = false;
+    }
+  }
+  toString() {
+    return `the anchor's ${this.op} of the live lot`;
+  }
+}
+
+/** The anchor's goods list deletes the lot: refused while its win stands or the live sells it. */
+class LiveLotDelete extends Step {
+  async act(m: Model, r: Real) {
+    const answered = await r.w.call('owner', productInternalEndpoints.deleteProduct.path, { goodsChannelId: LIVE_LOT, deleteRemark: '', deleteVoucherList: [] });
+    const code = { won: 3007, running: 3009, preview: 3009, warm: 3009, gone: 3001, unsold: 200 }[m.live.lot];
+    expect(answered.code, `the lot deleted (${m.live.lot}): ${answered.msg}`).toBe(code);
+    if (code === 200) m.live.lot = 'gone';
+  }
+  toString() {
+    return 'the anchor deletes the live lot';
+  }
+}
+
+/** The live's announced item put on, shown, announced again, taken off: it is sold to no one meanwhile. */
+class LiveShelf extends Step {
+  constructor(readonly op: 'on' | 'show' | 'preview' | 'off') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const paths = { on: liveEndpoints.setLiveProductOn, show: liveEndpoints.showLiveProduct, preview: liveEndpoints.setLiveProductPreview, off: liveEndpoints.setLiveProductOff };
+    const answered = await r.w.call('owner', paths[this.op].path, { goodsChannelId: LIVE_SHOWN });
+    expect(answered.code, answered.msg).toBe(200);
+    if (this.op !== 'off') m.live.lotAside = true;
+  }
+  toString() {
+    return `the live's announced item: ${this.op}`;
+  }
+}
+
+/** An import by stock code into the upcoming live, and the product editor's new lot of it: only the store's own free pieces go. */
+class ImportByCode extends Step {
+  constructor(readonly piece: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const id = r.pool[this.piece % r.pool.length];
+    if (m.imported.has(id)) return;
+    const answered = await r.w.call('owner', productEndpoints.storeBatchImportProductsByErpShopCodes.path, { shopCodeList: [`S-${goodsIdOf(r, id)}`], channel: '1', channelId: '7002' });
+    const took = (answered.data as { successCount?: string } | null)?.successCount === '1';
+    expect(took, `${id} imported by its code: ${batchFailed(answered) ?? answered.msg}`).toBe(freeToTake(m, id) && storeOf(r, id) === DEMO_STORE.id);
+    if (took) m.imported.add(id);
+    const made = await r.w.call('owner', productInternalEndpoints.createStoreProduct.path, { channel: '2', channelId: '7002', isForceCreate: true, goods: { name: '梵托 双扣皮带 黑色' }, liveAuctionProp: { auctionUpsetPrice: '800', auctionRetainPrice: '0', auctionDuration: '120', auctionIncrease: '100' } });
+    expect(made.code, made.msg).toBe(200);
+  }
+  toString() {
+    return `piece ${this.piece} imported by its code, and a new lot made in the editor`;
+  }
+}
+
+/** A group order's review at a lower price, to its end (agreed, rejected, withdrawn), then cancelled: the piece is free again. */
+class GroupReview extends Step {
+  constructor(readonly piece: number, readonly end: 'agree' | 'reject' | 'withdraw') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const goodsChannelId = r.pool[this.piece % r.pool.length];
+    if (!shopOf(m, r, goodsChannelId)) return;
+    const goodsList = [{ goodsChannelId, orderSalePrice: String(priceOf(r, goodsChannelId) - 100) }];
+    const saved = await r.w.call('clerk', orderEndpoints.orderGroupInfoSave.path, { assembleNo: '', customerMobile: '13800138000', saleChannel: 'store', storeRemark: '', otherSalesmanIdList: [], payMode: 'online', goodsList });
+    expect(saved.code === 200, `the group order of ${goodsChannelId}: ${saved.msg}`).toBe(freeToTake(m, goodsChannelId));
+    if (saved.code !== 200) return;
+    const assembleNo = saved.data!.assembleNo;
+    const steps: [Side, string][] = [
+      ['clerk', orderEndpoints.orderGroupAdjustmentApplication.path],
+      this.end === 'agree' ? ['owner', orderEndpoints.orderGroupAdjustmentAgree.path] : this.end === 'reject' ? ['owner', orderEndpoints.orderGroupAdjustmentReject.path] : ['clerk', orderEndpoints.orderGroupAdjustmentCancel.path],
+      ['clerk', orderEndpoints.orderGroupCancel.path],
+    ];
+    for (const [as, path] of steps) {
+      const answered = await r.w.call(as, path, { assembleNo, goodsList });
+      expect(answered.code, `${path}: ${answered.msg}`).toBe(200);
+    }
+    // Cancelled, the group order holds nothing: a second cancel finds it moved.
+    expect((await r.w.call('clerk', orderEndpoints.orderGroupCancel.path, { assembleNo })).code).toBe(5102);
+  }
+  toString() {
+    return `a group order of piece ${this.piece} reviewed (${this.end}) and cancelled`;
+  }
+}
+
+/** A case withdrawn by its buyer, or one the store opens for the buyer: only what the platform pays back counts. */
+class CaseOpened extends Step {
+  constructor(readonly order: number, readonly by: 'withdrawn' | 'store') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['1', '3', '4']);
+    if (!o || o.storeId !== DEMO_STORE.id) return;
+    const line = r.w.order(o.orderNo).lines[0];
+    if (this.by === 'store') {
+      await r.w.call('owner', refundEndpoints.refundStoreApplySubmit.path, { orderGoodsId: line.orderGoodsId, amount: '1', reason: '商品瑕疵', type: '1', refundChannel: 'wechat' });
+      return;
+    }
+    const applied = await r.w.applyRefund(o.buyer, line.orderGoodsId, 1, '1');
+    if (applied.code !== 200) return;
+    const withdrawn = await r.w.call(o.buyer, refundEndpoints.refundUserCancel.path, { afterSaleNo: applied.data!.afterSaleNo });
+    expect(withdrawn.code, withdrawn.msg).toBe(200);
+  }
+  toString() {
+    return `a case on order ${this.order} ${this.by === 'store' ? 'opened by the store' : 'withdrawn by its buyer'}`;
+  }
+}
+
+const pieceSteps = [
+  fc.tuple(index, fc.constantFrom<'list' | 'delist'>('list', 'delist'), fc.boolean(), fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk')).map(([piece, op, batch, who]) => new Shelve(piece, op, batch, who)),
+  fc.tuple(fc.nat(40), fc.boolean()).map(([piece, batch]) => new DeletePiece(piece, batch)),
+  fc.nat(40).map((piece) => new ShelfAndLive(piece)),
+  buyer.map((who) => new LiveTake(who)),
+  fc.constant(null).map(() => new LiveRelease()),
+  buyer.map((who) => new LiveOrder(who)),
+  fc.constant(null).map(() => new LiveWin()),
+  fc.constantFrom<'on' | 'preview' | 'warm' | 'off' | 'cancel'>('on', 'preview', 'warm', 'off', 'cancel').map((op) => new LiveLotMove(op)),
+  fc.constant(null).map(() => new LiveLotDelete()),
+  fc.constantFrom<'on' | 'show' | 'preview' | 'off'>('on', 'show', 'preview', 'off').map((op) => new LiveShelf(op)),
+  fc.nat(40).map((piece) => new ImportByCode(piece)),
+  fc.tuple(fc.nat(40), fc.constantFrom<'agree' | 'reject' | 'withdraw'>('agree', 'reject', 'withdraw')).map(([piece, end]) => new GroupReview(piece, end)),
+  fc.tuple(index, fc.constantFrom<'withdrawn' | 'store'>('withdrawn', 'store')).map(([order, by]) => new CaseOpened(order, by)),
+];
+
 const steps = [
   fc.tuple(buyer, fc.array(index, { minLength: 1, maxLength: 2 }), fc.boolean()).map(([who, pieces, t]) => new PlaceOrder(who, pieces, t)),
   fc.tuple(fc.nat(40), fc.boolean()).map(([piece, pay]) => new GroupOrder(piece, pay)),
@@ -965,9 +1380,14 @@ const steps = [
   index.map((i) => new PayTopUp(i)),
   fc.tuple(buyer, fc.constantFrom(100, 500, 1000, 5000)).map(([who, amount]) => new Withdraw(who, amount)),
   fc.tuple(fc.constantFrom<'order' | 'notice' | 'twoWays' | 'payAndCancel'>('order', 'notice', 'twoWays', 'payAndCancel'), index).map(([kind, i]) => new AtOnce(kind, i)),
+  ...pieceSteps,
   fc.tuple(index, fc.constantFrom<'order' | 'topUp'>('order', 'topUp')).map(([i, of]) => new SecondCharge(i, of)),
   index.map((order) => new SmallRest(order)),
-  fc.tuple(fc.nat(40), fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk')).map(([piece, who]) => new IntakePricing(piece, who)),
+  fc.tuple(fc.nat(40), fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk'), fc.constantFrom<'intake' | 'shelf'>('intake', 'shelf')).map(([piece, who, door]) => new IntakePricing(piece, who, door)),
+  fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk').map((who) => new LivePrice(who)),
+  index.map((i) => new TopUpCashier(i)),
+  fc.tuple(index, fc.constantFrom<'show' | 'renew' | 'close'>('show', 'renew', 'close')).map(([i, op]) => new BankAccount(i, op)),
+  buyer.map((who) => new CancelWithdraw(who)),
 ];
 
 /** What a door is about, read off the model where the door walked: the door did what it is named for. */
@@ -1061,6 +1481,41 @@ const DOORS: [string, Step[]][] = [
   ['two calls at once', [new AtOnce('order', 2), new AtOnce('notice', 0), new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new AtOnce('payAndCancel', 0), new PlaceOrder('second', [4], false), new AtOnce('payAndCancel', 0)]],
 ];
 
+/** The piece doors walked on its own, each a test (the pool's first eight pieces are the demo store's). */
+const PIECE_DOORS: [string, Step[]][] = [
+  ['delist and relist: a sold piece is neither taken off sale nor listed again', [
+    new Shelve(0, 'delist', false, 'clerk'), new PlaceOrder('buyer', [0], false), new Shelve(0, 'list', true, 'owner'), new PlaceOrder('buyer', [0], false), new PayNow(0, 'alipay'),
+    new Shelve(0, 'delist', false, 'clerk'), new Shelve(0, 'delist', true, 'owner'), new Shelve(0, 'list', false, 'owner'),
+    new Sure('the piece sold once, after it was listed again', (m, r) => m.holder.get(r.pool[0]) === latest(m).orderNo && latest(m).status === '1' && m.shelf.get(r.pool[0]) === 'on'),
+  ]],
+  ['a piece is deleted only when nothing holds it, and stays deleted', [
+    new PlaceOrder('second', [1], false), new DeletePiece(1, false), new Cancel(0, 'buyer'), new DeletePiece(1, true), new DeletePiece(1, false), new PlaceOrder('buyer', [1], false), new Shelve(1, 'list', false, 'owner'), new GroupOrder(1, false),
+    new Sure('deleted once its order was cancelled, and ordered by no one since', (m, r) => m.shelf.get(r.pool[1]) === 'gone' && !m.holder.has(r.pool[1]) && latest(m).status === '0'),
+  ]],
+  ['the shelf and the live room in one cart', [
+    new ShelfAndLive(2),
+    new Sure('the piece went into the live, and no order took it twice', (m, r) => m.imported.has(r.pool[2]) && !m.holder.has(r.pool[2])),
+  ]],
+  ['the live room’s 购买 by two viewers', [
+    new LiveTake('buyer'), new LiveTake('second'), new LiveOrder('second'), new LiveOrder('buyer'), new LiveRelease(), new Cancel(0, 'buyer'), new LiveRelease(), new LiveTake('second'), new LiveOrder('second'),
+    new Sure('the second viewer took it once it was released, and her order holds it', (m) => m.live.taker === 'second' && m.holder.get(LIVE_ITEM) === latest(m).orderNo && latest(m).buyer === 'second'),
+  ]],
+  ['a won lot deleted', [
+    new LiveWin(), new Sure('the buyer won the lot', (m) => m.live.lot === 'won' && m.live.winner === 'buyer'), new LiveLotDelete(), new LiveLotMove('off'), new LiveLotMove('cancel'), new LiveLotDelete(), new LiveLotMove('on'),
+    new Sure('the lot was deleted once its win was cancelled, and holds no threshold', (m, r) => m.live.lot === 'gone' && !r.w.inside(() => depositHolds(USER.buyer)).includes(LIVE_LOT)),
+  ]],
+  ['the live lot taken down, warmed up, announced and put up again', [
+    new LiveLotMove('off'), new LiveLotMove('warm'), new LiveLotDelete(), new LiveLotMove('preview'), new LiveLotMove('on'), new LiveWin(),
+    new Sure('put up again, the lot was won', (m) => m.live.lot === 'won'),
+  ]],
+  ['the live’s announced item, an import by code and the editor’s new lot', [new LiveShelf('on'), new LiveShelf('show'), new LiveShelf('preview'), new LiveShelf('off'), new ImportByCode(3), new ImportByCode(8)]],
+  ['group orders reviewed and cancelled', [
+    new GroupReview(4, 'agree'), new GroupReview(4, 'reject'), new GroupReview(4, 'withdraw'), new PlaceOrder('buyer', [4], false),
+    new Sure('cancelled, the reviews held nothing', (m, r) => m.holder.get(r.pool[4]) === latest(m).orderNo),
+  ]],
+  ['cases withdrawn and opened by the store', [new PlaceOrder('buyer', [5], false), new PayNow(0, 'alipay'), new CaseOpened(0, 'withdrawn'), new CaseOpened(0, 'store'), new Wait(30)]],
+];
+
 /** A world and the model of it as seeded: both read from the seed, the second buyer given an address of their own. */
 async function setUp(): Promise<{ model: Model; real: Real }> {
   const w = ledgerWorld('ledger-model');
@@ -1093,6 +1548,9 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
       deposit: { buyer: db.market.deposit.balance + db.market.deposit.frozen, second: total('10060') },
       holder: new Map(),
       imported: new Set(),
+      shelf: new Map(pool.map((id) => [id, 'on' as const])),
+      live: { lot: 'running' },
+      liveLotEnd: 0,
       sealed: { bids: new Map(lot.bids.map((b) => [b.userId, b.price])), leader: [...lot.bids].sort((a, b) => b.price - a.price)[0]?.userId, passed: new Set() },
       sealedEnd: wallClockMs(event.endTime),
       sealedReserve: lot.retainPrice,
@@ -1110,6 +1568,7 @@ async function started(): Promise<{ model: Model; real: Real }> {
     const detail = (await real.w.call(o.buyer, orderEndpoints.getUserOrderDetail.path, { orderNo: o.orderNo })).data as { order: { payEndTime: string } };
     o.payEnd = wallClockMs(detail.order.payEndTime);
   }
+  model.liveLotEnd = await lotEnd(real);
   await checkAll(model, real);
   return { model, real };
 }
@@ -1117,7 +1576,7 @@ async function started(): Promise<{ model: Model; real: Real }> {
 
 describe('the demo ledger under random sequences of both buyers, the owner and the clerk, read from both sides', () => {
   // Each door walked on its own, so that one door's fault names that door.
-  it.each(DOORS)('%s', async (_, cmds) => {
+  it.each([...DOORS, ...PIECE_DOORS])('%s', async (_, cmds) => {
     const { model, real } = await started();
     for (const step of cmds) if (step.check()) await step.run(model, real);
   });
@@ -1132,4 +1591,196 @@ describe('the demo ledger under random sequences of both buyers, the owner and t
       { numRuns: 100, seed: 111 },
     );
   }, 120_000);
+});
+
+// -- every door that calls a transition has its move
+
+const DEMO = join(__dirname, '..');
+
+/** The demo's modules, tests left out. */
+function demoModules(dir = DEMO): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return demoModules(path);
+    return name.endsWith('.ts') && !name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+const isLedgerModule = (file: string) => /\/demo\/data\/ledger[^/]*\.ts$/.test(file);
+const nodeName = (file: string, name: string) => `${relative(DEMO, file)}#${name}`;
+
+/** What the names of a module stand for: its own top-level declarations, and what it imports from the demo's modules. */
+function scopeOf(file: string, source: ts.SourceFile): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const st of source.statements) {
+    if (ts.isFunctionDeclaration(st) && st.name) names.set(st.name.text, nodeName(file, st.name.text));
+    if (ts.isVariableStatement(st)) for (const d of st.declarationList.declarations) if (ts.isIdentifier(d.name)) names.set(d.name.text, nodeName(file, d.name.text));
+    if (ts.isImportDeclaration(st) && ts.isStringLiteral(st.moduleSpecifier) && st.moduleSpecifier.text.startsWith('.')) {
+      const target = resolve(dirname(file), `${st.moduleSpecifier.text}.ts`);
+      const bindings = st.importClause?.namedBindings;
+      if (bindings && ts.isNamedImports(bindings)) for (const e of bindings.elements) names.set(e.name.text, nodeName(target, (e.propertyName ?? e.name).text));
+    }
+  }
+  return names;
+}
+
+/** The top-level declarations a piece of code names (a property's name names none). */
+function namedIn(node: ts.Node, names: Map<string, string>): Set<string> {
+  const out = new Set<string>();
+  const visit = (n: ts.Node) => {
+    const isName = ts.isIdentifier(n) && !((ts.isPropertyAccessExpression(n.parent) || ts.isPropertyAssignment(n.parent)) && n.parent.name === n);
+    const target = isName ? names.get(n.text) : undefined;
+    if (target) out.add(target);
+    ts.forEachChild(n, visit);
+  };
+  visit(node);
+  return out;
+}
+
+/**
+ * The demo's doors that call one of the ledger's transitions (the ledger's functions that write what it owns, through
+ * its `ledgerWritable` view), directly or through any function of the demo, each named by its endpoint as its handler
+ * list names it, with the functions it reaches them through. A step in `settling` (the platform's own, run on a read
+ * as time passes) is followed on its own: the doors that reach a transition only through it are not counted.
+ */
+function transitionDoors(settling: ReadonlySet<string>): { doors: Map<string, string[]>; settlers: Set<string> } {
+  const sources = new Map(demoModules().map((f) => [f, ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true)]));
+  const refs = new Map<string, Set<string>>();
+  const reach = new Set<string>();
+  for (const [file, source] of sources) {
+    const names = scopeOf(file, source);
+    for (const st of source.statements) {
+      const decls: [string, ts.Node][] = ts.isFunctionDeclaration(st) && st.name ? [[st.name.text, st]] : ts.isVariableStatement(st) ? st.declarationList.declarations.flatMap((d) => (ts.isIdentifier(d.name) && d.initializer ? [[d.name.text, d.initializer] as [string, ts.Node]] : [])) : [];
+      for (const [name, body] of decls) {
+        refs.set(nodeName(file, name), namedIn(body, names));
+        if (isLedgerModule(file) && body.getText().includes('ledgerWritable(')) reach.add(nodeName(file, name));
+      }
+    }
+  }
+  const grow = (from: Set<string>, skip: ReadonlySet<string>) => {
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (const [node, to] of refs) {
+        if (from.has(node) || skip.has(node) || ![...to].some((t) => from.has(t))) continue;
+        from.add(node);
+        grown = true;
+      }
+    }
+    return from;
+  };
+  const direct = grow(new Set(reach), settling);
+  const settlers = new Set([...settling].filter((s) => [...(refs.get(s) ?? [])].some((t) => direct.has(t))));
+  const doors = new Map<string, string[]>();
+  for (const [file, source] of sources) {
+    if (isLedgerModule(file)) continue;
+    const names = scopeOf(file, source);
+    for (const st of source.statements) {
+      if (!ts.isVariableStatement(st)) continue;
+      for (const d of st.declarationList.declarations) {
+        if (!ts.isIdentifier(d.name) || d.name.text !== 'handlers' || !d.initializer || !ts.isArrayLiteralExpression(d.initializer)) continue;
+        for (const door of d.initializer.elements) {
+          if (!ts.isCallExpression(door) || door.arguments.length === 0) continue;
+          const through = [...namedIn(door, names)].filter((n) => direct.has(n));
+          if (through.length > 0) doors.set(door.arguments[0].getText(), through);
+        }
+      }
+    }
+  }
+  return { doors, settlers };
+}
+
+type StepClass = abstract new (...args: never[]) => Step;
+
+/**
+ * Every door of the demo that calls one of the ledger's transitions, by its endpoint as the handler list names it, and
+ * the moves of the model that walk it. A door added later that calls a transition fails the test below until it has
+ * its move here (and in the random steps).
+ */
+const MOVES_OF_DOORS: Record<string, StepClass[]> = {
+  // orders and their payments
+  'orderEndpoints.orderSubmit': [PlaceOrder, ShelfAndLive, LiveOrder, AtOnce],
+  "'/__demo/pay/notify'": [PayNow, LateNotice, MiniProgram, AtOnce, SecondCharge, PayTopUp],
+  'cashierEndpoints.getCashierBankPaymentResult': [PayNow, LateNotice, SmallRest],
+  'cashierEndpoints.getCashierPayment': [TopUpCashier],
+  'cashierInternalEndpoints.payPreOrder': [PreOrder, PayNow, SmallRest, PayTopUp],
+  'cashierEndpoints.getCashierBankPayment': [BankAccount],
+  'cashierEndpoints.getCashierBankPaymentNews': [BankAccount],
+  'cashierEndpoints.deleteCashierBankPayment': [BankAccount],
+  'commonEndpoints.getShareParams': [MiniProgram],
+  // the deposit
+  'userEndpoints.depositRecharge': [TopUp],
+  'userEndpoints.depositWithdraw': [Withdraw],
+  'userEndpoints.cancelDepositWithdraw': [CancelWithdraw],
+  // prices
+  'storeEndpoints.setStoreProductPrice': [IntakePricing],
+  'storeEndpoints.submitGoodsRecyclePricing': [IntakePricing],
+  'liveEndpoints.setLiveProductPrice': [LivePrice],
+  'orderEndpoints.orderUserCancel': [Cancel, AtOnce],
+  'orderEndpoints.orderStoreCancel': [Cancel],
+  'orderEndpoints.orderDelivery': [Ship],
+  'orderEndpoints.confirmUserOrder': [Receive],
+  // group orders
+  'orderEndpoints.orderGroupStoreAssembleSubmit': [GroupOrder],
+  'orderEndpoints.orderGroupCancel': [GroupReview],
+  'orderEndpoints.orderGroupAdjustmentApplication': [GroupReview],
+  'orderEndpoints.orderGroupAdjustmentCancel': [GroupReview],
+  'orderEndpoints.orderGroupAdjustmentReject': [GroupReview],
+  'orderEndpoints.orderGroupAdjustmentAgree': [GroupReview],
+  // after-sale cases
+  'refundEndpoints.refundOrderApply': [Refund, CaseOpened],
+  'refundEndpoints.refundUserCancel': [CaseOpened],
+  'refundEndpoints.refundUserConfirmDeductAmount': [Refund],
+  'refundEndpoints.refundDelivery': [Refund],
+  'refundEndpoints.refundStoreApplySubmit': [CaseOpened],
+  'refundEndpoints.refundStoreReview': [Refund],
+  'refundEndpoints.refundStoreConfirmReceive': [Refund],
+  'refundEndpoints.refundStoreAgreeFullRefundAmount': [Refund],
+  'refundEndpoints.refundStorePartAmountSubmit': [Refund],
+  // the shop's pieces
+  'storeEndpoints.setStoreProductOn': [Shelve],
+  'storeEndpoints.setStoreProductOff': [Shelve],
+  'storeEndpoints.storeProductBatchOnShelf': [Shelve],
+  'storeEndpoints.storeProductBatchOffShelf': [Shelve],
+  'productInternalEndpoints.deleteProduct': [DeletePiece, LiveLotDelete],
+  'productInternalEndpoints.storeProductBatchDelete': [DeletePiece],
+  'productEndpoints.storeBatchImportProductsByErpShopCodes': [ImportByCode],
+  'productInternalEndpoints.createStoreProduct': [ImportByCode],
+  // the live room
+  'productEndpoints.addCartProduct': [LiveTake, ShelfAndLive, Delete],
+  'liveEndpoints.createStoreProductsByIds': [Import, ShelfAndLive],
+  'liveEndpoints.setLiveProductOn': [LiveShelf, ShelfAndLive],
+  'liveEndpoints.setLiveProductOff': [LiveShelf],
+  'liveEndpoints.setLiveProductPreview': [LiveShelf],
+  'liveEndpoints.showLiveProduct': [LiveShelf],
+  'productEndpoints.setLiveProductUnlock': [LiveRelease],
+  'liveEndpoints.setLiveAuctionProductOn': [LiveLotMove],
+  'liveEndpoints.setLiveAuctionProductOff': [LiveLotMove],
+  'liveEndpoints.setLiveAuctionProductPreview': [LiveLotMove],
+  'liveEndpoints.setLiveAuctionProductWarm': [LiveLotMove],
+  'productEndpoints.setLiveAuctionProductUnlock': [LiveLotMove],
+};
+
+/**
+ * The platform's own steps, run on a read as time passes (a case's deadlines, a live auction's hammer), each by the
+ * moves that make time pass for it; every door that reads through one of them meets it.
+ */
+const MOVES_OF_SETTLING: Record<string, StepClass[]> = {
+  'handlers/refund.ts#ready': [Wait, Refund],
+  'handlers/live.ts#settleAuction': [LiveWin, Wait],
+};
+
+describe('the model walks every door of the ledger', () => {
+  const walked = new Set(steps.flatMap((arbitrary) => fc.sample(arbitrary, { numRuns: 30, seed: 1 }).map((s) => s.constructor)));
+  const { doors, settlers } = transitionDoors(new Set(Object.keys(MOVES_OF_SETTLING)));
+
+  it('each door that calls a transition has a move in the table, and the table names no door that calls none', () => {
+    expect([...doors.keys()].filter((d) => !(d in MOVES_OF_DOORS)).map((d) => `${d} (through ${doors.get(d)!.join(', ')})`)).toEqual([]);
+    expect(Object.keys(MOVES_OF_DOORS).filter((d) => !doors.has(d))).toEqual([]);
+    expect([...settlers].sort()).toEqual(Object.keys(MOVES_OF_SETTLING).sort());
+  });
+
+  it('each move the table names is among the random steps', () => {
+    const named = [...Object.values(MOVES_OF_DOORS), ...Object.values(MOVES_OF_SETTLING)].flat();
+    expect(named.filter((c) => !walked.has(c)).map((c) => c.name)).toEqual([]);
+  });
 });

@@ -2,8 +2,9 @@
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
-import { currentWorld, demoDb, heldByOrder, inWorld, LIVE_AUCTION_SELLING, type DemoUser } from '../data/demo_db';
-import { importRefusalText, markListed, pieceTakenWords, priceRefusal, setSalePrice } from '../data/ledger';
+import { currentWorld, demoDb, heldByOrder, inWorld, type DemoUser } from '../data/demo_db';
+import { importRefusalText, priceRefusal, setSalePrice } from '../data/ledger';
+import { addLiveListing, hammerLiveLot, moveLiveListing, refusalAnswer, takeLiveItem } from '../data/ledger_pieces';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
@@ -65,19 +66,11 @@ function setGoods(state: string, okText: () => string, also?: (live: DemoLive, g
     if (!found) return fail(3001, t('直播商品不存在', 'No such live item'));
     const live = storeRecord(user, found, (l) => demoDb().storeOfLive(l));
     if (live instanceof Response) return live;
-    // A piece an open order holds is sold: the live cannot auction it.
-    if (LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '2' && heldByOrder(g)) return fail(3005, t('该拍品已被订单占用，无法上拍', 'This lot is held by an order and cannot be auctioned'));
-    // A sale the buyer has ordered (paid or to pay) is the order's now: only the order's own way out undoes it.
-    if (live.goods[g] === '2' && state !== '2' && heldByOrder(g)) return fail(3006, t('买家已下单，无法取消成交', 'The buyer has ordered this item; the sale cannot be cancelled'));
-    // A fixed-price item the live offers is one piece with its goods in every channel: the ledger's free piece only.
-    const taken = LIVE_AUCTION_SELLING.has(state) && demoDb().product(g)?.channel === '1' && live.goods[g] !== '2' ? pieceTakenWords(g) : undefined;
-    if (taken) return fail(3005, t(`该商品${taken.zh}，无法上架`, `This item ${taken.en} and cannot be listed`));
-    // A won lot is undone by the anchor's cancel of the win only, never by taking it down or presenting it again.
-    if (live.goods[g] === '2' && !undoesSale && demoDb().product(g)?.channel === '2') return fail(3007, t('拍品已成交，请先取消成交', 'This lot is won: cancel the win first'));
     // The auction's bidding stops with any change of its listing (a restart sets a new end); a cancelled sale has no winner.
-    if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
-    if (LIVE_AUCTION_SELLING.has(state)) markListed(g);
-    live.goods[g] = state;
+    const refused = moveLiveListing(live, g, state, undoesSale, () => {
+      if (auctionEnds.get(live)?.goodsChannelId === g || live.goods[g] === '2') stopBidding(live, g);
+    });
+    if (refused) return refusalAnswer(refused);
     also?.(live, g);
     return ok(null, okText());
   });
@@ -117,9 +110,7 @@ const sellerListOf = (live: DemoLive, states: string[]) =>
 /** A live's fixed-price item went to `userId` through the cart: sold in the live, and the room hears it. */
 export function soldInLive(goodsChannelId: string, userId: string): void {
   const live = liveOfGoods(goodsChannelId);
-  if (!live || live.goods[goodsChannelId] !== '1' || demoDb().product(goodsChannelId)?.channel !== '1') return;
-  live.goods[goodsChannelId] = '2';
-  live.buyers = { ...live.buyers, [goodsChannelId]: userId };
+  if (!live || takeLiveItem(live, goodsChannelId, userId) !== true) return;
   // The room's sold line is shown as its text alone (no name beside it): the text names the buyer, masked as bidders are.
   const buyer = senderOf(userId);
   announce(live, { type: code(M.PRODUCT_LOCK), text: t(`${buyer.desensitizationName} 抢到了`, `${buyer.desensitizationName} snapped it up`), isShow: 1, sender: buyer, product: { goods: liveGoodsJson(live, goodsChannelId) } });
@@ -196,7 +187,7 @@ function importToLive(user: DemoUser, live: DemoLive, goodsId: string, channel: 
   db.products.push({ ...source, goodsChannelId: id, channel, status: '1', upsetPrice: channel === '2' ? source.salePrice : undefined, newestPrice: undefined, bidNum: undefined });
   // The copy is the store's whose goods it copies.
   db.setStoreOfGoods(id, db.storeOfGoods(source.goodsChannelId));
-  live.goods[id] = '0';
+  addLiveListing(live, id);
   return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
 }
 
@@ -491,7 +482,6 @@ function timeLot(lot: DemoLot, end: number): void {
 /** The auction `g` stops without a result (taken down, restarted, or its sale cancelled): its lot has no win. */
 function stopBidding(live: DemoLive, g: string): void {
   if (auctionEnds.get(live)?.goodsChannelId === g) auctionEnds.delete(live);
-  if (live.buyers) delete live.buyers[g];
   const lot = demoDb().market.openLots.find((l) => l.goodsChannelId === g);
   if (lot) Object.assign(lot, { listed: '0', startTime: undefined, endTime: undefined });
 }
@@ -515,12 +505,11 @@ function settleAuction(live: DemoLive): void {
   // A sale the live cannot make (an order holds the piece) is announced as unsold, and its lot keeps no win.
   if (lot && top && heldByOrder(g)) stopBidding(live, g);
   if (!lot || !top || heldByOrder(g)) {
-    live.goods[g] = '0';
+    hammerLiveLot(live, g, undefined);
     announce(live, { type: code(M.AUCTION_PRODUCT_UNSOLD), text: t('流拍', 'unsold'), isShow: 1, product: { goods: liveGoodsJson(live, g) } });
     return;
   }
-  live.goods[g] = '2';
-  live.buyers = { ...live.buyers, [g]: top.userId };
+  hammerLiveLot(live, g, top.userId);
   // The sold line is shown as its text alone: it names the winner, masked as the bids name bidders.
   const winner = senderOf(top.userId);
   announce(live, { type: code(M.AUCTION_PRODUCT_SOLD), text: t(`${winner.desensitizationName} 以 ¥${yuan(top.price)} 拍得`, `${winner.desensitizationName} won it at ¥${yuan(top.price)}`), isShow: 1, sender: winner, product: { goods: { ...liveGoodsJson(live, g), auctionNewestPrice: yuan(top.price) } } });

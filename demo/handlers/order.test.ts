@@ -144,7 +144,7 @@ describe('demo checkout: one order per store, one-off goods sold once', () => {
 
   it.each([
     ['its own buyer hears that their unpaid order holds it', DEMO_BUYER_PHONE, '已在您待付款的订单中，请到订单中付款'],
-    ['another buyer hears that it is sold', DEMO_NEW_BUYER_PHONE, '已售出'],
+    ['another buyer hears that an order holds it, as the cart says it', DEMO_NEW_BUYER_PHONE, '已被订单占用，暂时无法购买'],
   ])('buying a piece an unpaid order holds: %s', async (_name, phone, words) => {
     const refused = (await call(demoDb().signIn(phone), orderEndpoints.orderIntalization.path, { goodsChannelIds: ['880002'], couponId: '', beanAmount: '0' })) as { code: number; msg?: string };
     expect(refused.code).toBe(5003);

@@ -4,12 +4,12 @@
  * its goods leave the shelf and the cart, and the Tokka it used leaves the balance.
  * The goods of each store make one group and one order; one payment pays the orders of one checkout.
  */
-import { spendTokka } from '../data/ledger';
+import { pieceState, spendTokka } from '../data/ledger';
 import { placeOrders, refusalAnswer } from '../data/ledger_pieces';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { answer, fail, ok, post } from '../envelope';
 import { buyerProductJson, degrees } from '../data/catalogue';
-import { DEMO_STORE, demoDb, inLiveAuction, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
+import { DEMO_STORE, demoDb, inLiveAuction, liveTakerOf, ofDemoDb, priceFor, purchasable, storeRefOf, type DemoOrder } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { tokkaAccountOf } from '../data/market';
 import { requireUser } from '../data/session';
@@ -73,15 +73,27 @@ function idsOf(value: unknown): string[] {
 /** Whether an unpaid order of the user's own holds the goods (the refusal then says so, not that they were sold). */
 const ownUnpaidOrderHolds = (id: string, userId: string) => demoDb().orders.some((o) => !o.deleted && o.buyerId === userId && o.status === '2' && o.lines.some((l) => l.goodsChannelId === id));
 
+/** Why the user may not buy the piece, in the cart's words with the item's name for its "该商品". */
+function unpurchasableText(id: string, userId: string, name: string): string {
+  if (ownUnpaidOrderHolds(id, userId)) return t(`${name} 已在您待付款的订单中，请到订单中付款`, `${name} is held by your own unpaid order; pay that order`);
+  const taker = liveTakerOf(id);
+  if (taker !== undefined && taker !== userId) return t(`${name} 已被其他买家抢购，暂时无法购买`, `${name}: another buyer has taken this item; it cannot be bought for now`);
+  if (pieceState(id) === 'held') return t(`${name} 已被订单占用，暂时无法购买`, `${name} is held by an order and cannot be bought for now`);
+  return t(`${name} 已售出`, `${name} has been sold`);
+}
+
 /** The goods the user can still buy, or the answer that refuses them. */
 function available(ids: string[], userId: string): string[] | Response {
   const db = demoDb();
   if (ids.length === 0) return fail(5004, t('请选择商品', 'Choose the goods first'));
+  // A piece is one piece in all its listings: the shelf's and a live's copy of it are not two items.
+  const pieces = [...new Set(ids)].map((id) => db.product(id)?.goodsId ?? id);
+  if (new Set(pieces).size !== pieces.length) return fail(5008, t('同一件商品只能下单一次', 'An item can be ordered once'));
   for (const id of ids) {
     const p = db.product(id);
     if (!p) return fail(5005, t('商品不存在', 'The item does not exist'));
     if (inLiveAuction(id)) return fail(5003, t(`${pick(p.name)} 正在直播间竞拍，请到直播间出价`, `${pick(p.name)} is being auctioned in a live room; bid for it there`));
-    if (!purchasable(id, userId)) return fail(5003, ownUnpaidOrderHolds(id, userId) ? t(`${pick(p.name)} 已在您待付款的订单中，请到订单中付款`, `${pick(p.name)} is held by your own unpaid order; pay that order`) : t(`${pick(p.name)} 已售出`, `${pick(p.name)} has been sold`));
+    if (!purchasable(id, userId)) return fail(5003, unpurchasableText(id, userId, pick(p.name)));
   }
   return liveFixedRestricted(userId, ids) ?? [...new Set(ids)];
 }

@@ -5,7 +5,7 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { answer, fail } from '../envelope';
 import { DAY_MS } from '../data/demo_clock';
 import { buyerProductJson } from '../data/catalogue';
-import { demoDb, inLiveAuction, priceFor, purchasable, sellable, storeRefOf, winContext } from '../data/demo_db';
+import { demoDb, inLiveAuction, liveTakerOf, priceFor, purchasable, sellable, storeRefOf, takenBy, winContext } from '../data/demo_db';
 import { winOf } from '../data/auction_wins';
 import { pageOf, requireUser, signedIn, userOf } from '../data/session';
 import { detailExtras, productDetailJson } from '../data/product_detail';
@@ -40,6 +40,11 @@ function matches(json: Record<string, unknown>, keyWord: unknown): boolean {
  * Why the cart does not take a piece, as the ledger reads its state: held by an order (it comes back if that order
  * is cancelled), off the shelf, in an auction, deleted, or sold.
  */
+/** Why a piece a buyer took in a live is refused: to that buyer, it is in their cart already; to anyone else, it is taken. */
+export function takenRefusalText(byCaller: boolean): string {
+  return byCaller ? t('该商品已在您的购物车中', 'This item is in your cart already') : t('该商品已被其他买家抢购，暂时无法购买', 'Another buyer has taken this item; it cannot be bought for now');
+}
+
 function cartRefusalText(goodsChannelId: string | undefined): string {
   switch (goodsChannelId === undefined ? 'gone' : pieceState(goodsChannelId)) {
     case 'held':
@@ -172,7 +177,11 @@ export const handlers = [
     const db = demoDb();
     const product = db.product(goodsChannelId ?? '');
     if (product && inLiveAuction(product.goodsChannelId)) return fail(3002, t('该拍品正在直播间竞拍，请到直播间出价', 'This lot is being auctioned in a live room; bid for it there'));
-    if (!product || !sellable(product.goodsChannelId)) return fail(3002, cartRefusalText(product?.goodsChannelId));
+    const taker = product ? liveTakerOf(product.goodsChannelId) : undefined;
+    const own = product !== undefined && takenBy(product.goodsChannelId, user.id);
+    // A live item a buyer took is theirs until the store releases it: no one else's, in any channel.
+    if (product && taker !== undefined && !own) return fail(3002, takenRefusalText(taker === user.id));
+    if (!product || !(sellable(product.goodsChannelId) || own)) return fail(3002, cartRefusalText(product?.goodsChannelId));
     const barred = liveFixedRestricted(user.id, [product.goodsChannelId]);
     if (barred) return barred;
     const cart = db.cartOf(user.id);

@@ -5,6 +5,7 @@
  * so the inventory and the editor show it afterwards.
  */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
+import { addLiveListing } from '../data/ledger_pieces';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import { brands, degrees, FITTINGS, groups, type DemoProduct } from '../data/catalogue';
@@ -268,7 +269,7 @@ export const handlers = [
       recycleInfo: recycle,
     });
     const market = db.market;
-    if ((channel === '1' || channel === '2') && live) live.goods[p.goodsChannelId] = '0';
+    if ((channel === '1' || channel === '2') && live) addLiveListing(live, p.goodsChannelId);
     let savedLot = lot?.lot;
     if (sealed && savedLot) savedLot.retainPrice = sealed.retain;
     if (sealed && !existing) {

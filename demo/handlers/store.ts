@@ -7,7 +7,7 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { importRefusalText, ordersHolding, priceRefusal, saleOf, setSalePrice } from '../data/ledger';
-import { deletePiece, delistPiece, listPiece, refusalAnswer } from '../data/ledger_pieces';
+import { addLiveListing, deletePiece, delistPiece, listPiece, refusalAnswer } from '../data/ledger_pieces';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -118,8 +118,12 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   // The ledger's rule of a free piece: in stock or on sale, held by no order, in no auction, not sold, in any channel.
   const taken = importRefusalText(source.goodsChannelId);
   if (taken) return fail(taken);
-  const live = db.market.lives.find((l) => l.id === channelId);
+  const live = db.market.lives.find((l) => l.id === channelId && !l.deleted);
   const event = db.market.sealedEvents.find((e) => e.id === channelId);
+  // A copy is made into a channel that sells it: the shop, a live, a sealed-bid event; never outside one.
+  if (!['0', '1', '2', '3'].includes(channel) || ((channel === '1' || channel === '2') && !live) || (channel === '3' && !event)) {
+    return fail(t('请选择要导入的直播间或暗拍活动', 'Choose the live or the sealed-bid event to import into'));
+  }
   // Into the caller's own live or sealed-bid event only.
   if (((channel === '1' || channel === '2') && live && !ofCallerStore(user, db.storeOfLive(live))) || (channel === '3' && event && !ofCallerStore(user, db.storeOfSealedEvent(event)))) {
     return fail(t('无权进行此操作', 'You may not do this'));
@@ -128,8 +132,8 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
   db.products.push(imported);
   db.setStoreOfGoods(id, workedStoreOf(user) ?? '');
-  if ((channel === '1' || channel === '2') && live) live.goods[id] = '0';
-  if (channel === '3' && channelId !== '') db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
+  if ((channel === '1' || channel === '2') && live) addLiveListing(live, id);
+  if (channel === '3' && event) db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
   return { ok: true as const, goods: goodsJson(id) };
 }
 
