@@ -35,7 +35,7 @@ export interface DemoWin {
 /** What the win needs to know beyond the market: the goods, the clock and who holds the on-site paddle. */
 export interface WinContext {
   market: DemoMarket;
-  products: DemoProduct[];
+  products: readonly DemoProduct[];
   now: number;
   /** The user whose paddle won the on-site lots (the seeded event's signed-up buyer). */
   onSiteWinner: string;

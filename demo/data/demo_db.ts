@@ -309,7 +309,7 @@ const SEEDED_PRICE_DROPS: Readonly<Record<string, number>> = { '880004': 3500, '
  * The seeded buyer's own records: seven favourites (three of them added when they cost more), a followed lot, twelve
  * followed stores, a subscribed sealed-bid event, twelve invitations.
  */
-function seedBuyerRecords(clock: DemoClock, products: DemoProduct[]): DemoOwnRecords {
+function seedBuyerRecords(clock: DemoClock, products: readonly DemoProduct[]): DemoOwnRecords {
   const priceNow = (id: string) => Number(products.find((p) => p.goodsChannelId === id)?.salePrice ?? 0);
   const at = (ms: number) => clock.fromStart(ms);
   const invited = (id: string, zh: string, en: string, agoMs: number, status?: string): DemoInvite => ({ id, nickname: bi(zh, en), bindTime: at(-agoMs), ...(status ? { status } : {}) });
@@ -576,7 +576,8 @@ export class DemoDb {
   ];
   /** token → user id. */
   sessions = new Map<string, string>();
-  products: DemoProduct[] = seedProducts(this.clock);
+  /** The world's listings: the ledger adds to them (`addListing`). */
+  readonly products: readonly DemoProduct[] = seedProducts(this.clock);
   /** The seeded buyer's cart rows: row id → goods-channel id. */
   cart = new Map<string, string>([
     ['c1', '880001'],

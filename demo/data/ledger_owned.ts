@@ -6,7 +6,9 @@
  * which checks the current state first. The writable view (`ledgerWritable`) is for the ledger's modules only:
  * the lint refuses its import anywhere else.
  *
- * This is the one list of them: a record's type is `LedgerOwned<its fields, LedgerOwnedFields[its name]>`.
+ * This is the one list of them: a record's type is `LedgerOwned<its fields, LedgerOwnedFields[its name]>`. The world's
+ * listings (`DemoDb.products`) are a read-only list the same way: a listing is added by the ledger (an import's copy,
+ * the editor's new product).
  */
 export interface LedgerOwnedFields {
   /** A piece's listing (on sale, off sale, sold, deleted) and its price. */
@@ -32,8 +34,8 @@ declare const ownedFields: unique symbol;
 /** A record whose fields `K` only the ledger writes; it carries its writable shape for the ledger's own view. */
 export type LedgerOwned<T, K extends keyof T> = Omit<T, K> & { readonly [P in keyof Pick<T, K>]: Readonly<T[P]> } & { readonly [ownedFields]?: T };
 
-/** The writable shape of an owned record. */
-export type LedgerWritable<R> = R extends { readonly [ownedFields]?: infer T } ? NonNullable<T> : R;
+/** The writable shape of an owned record, or of a list of them that only the ledger adds to. */
+export type LedgerWritable<R> = R extends readonly (infer E)[] ? E[] : R extends { readonly [ownedFields]?: infer T } ? NonNullable<T> : R;
 
 /** The ledger's writable view of an owned record (the ledger's modules only). */
 export const ledgerWritable = <R>(record: R): LedgerWritable<R> => record as LedgerWritable<R>;

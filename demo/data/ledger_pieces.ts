@@ -9,7 +9,7 @@ import { demoDb, heldByOrder, LIVE_AUCTION_SELLING, piecesOf, winContext, type D
 import type { DemoProduct } from './catalogue';
 import type { DemoLive, DemoRefund } from './market';
 import { underBidding, winOf } from './auction_wins';
-import { markListed, ordersHolding, pieceTakenWords, placedPaid, saleOf } from './ledger';
+import { importRefusalText, markListed, ordersHolding, pieceTakenWords, placedPaid, saleOf } from './ledger';
 import { ledgerWritable } from './ledger_owned';
 import { t } from './text';
 
@@ -243,4 +243,22 @@ export function hammerLiveLot(live: DemoLive, g: string, winner: string | undefi
   }
   w.goods[g] = '2';
   w.buyers = { ...live.buyers, [g]: winner };
+}
+
+// -- new listings
+
+/** Adds a listing to the world (the editor's new product); refused when its id is taken. */
+export function addListing(p: DemoProduct): LedgerRefusal | undefined {
+  const db = demoDb();
+  if (db.product(p.goodsChannelId)) return refusal(3010, t('商品编号已存在', 'This item id is taken'));
+  ledgerWritable(db.products).push(p);
+  return undefined;
+}
+
+/** Copies a free piece into another channel (an import): refused, in the import's words, for a piece not free. */
+export function importCopy(source: DemoProduct, copy: DemoProduct): LedgerRefusal | undefined {
+  const taken = importRefusalText(source.goodsChannelId);
+  if (taken) return refusal(3011, taken);
+  if (copy.goodsId !== source.goodsId) return refusal(3011, t('导入的商品与其来源不符', 'The copy is not of its source'));
+  return addListing(copy);
 }

@@ -23,7 +23,7 @@ import { demoVideoJson } from '../data/product_detail';
 import { DAY_MS, HOUR_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { feedLot } from '../data/home_feed';
 import { feedLotSealedJson } from '../data/feed_lot_detail';
-import { importRefusalText } from '../data/ledger';
+import { addListing, importCopy } from '../data/ledger_pieces';
 
 const manyLotsAdded = ofDemoDb(() => ({ done: false }));
 const market = () => {
@@ -772,11 +772,10 @@ export const handlers = [
         return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: t('该商品已在本场暗拍中', 'This item is already in this event') };
       }
       // The ledger's rule of a free piece: in stock or on sale, held by no order, in no auction, not sold, in any channel.
-      const taken = importRefusalText(p.goodsChannelId);
-      if (taken) return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: taken };
       // The lot is a copy of the store's product in the sealed-bid channel, off shelf until listed.
       const id = String(Math.max(...demoDb().products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
-      demoDb().products.push({ ...p, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(p.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
+      const refused = importCopy(p, { ...p, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(p.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
+      if (refused) return { resultGoods: goodsJson(p.goodsChannelId), resultCode: '0', resultMsg: refused.msg };
       demoDb().setStoreOfGoods(id, workedStoreOf(user) ?? '');
       market().sealedLots.push({ goodsChannelId: id, eventId, bids: [], retainPrice: Number(p.costPrice), listed: '0', proxyPrice: 0 });
       return { resultGoods: goodsJson(id), resultCode: '1', resultMsg: '' };
@@ -808,7 +807,8 @@ function lotBatch(user: DemoUser, ids: string[], listed: string) {
 function addLot(eventId: string, product: DemoProduct, bids: DemoBid[]): void {
   const db = demoDb();
   const id = String(Math.max(...db.products.map((x) => Number(x.goodsChannelId) || 0)) + 1);
-  db.products.push({ ...product, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(product.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined });
+  // A world's many lots are seeded from the same few products, as no import could make them.
+  if (addListing({ ...product, goodsChannelId: id, channel: '3', status: '1', upsetPrice: String(Math.round(Number(product.salePrice) * 0.6)), newestPrice: undefined, bidNum: undefined })) return;
   db.market.sealedLots.push({ goodsChannelId: id, eventId, bids, retainPrice: Number(product.costPrice), listed: '0', proxyPrice: 0 });
 }
 

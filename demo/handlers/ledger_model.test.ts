@@ -1120,8 +1120,10 @@ class DeletePiece extends Step {
     const answered = this.batch
       ? await r.w.call('owner', productInternalEndpoints.storeProductBatchDelete.path, { goodsChannelIdList: [id], deleteRemark: '', deleteVoucherList: [] })
       : await r.w.call('owner', productInternalEndpoints.deleteProduct.path, { goodsChannelId: id, deleteRemark: '', deleteVoucherList: [] });
-    const allowed = !m.holder.has(id) && m.shelf.get(id) !== 'gone';
-    expect(went(answered, this.batch), `the owner deletes ${id} (${m.shelf.get(id)}, held by ${m.holder.get(id)}): ${answered.msg}`).toBe(allowed);
+    // A piece a live's viewer took (the seed's past live 7003 holds one so) waits for the store's release first.
+    const taken = r.w.inside(() => demoDb().market.lives.some((l) => !l.deleted && l.goods[id] === '2'));
+    const allowed = !m.holder.has(id) && m.shelf.get(id) !== 'gone' && !taken;
+    expect(went(answered, this.batch), `the owner deletes ${id} (${m.shelf.get(id)}, held by ${m.holder.get(id)}${taken ? ', taken in a live' : ''}): ${answered.msg}`).toBe(allowed);
     if (allowed) m.shelf.set(id, 'gone');
   }
   toString() {
@@ -1641,7 +1643,8 @@ function namedIn(node: ts.Node, names: Map<string, string>): Set<string> {
  * The demo's doors that call one of the ledger's transitions (the ledger's functions that write what it owns, through
  * its `ledgerWritable` view), directly or through any function of the demo, each named by its endpoint as its handler
  * list names it, with the functions it reaches them through. A step in `settling` (the platform's own, run on a read
- * as time passes) is followed on its own: the doors that reach a transition only through it are not counted.
+ * as time passes, or a world switch's seed) is followed on its own: the doors that reach a transition only through it
+ * are not counted.
  */
 function transitionDoors(settling: ReadonlySet<string>): { doors: Map<string, string[]>; settlers: Set<string> } {
   const sources = new Map(demoModules().map((f) => [f, ts.createSourceFile(f, readFileSync(f, 'utf8'), ts.ScriptTarget.Latest, true)]));
@@ -1748,6 +1751,7 @@ const MOVES_OF_DOORS: Record<string, StepClass[]> = {
   // the live room
   'productEndpoints.addCartProduct': [LiveTake, ShelfAndLive, Delete],
   'liveEndpoints.createStoreProductsByIds': [Import, ShelfAndLive],
+  'auctionEndpoints.sealedBidImportStoreProductsByIds': [Import],
   'liveEndpoints.setLiveProductOn': [LiveShelf, ShelfAndLive],
   'liveEndpoints.setLiveProductOff': [LiveShelf],
   'liveEndpoints.setLiveProductPreview': [LiveShelf],
@@ -1767,6 +1771,8 @@ const MOVES_OF_DOORS: Record<string, StepClass[]> = {
 const MOVES_OF_SETTLING: Record<string, StepClass[]> = {
   'handlers/refund.ts#ready': [Wait, Refund],
   'handlers/live.ts#settleAuction': [LiveWin, Wait],
+  // The world's "many" sealed lots, seeded on the first read of a world with the switch: no move sets it.
+  'handlers/auction.ts#addManyLots': [],
 };
 
 describe('the model walks every door of the ledger', () => {

@@ -3,8 +3,8 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
 import { currentWorld, demoDb, heldByOrder, inWorld, type DemoUser } from '../data/demo_db';
-import { importRefusalText, priceRefusal, setSalePrice } from '../data/ledger';
-import { addLiveListing, hammerLiveLot, moveLiveListing, refusalAnswer, takeLiveItem } from '../data/ledger_pieces';
+import { priceRefusal, setSalePrice } from '../data/ledger';
+import { addLiveListing, hammerLiveLot, importCopy, moveLiveListing, refusalAnswer, takeLiveItem } from '../data/ledger_pieces';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
 import { membershipOf, signedIn, storeMember, userOf, type SignedInCall } from '../data/session';
@@ -181,10 +181,9 @@ function importToLive(user: DemoUser, live: DemoLive, goodsId: string, channel: 
   const failed = (msg: string) => ({ resultGoods: source ? goodsJson(source.goodsChannelId) : { goodsId }, resultCode: '0', resultMsg: msg });
   if (!source) return failed(t('商品不存在', 'No such item'));
   if (channelGoods(live, channel).some((g) => db.product(g)?.goodsId === goodsId)) return failed(t('该商品已在该渠道中', 'This item is already in this channel'));
-  const taken = importRefusalText(source.goodsChannelId);
-  if (taken) return failed(taken);
   const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
-  db.products.push({ ...source, goodsChannelId: id, channel, status: '1', upsetPrice: channel === '2' ? source.salePrice : undefined, newestPrice: undefined, bidNum: undefined });
+  const refused = importCopy(source, { ...source, goodsChannelId: id, channel, status: '1', upsetPrice: channel === '2' ? source.salePrice : undefined, newestPrice: undefined, bidNum: undefined });
+  if (refused) return failed(refused.msg);
   // The copy is the store's whose goods it copies.
   db.setStoreOfGoods(id, db.storeOfGoods(source.goodsChannelId));
   addLiveListing(live, id);

@@ -5,7 +5,7 @@
  * so the inventory and the editor show it afterwards.
  */
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
-import { addLiveListing } from '../data/ledger_pieces';
+import { addListing, addLiveListing, refusalAnswer } from '../data/ledger_pieces';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { answer, fail } from '../envelope';
 import { brands, degrees, FITTINGS, groups, type DemoProduct } from '../data/catalogue';
@@ -250,7 +250,8 @@ export const handlers = [
     p.upsetPrice = (sealed ? sealed.upset : text(attrs?.auctionUpsetPrice)) || p.upsetPrice;
     if (text(goods.shopCode) !== '') p.shopCode = text(goods.shopCode);
     if (!existing) {
-      db.products.push(p);
+      const refused = addListing(p);
+      if (refused) return refusalAnswer(refused);
       db.setStoreOfGoods(p.goodsChannelId, workedStoreOf(user) ?? '');
     }
     db.goodsDetails.set(p.goodsId, {

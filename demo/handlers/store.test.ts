@@ -85,7 +85,7 @@ describe('demo listing a piece on the shop', () => {
     const before = Number((await counted()).inWareHouseCount);
     // The live's copy of the same goods, sold there: a paid order holds it.
     const copy = { ...piece, goodsChannelId: '889015', channel: '2', status: '2' };
-    demoDb().products.push(copy);
+    ledgerWritable(demoDb().products).push(copy);
     demoDb().orders.unshift({ ...demoDb().orders.find((o) => o.status === '1')!, orderNo: 'DD-LIVE-1', lines: [{ orderGoodsId: '79015', goodsChannelId: '889015', expectedDeliveryDate: '' }] });
     expect(await stock()).not.toContain('880015');
     expect(Number((await counted()).inWareHouseCount)).toBe(before - 1);

@@ -7,7 +7,7 @@ import type { DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
 import { importRefusalText, ordersHolding, priceRefusal, saleOf, setSalePrice } from '../data/ledger';
-import { addLiveListing, deletePiece, delistPiece, listPiece, refusalAnswer } from '../data/ledger_pieces';
+import { addLiveListing, deletePiece, delistPiece, importCopy, listPiece, refusalAnswer } from '../data/ledger_pieces';
 import { linePriceOf } from '../data/order_figures';
 
 /** Off the shelves for good: marked sold, or held by an open order however it was placed (a group order's too). */
@@ -130,7 +130,8 @@ function importByCode(user: DemoUser, code: string, channel: string, channelId: 
   }
   const id = String(Math.max(...db.products.map((p) => Number(p.goodsChannelId) || 0)) + 1);
   const imported: DemoProduct = { ...source, goodsChannelId: id, channel, status: channel === '0' ? '0' : '1', createTime: nowText(), upsetPrice: undefined, newestPrice: undefined, bidNum: undefined };
-  db.products.push(imported);
+  const refused = importCopy(source, imported);
+  if (refused) return fail(refused.msg);
   db.setStoreOfGoods(id, workedStoreOf(user) ?? '');
   if ((channel === '1' || channel === '2') && live) addLiveListing(live, id);
   if (channel === '3' && event) db.market.sealedLots.push({ goodsChannelId: id, eventId: channelId, bids: [], retainPrice: Number(source.salePrice), listed: '0', proxyPrice: 0 });
