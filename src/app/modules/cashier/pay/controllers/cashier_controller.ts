@@ -114,10 +114,12 @@ export class CashierController extends BaseController {
     super.onClose();
   }
 
-  async loadCashierData(): Promise<void> {
+  /** Loads the payment's channels; `quiet`, without the spinner, so that the words a toast shows stay. */
+  async loadCashierData(quiet = false): Promise<void> {
     if (this.payNo === '') AppToast.showFail(`${tr('支付单号', 'PayNo')} ${tr('为空', 'Is Empty')}`);
     runInAction(() => (this.requestCompleted = false));
     await this.callDataService(() => this.repository.getCashierPayment(this.payNo), {
+      ...(quiet ? { onStart: () => undefined } : {}),
       onError: (e) => {
         runInAction(() => (this.requestCompleted = true));
         AppToast.showText(e instanceof AppBusinessException && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
@@ -246,7 +248,7 @@ export class CashierController extends BaseController {
     this.payNo = payNo;
     this.payment = paymentStateOf(this.repository, payNo, this.no, this.record);
     runInAction(() => (this.payChannelValue = ''));
-    await this.loadCashierData();
+    await this.loadCashierData(true);
   }
 
   /**
