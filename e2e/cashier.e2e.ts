@@ -23,8 +23,8 @@ const PART_ORDER = 'DD202411290009';
 const PART_PAY = 'ZF2024112900009';
 
 const texts = {
-  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', back12675: '订单已无需这笔付款，¥12675.60已原路退回' },
-  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay', back12675: 'The order no longer takes this payment: ¥12675.60 went back where it came from' },
+  zh: { success: '支付成功', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: '未完成转账', expired: '收款账号已失效', gotIt: '我知道了', copied: '复制成功', next: '查看订单', confirm: '确定', back: '返回', mini: '演示小程序 · 订单支付', miniPay: '确认支付', miniPaid: '支付成功，请返回应用查看订单', miniClose: '关闭', miniAmount: '支付金额', made: '该笔订单已支付', mixed: '分次付款时，银行卡转账支付和微信支付宝支付不可混合使用', back12675: '订单已无需这笔付款，¥12675.60已原路退回', paidInFull: '订单已付清，无需继续支付', ended: '该笔付款已结束，订单待付¥75300，请重新发起付款' },
+  en: { success: 'Pay Success', paid: '支付宝支付', wechatPaid: '微信支付', unfinished: 'Unfinished Transfer', expired: 'Account Expired', gotIt: 'Got it', copied: 'Copy Success', next: 'View order', confirm: 'Confirm', back: 'Back', mini: 'Demo mini program · Pay an order', miniPay: 'Pay now', miniPaid: 'Paid: go back to the app to see the order', miniClose: 'Close', miniAmount: 'Pay Amount', made: 'This payment has been made', mixed: 'In a split payment, bank transfer cannot be mixed with WeChat Pay or Alipay', back12675: 'The order no longer takes this payment: ¥12675.60 went back where it came from', paidInFull: 'The order is paid in full: nothing is left to pay', ended: 'This payment has ended: the order owes ¥75300, please pay it again' },
 };
 
 /** The result page's route as checkout builds it, with the order detail (and its own query) as the next route. */
@@ -235,12 +235,35 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await shot('mini_program_refunded');
     await mini.getByRole('button', { name: t.miniClose, exact: true }).click();
     await mini.waitFor({ state: 'detached', ...slow });
-    // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words.
-    j.allowErrors(/AppBusinessException: (订单已无需这笔付款|The order no longer takes this payment)/);
+    // Changing the method offers nothing on an order paid in full: the cashier says why, in the backend's words (the
+    // refund was told when it happened, not again).
+    j.allowErrors(/AppBusinessException: (订单已付清，无需继续支付|The order is paid in full: nothing is left to pay)$/);
     await wechat.getByTestId('wechat-change').click();
-    await page.getByText(t.back12675, { exact: true }).waitFor(slow);
+    await page.getByText(t.paidInFull, { exact: true }).waitFor(slow);
     await shot('cashier_refunded');
     expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: ORDER })).toMatchObject({ order: { status: '1', amountPaid: 12675.6 } });
+  });
+
+  it('a payment whose late notice was paid back gives way to a new payment of what the order owes now', { timeout: scaled(60_000) }, async ({ journey: j, shot }) => {
+    const { page } = j;
+    const rest = (await demoApi(page, cashierEndpoints.createPaymentOrder.path, { originalNo: PART_ORDER, type: '1' })) as { payNo: string };
+    await push(page, cashierPath(locale, PART_ORDER, rest.payNo));
+    const cashier = page.getByTestId('cashier-page');
+    await expect.poll(() => cashier.getByTestId('cashier-amount').textContent(), slow).toBe('85811.80');
+    // Its sum went to the payment app; meanwhile a part of 10000 is paid from another device, and then the app's
+    // notice of the 85300 comes: the order takes none of it, and it goes back.
+    const pre = (await demoApi(page, cashierInternalEndpoints.payPreOrder.path, { payNo: rest.payNo, tag: 'alipay' })) as { prepay: string };
+    const part = (await demoApi(page, cashierEndpoints.createPaymentOrder.path, { originalNo: PART_ORDER, type: '3', amount: '10000' })) as { payNo: string };
+    const partPre = (await demoApi(page, cashierInternalEndpoints.payPreOrder.path, { payNo: part.payNo, tag: 'alipay' })) as { prepay: string };
+    await demoApi(page, '/__demo/pay/notify', { prepay: partPre.prepay, code: '0000' });
+    await demoApi(page, '/__demo/pay/notify', { prepay: pre.prepay, code: '0000' });
+    // The page still offers the old sum; paying it says the payment ended (no refund again), and offers what is owed now.
+    j.allowErrors(/AppBusinessException: (该笔付款已结束|This payment has ended)/);
+    await cashier.getByTestId('cashier-pay').click();
+    await page.getByText(t.ended, { exact: true }).waitFor(slow);
+    await expect.poll(() => cashier.getByTestId('cashier-amount').textContent(), slow).toBe('75751.80');
+    await shot('cashier_renewed');
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: PART_ORDER })).toMatchObject({ order: { status: '2' }, receivedTotalAmount: 40000, waitTotalAmount: 75300 });
   });
 
   it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {

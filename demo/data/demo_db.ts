@@ -135,6 +135,9 @@ interface DemoOrderFields {
 }
 
 /** What the cashier adds to a payment order: its outcome and its bank-transfer payee account. */
+/** A payment: what it pays and for how much, and where it stands (the ledger's to write). */
+export type DemoPayment = LedgerOwned<{ originalNo: string; amount: number; closed: boolean } & DemoPaymentState, LedgerOwnedFields['payment']>;
+
 export interface DemoPaymentState {
   /** The orders one payment pays in full (the orders of one checkout); else its original number's order. */
   orderNos?: string[];
@@ -166,6 +169,8 @@ export interface DemoPaymentState {
   shownAt?: number;
   /** What came in for it that its orders could no longer take, gone back at once to where it came from (yuan). */
   refunded?: number;
+  /** Charges that came in after it was paid or voided (a second way, a stray sum): each went back at once. */
+  chargesBack?: { way: string; amount: number }[];
   /** Why a payment of no order may not be paid now (a top-up past the deposit's cap), or nothing. */
   payRefusal?: () => Response | undefined;
 }
@@ -628,7 +633,7 @@ export class DemoDb {
   }
   groupOrders: DemoGroupOrder[] = seedGroupOrders(this.clock);
   /** Payment orders: pay number → order number and amount. */
-  payments = new Map<string, { originalNo: string; amount: number; closed: boolean } & DemoPaymentState>([
+  payments = new Map<string, DemoPayment>([
     // The buyer started paying the unpaid order and the rest of the part-paid one, and left the cashier.
     ['ZF2024112100001', { originalNo: 'DD202411210001', amount: 12600, closed: false, rest: true }],
     ['ZF2024112900009', { originalNo: 'DD202411290009', amount: 5300, closed: false }],

@@ -7,6 +7,7 @@ import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { storeEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints, userInternalEndpoints } from '@/app/data/remote/user_endpoints';
+import { ledgerWritable } from './ledger_owned';
 
 let worlds = 0;
 const newWorld = () => `inputs-${(worlds += 1)}`;
@@ -62,7 +63,7 @@ describe('demo: one amount reader', () => {
     expect((await topUp('30000')).code).toBe(5001);
     expect((await topUp('12000')).code).toBe(200);
     expect((await topUp('0.01')).code).toBe(5001);
-    inWorld(demoWorld(world), () => (demoDb().payments.get((first.data as { payNo: string }).payNo)!.closed = true));
+    inWorld(demoWorld(world), () => (ledgerWritable(demoDb().payments.get((first.data as { payNo: string }).payNo)!).closed = true));
     expect((await topUp('30000')).code).toBe(200);
   });
 

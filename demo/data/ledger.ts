@@ -23,9 +23,10 @@
  * `ledgerBreaches` reads the whole world and lists what does not add up (the model test calls it after every step).
  */
 import { fail } from '../envelope';
+import type { DemoProduct } from './catalogue';
 import { ledgerWritable } from './ledger_owned';
-import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, liveTakerOf, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoUser } from './demo_db';
-import { hasStoreRight } from './access';
+import { beforeOrdersRead, demoDb, HOLDING_STATUSES, heldByGroupOrder, inLiveAuction, liveTakerOf, ofDemoDb, ordersHoldingListing, piecesOf, winContext, type DemoOrder, type DemoPayment, type DemoUser } from './demo_db';
+import { hasStoreRight, refusedPriceChange } from './access';
 import { keptByAuction, openClosed, sealedClosed, sealedStanding, underBidding, winsOf } from './auction_wins';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, type DemoLot, type DemoRefund } from './market';
 import { bi, t, type Bilingual } from './text';
@@ -46,7 +47,7 @@ export const PAY_WAY_NAMES: Record<string, [string, string]> = {
 const familyOf = (payWay: string) => (payWay === 'bankpay' ? 'bank' : 'app');
 
 /** The ways that paid an order so far, in the order they were used. */
-export function payWaysOf(o: DemoOrder): string[] {
+export function payWaysOf(o: DemoOrder): readonly string[] {
   if (o.payWays && o.payWays.length > 0) return o.payWays;
   return o.paid > 0 && o.payWay ? [o.payWay] : [];
 }
@@ -107,11 +108,12 @@ export const cashbackOf = (amount: number) => Math.floor(amount);
 
 /** Collects `amount` for the order (checked by `collectRefusal` first); paid in full, the order moves on and its goods are sold. */
 function collect(o: DemoOrder, amount: number, payWay: string): void {
-  o.paid = round2(o.paid + amount);
-  o.payWays = [...new Set([...payWaysOf(o), payWay])];
-  o.payWay = payWay;
+  const w = ledgerWritable(o);
+  w.paid = round2(o.paid + amount);
+  w.payWays = [...new Set([...payWaysOf(o), payWay])];
+  w.payWay = payWay;
   o.payTime = demoDb().clock.wallNow();
-  if (payWay === 'bankpay') o.cashback = (o.cashback ?? 0) + cashbackOf(amount);
+  if (payWay === 'bankpay') w.cashback = (o.cashback ?? 0) + cashbackOf(amount);
   if (o.paid >= o.amount) {
     ledgerWritable(o).status = '1';
     recordSales(o);
@@ -171,7 +173,7 @@ function recordChannelFee(parts: [DemoOrder, number][], fee: number): void {
   parts.forEach(([o, part], i) => {
     const share = i === parts.length - 1 ? left : Math.round((cents * part) / total);
     left -= share;
-    o.channelFee = round2((o.channelFee ?? 0) + share / 100);
+    ledgerWritable(o).channelFee = round2((o.channelFee ?? 0) + share / 100);
   });
 }
 
@@ -185,14 +187,14 @@ function returnChannelFee(o: DemoOrder, r: DemoRefund): void {
   const due = Math.round(fee * 100 * Math.min(1, refundedOf(o) / o.paid)) / 100;
   const back = round2(due - (o.channelFeeReturned ?? 0));
   if (back <= 0) return;
-  r.channelFeeBack = back;
-  o.channelFeeReturned = round2((o.channelFeeReturned ?? 0) + back);
+  ledgerWritable(r).channelFeeBack = back;
+  ledgerWritable(o).channelFeeReturned = round2((o.channelFeeReturned ?? 0) + back);
 }
 
 /** Closes the open payments of an order that may no longer be paid. */
 function closePayments(orderNo: string): void {
   for (const p of demoDb().payments.values()) {
-    if (!p.paid && (p.orderNos ?? [p.originalNo]).includes(orderNo)) p.closed = true;
+    if (!p.paid && (p.orderNos ?? [p.originalNo]).includes(orderNo)) ledgerWritable(p).closed = true;
   }
 }
 
@@ -349,10 +351,8 @@ export function cancelOrder(o: DemoOrder, reason: string, at?: string): string {
   // What a refund of a part gave back already is not given twice.
   const tokka = tokkaUsedOf(o) - (o.tokkaReturned ?? 0);
   if (tokka > 0) {
-    const account = tokkaAccountOf(db.market, o.buyerId);
-    account.balance += tokka;
-    account.records.unshift({ desc: bi('订单取消退回', 'Returned from a cancelled order'), beanAmount: tokka, createTime: now, expireTime: '', spent: false });
-    o.tokkaReturned = tokkaUsedOf(o);
+    creditTokka(o.buyerId, tokka, bi('订单取消退回', 'Returned from a cancelled order'), now);
+    ledgerWritable(o).tokkaReturned = tokkaUsedOf(o);
   }
   const back = round2(o.paid - refundedOf(o));
   if (back <= 0) return t('订单已取消', 'Order cancelled');
@@ -396,7 +396,7 @@ export function storeCancelRefusal(o: DemoOrder, user: DemoUser): Response | und
 /** Spends a buyer's Tokka on the orders of a checkout (checked against the balance there). */
 export function spendTokka(userId: string, tokka: number, time: string): void {
   if (tokka <= 0) return;
-  const account = tokkaAccountOf(demoDb().market, userId);
+  const account = ledgerWritable(tokkaAccountOf(demoDb().market, userId));
   account.balance -= tokka;
   account.records.unshift({ desc: bi('下单抵扣', 'Used on an order'), beanAmount: -tokka, createTime: time, expireTime: '', spent: true });
 }
@@ -410,11 +410,10 @@ export function completeOrder(o: DemoOrder): void {
   o.finishTime = now;
   const cashback = o.cashback ?? 0;
   if (cashback > 0) {
-    const account = tokkaAccountOf(db.market, o.buyerId);
-    account.balance += cashback;
-    account.records.unshift({ desc: bi('银行转账返Tokka', 'Bank transfer cashback'), beanAmount: cashback, createTime: now, expireTime: '', spent: false });
-    o.cashbackGranted = cashback;
-    o.cashback = 0;
+    creditTokka(o.buyerId, cashback, bi('银行转账返Tokka', 'Bank transfer cashback'), now);
+    const w = ledgerWritable(o);
+    w.cashbackGranted = cashback;
+    w.cashback = 0;
   }
 }
 
@@ -453,34 +452,58 @@ const tokkaUsedOf = (o: DemoOrder) => Math.round((o.beanAmount ?? 0) * 100);
 /**
  * After a refund: the share of what was paid that went back returns that share of the Tokka the order used, and takes
  * back that share of the cashback its bank transfers earned, from what is still to be granted first, then from what
- * was granted (as far as the balance holds it: a balance never goes below 0). Refunded in full, all of both.
+ * was granted, spent or not (`takeBackTokka`: what the balance no longer holds stays owed). Refunded in full, all of both.
  */
 function settleTokka(o: DemoOrder): void {
   if (o.paid <= 0) return;
   const db = demoDb();
   const now = db.clock.wallNow();
+  const w = ledgerWritable(o);
   const share = Math.min(1, refundedOf(o) / o.paid);
-  const account = tokkaAccountOf(db.market, o.buyerId);
   const back = Math.round(tokkaUsedOf(o) * share) - (o.tokkaReturned ?? 0);
   if (back > 0) {
-    account.balance += back;
-    account.records.unshift({ desc: bi('订单退款退回', 'Returned from a refunded order'), beanAmount: back, createTime: now, expireTime: '', spent: false });
-    o.tokkaReturned = (o.tokkaReturned ?? 0) + back;
+    creditTokka(o.buyerId, back, bi('订单退款退回', 'Returned from a refunded order'), now);
+    w.tokkaReturned = (o.tokkaReturned ?? 0) + back;
   }
   const revoked = o.cashbackRevoked ?? 0;
   const earned = (o.cashback ?? 0) + (o.cashbackGranted ?? 0) + revoked;
   let due = Math.round(earned * share) - revoked;
   if (due <= 0) return;
-  o.cashbackRevoked = revoked + due;
+  w.cashbackRevoked = revoked + due;
   const pending = Math.min(o.cashback ?? 0, due);
-  o.cashback = (o.cashback ?? 0) - pending;
+  w.cashback = (o.cashback ?? 0) - pending;
   due -= pending;
-  const taken = Math.min(due, o.cashbackGranted ?? 0, Math.max(0, account.balance));
+  const taken = Math.min(due, o.cashbackGranted ?? 0);
   if (taken <= 0) return;
-  o.cashbackGranted = (o.cashbackGranted ?? 0) - taken;
-  account.balance -= taken;
-  account.records.unshift({ desc: bi('退款扣回返现', 'Cashback taken back on a refund'), beanAmount: -taken, createTime: now, expireTime: '', spent: true });
+  w.cashbackGranted = (o.cashbackGranted ?? 0) - taken;
+  takeBackTokka(o.buyerId, taken, bi('退款扣回返现', 'Cashback taken back on a refund'), now);
 }
+
+// -- Tokka
+
+/** Credits Tokka to a user's account: a debt a refund left on it is paid first, the rest can be spent. */
+function creditTokka(userId: string, amount: number, desc: Bilingual, now: string): void {
+  const account = ledgerWritable(tokkaAccountOf(demoDb().market, userId));
+  const owed = Math.min(account.debt ?? 0, amount);
+  if (owed > 0) account.debt = (account.debt ?? 0) - owed;
+  account.balance += amount - owed;
+  account.records.unshift({ desc, beanAmount: amount, createTime: now, expireTime: '', spent: false });
+}
+
+/**
+ * Takes Tokka back from a user's account, as a refund takes back the cashback its order earned: from the balance as far
+ * as it holds them, the rest owed (the buyer spent them), paid by the next Tokka credited. A balance never goes below 0.
+ */
+function takeBackTokka(userId: string, amount: number, desc: Bilingual, now: string): void {
+  const account = ledgerWritable(tokkaAccountOf(demoDb().market, userId));
+  const off = Math.min(amount, Math.max(0, account.balance));
+  account.balance -= off;
+  if (amount > off) account.debt = (account.debt ?? 0) + amount - off;
+  account.records.unshift({ desc, beanAmount: -amount, createTime: now, expireTime: '', spent: true });
+}
+
+/** What a user owes in Tokka: cashback a refund took back after it was spent. */
+export const tokkaDebtOf = (userId: string) => tokkaAccountOf(demoDb().market, userId).debt ?? 0;
 
 // -- payment deadlines
 
@@ -567,6 +590,28 @@ export function depositRefusal(userId: string, goodsChannelId?: string): Respons
   return fail(9000, t('保证金不足，请先缴纳保证金', 'Your deposit is short: please pay the deposit first'));
 }
 
+/** Credits a paid top-up to a user's deposit. */
+export function creditDeposit(userId: string, amount: number): void {
+  ledgerWritable(depositBookOf(demoDb().market, userId).account).balance += amount;
+}
+
+/**
+ * The refusal of a withdrawal of `amount` from a user's deposit: what their leads and unpaid wins hold stays. Else the
+ * amount leaves (nothing stays frozen: the holds are counted from the bids) and undefined is answered.
+ */
+export function withdrawDeposit(userId: string, amount: number): Response | undefined {
+  if (!(amount > 0) || amount > depositFigures(userId).available) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
+  const account = ledgerWritable(depositBookOf(demoDb().market, userId).account);
+  account.balance = account.balance + account.frozen - amount;
+  account.frozen = 0;
+  return undefined;
+}
+
+/** A withdrawal cancelled before it went out: its amount is the deposit's again. */
+export function cancelWithdrawal(userId: string, amount: number): void {
+  ledgerWritable(depositBookOf(demoDb().market, userId).account).balance += amount;
+}
+
 // -- the whole book
 
 /** What does not add up in this world: each breach in words (empty when the ledger holds). */
@@ -603,6 +648,140 @@ export function ledgerBreaches(): string[] {
     const { total } = depositFigures(id);
     if (DEMO_DEPOSIT_PASS_AMOUNT * holds.length > total) out.push(`${id} holds ${holds.join(', ')} on a deposit of ${total}`);
   }
-  for (const u of db.users) if (tokkaAccountOf(db.market, u.id).balance < 0) out.push(`${u.id} Tokka below 0`);
+  for (const u of db.users) {
+    const account = tokkaAccountOf(db.market, u.id);
+    if (account.balance < 0) out.push(`${u.id} Tokka below 0`);
+    if (account.balance > 0 && (account.debt ?? 0) > 0) out.push(`${u.id} owes ${account.debt} Tokka beside a balance of ${account.balance}`);
+  }
   return out;
+}
+
+// -- the bank transfer's minimum
+
+/** A single bank transfer takes this much at least. */
+export const BANK_MIN_AMOUNT = 100;
+
+/**
+ * Why `amount` may not go by bank transfer for the orders it pays (undefined when it may): a single transfer takes
+ * {@link BANK_MIN_AMOUNT} at least, but the last part of a split that began by bank transfer may be smaller. Such a
+ * split may not turn to the payment apps, so a small rest would leave the order no way to be paid before its deadline.
+ */
+export function bankMinimumBar(orders: readonly DemoOrder[], amount: number): string | undefined {
+  if (round2(amount) >= BANK_MIN_AMOUNT) return undefined;
+  const [o] = orders;
+  const lastBankPart = orders.length === 1 && round2(amount) === owedOf(o) && payWaysOf(o).length > 0 && payWaysOf(o).every((w) => familyOf(w) === 'bank');
+  return lastBankPart ? undefined : t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`);
+}
+
+// -- payments: each resolves once
+
+
+/** Money that came in for a payment: by which way, how much (yuan, what the payer handed over). */
+export interface DemoCharge {
+  way: string;
+  amount: number;
+}
+
+/**
+ * What became of a charge: it paid the payment; it is the charge that paid (or went back) told again, which changes
+ * nothing; or it went back at once to where it came from, `amount` of it.
+ */
+export type ChargeOutcome = { kind: 'paid' } | { kind: 'retold' } | { kind: 'back'; amount: number };
+
+/** A payment paid, or voided with its money sent back: nothing charged for it afterwards is taken. */
+export const paymentResolved = (p: DemoPayment) => p.paid === true || p.refunded !== undefined;
+
+/** Pays a charge back without touching the payment it named: no order takes it. */
+function chargeBack(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
+  (ledgerWritable(p).chargesBack ??= []).push({ way: charge.way, amount: round2(charge.amount) });
+  return { kind: 'back', amount: round2(charge.amount) };
+}
+
+/**
+ * A charge for a payment, as a pending transfer is posted or voided once: an open payment is paid by it when `take`
+ * (which collects it for the payment's orders, or credits a payment of no order) answers no refusal, else it is voided
+ * and the charge goes back. Once resolved, a notice of the same way is the same charge told again; a charge by another
+ * way (the mini program's card after the payment app paid, a bank transfer after either, a second top-up charge) is
+ * money nothing takes, and goes back. Two notices at once resolve one after the other: nothing here waits.
+ */
+export function chargePayment(p: DemoPayment, charge: DemoCharge, take: () => Response | undefined): ChargeOutcome {
+  if (paymentResolved(p)) {
+    if (p.payWay !== charge.way) return chargeBack(p, charge);
+    return p.paid ? { kind: 'retold' } : { kind: 'back', amount: p.refunded ?? 0 };
+  }
+  const refusal = take();
+  const w = ledgerWritable(p);
+  w.closed = true;
+  w.payWay = charge.way;
+  if (refusal) {
+    w.refunded = round2(charge.amount);
+    return { kind: 'back', amount: w.refunded };
+  }
+  w.paid = true;
+  return { kind: 'paid' };
+}
+
+/**
+ * A charge that names a payment but not its sum (the mini program paid another amount than its card's): it is not that
+ * payment, which stays as it was, and goes back.
+ */
+export function strayCharge(p: DemoPayment, charge: DemoCharge): ChargeOutcome {
+  return chargeBack(p, charge);
+}
+
+/** A payment of no order past the time it may be paid in: voided unpaid, nothing came in for it. */
+export function expirePayment(p: DemoPayment): void {
+  if (!paymentResolved(p)) ledgerWritable(p).closed = true;
+}
+
+/**
+ * A bank transfer's payee account closes (the buyer closed the transfer, or it expired): the payment takes no transfer
+ * until a new account is issued; it is neither paid nor voided by it.
+ */
+export function closeTransfer(p: DemoPayment): void {
+  if (!paymentResolved(p)) ledgerWritable(p).closed = true;
+}
+
+/** A new payee account is issued for a payment still open: it takes a transfer again. */
+export function reopenTransfer(p: DemoPayment): void {
+  if (!paymentResolved(p)) ledgerWritable(p).closed = false;
+}
+
+// -- prices
+
+/** The pieces (by goods id) some listing of which went on sale since the world began, on any channel. */
+const listedBook = ofDemoDb(() => new Set<string>());
+
+/** Notes that a listing of the piece goes on sale (the shop's shelf, a live, an auction): from now on it was listed. */
+export function markListed(goodsChannelId: string): void {
+  const goodsId = demoDb().product(goodsChannelId)?.goodsId;
+  if (goodsId !== undefined) listedBook().add(goodsId);
+}
+
+/** Whether the piece was ever listed: a listing of it is on sale or sold now, or one went on sale before. */
+export function everListed(goodsChannelId: string): boolean {
+  const db = demoDb();
+  const goodsId = db.product(goodsChannelId)?.goodsId;
+  if (goodsId !== undefined && listedBook().has(goodsId)) return true;
+  return piecesOf(goodsChannelId).some((id) => ['1', '2'].includes(db.product(id)?.status ?? ''));
+}
+
+const soldPriceRefusal = () => fail(3005, t('该商品已售出，无法改价', 'This item is sold: its price cannot change'));
+
+/**
+ * The refusal of changing a piece's prices by `user`. A sold piece keeps the price it sold at, whoever asks (its
+ * sale answers only a refund). The first pricing of an intake (`intake`: the pricing door, a shop piece waiting in the
+ * warehouse, priced by nobody before) is whoever took it in, while it was never listed; every other change, a piece
+ * listed, delisted since, or priced before, is the adjustment right's, in the words the price pages show.
+ */
+export function priceRefusal(user: DemoUser, goodsChannelId: string, intake?: { pricedBefore: boolean }): Response | undefined {
+  if (pieceState(goodsChannelId) === 'sold') return soldPriceRefusal();
+  const p = demoDb().product(goodsChannelId);
+  const first = intake !== undefined && !intake.pricedBefore && p?.channel === '0' && p.status === '0' && !everListed(goodsChannelId);
+  return first || hasStoreRight(user, 'adjustment') ? undefined : refusedPriceChange();
+}
+
+/** Writes a piece's sale price, once `priceRefusal` (or the door's own rule for a new listing) let it. */
+export function setSalePrice(p: DemoProduct, price: string): void {
+  ledgerWritable(p).salePrice = price;
 }

@@ -11,29 +11,28 @@
  * the editor's new product).
  */
 export interface LedgerOwnedFields {
-  /** A piece's listing: on sale, off sale, sold, deleted. */
-  product: 'status';
-  /** An order's progress: to pay, to ship, shipped, done, cancelled, refunded. */
-  order: 'status';
+  /** A piece's listing (on sale, off sale, sold, deleted) and its price. */
+  product: 'status' | 'salePrice';
+  /** An order's progress (to pay, to ship, shipped, done, cancelled, refunded), what it collected and by which ways, the Tokka it used back and the cashback it earned, the channel fee its payments took and gave back. */
+  order: 'status' | 'paid' | 'payWays' | 'payWay' | 'cashback' | 'cashbackGranted' | 'cashbackRevoked' | 'tokkaReturned' | 'channelFee' | 'channelFeeReturned';
+  /** A payment: open, paid, voided with its money back, the transfer's account closed, the later charges sent back. */
+  payment: 'paid' | 'closed' | 'refunded' | 'chargesBack';
+  /** A deposit: what it holds, and what of that the bids' thresholds froze. */
+  deposit: 'balance' | 'frozen';
+  /** A Tokka account's balance and the debt a refund left on it. */
+  tokkaAccount: 'balance' | 'debt';
   /** A group order's progress: saved, under review, approved, rejected, cancelled, submitted. */
   groupOrder: 'status';
-  /** An after-sale case's progress. */
-  refund: 'status';
+  /** An after-sale case's progress and the channel fee its refund gave back. */
+  refund: 'status' | 'channelFeeBack';
   /** Where a live's listings stand (off the live, listed, announced, warming up, sold or won) and who took each. */
   live: 'goods' | 'buyers';
 }
 
-/**
-/*
- * Owned by the payment side of the ledger, still written by their handlers at this commit, to join the list above
- * as their writers become transitions: product `salePrice` (store pricing, the live's price, the product editor,
- * the store's product detail), order `paid`, `payWays`, `payWay`, `cashback*`, `tokkaReturned`, payment `paid`,
- * `closed`, `refunded`, the deposit's `balance` and `frozen`, the Tokka account's `balance`.
- */
 declare const ownedFields: unique symbol;
 
 /** A record whose fields `K` only the ledger writes; it carries its writable shape for the ledger's own view. */
-export type LedgerOwned<T, K extends keyof T> = Omit<T, K> & { readonly [P in K]: Readonly<T[P]> } & { readonly [ownedFields]?: T };
+export type LedgerOwned<T, K extends keyof T> = Omit<T, K> & { readonly [P in keyof Pick<T, K>]: Readonly<T[P]> } & { readonly [ownedFields]?: T };
 
 /** The writable shape of an owned record, or of a list of them that only the ledger adds to. */
 export type LedgerWritable<R> = R extends readonly (infer E)[] ? E[] : R extends { readonly [ownedFields]?: infer T } ? NonNullable<T> : R;

@@ -9,7 +9,7 @@ import { demoDb, heldByOrder, LIVE_AUCTION_SELLING, piecesOf, winContext, type D
 import type { DemoProduct } from './catalogue';
 import type { DemoLive, DemoRefund } from './market';
 import { underBidding, winOf } from './auction_wins';
-import { importRefusalText, ordersHolding, pieceTakenWords, placedPaid, saleOf } from './ledger';
+import { importRefusalText, markListed, ordersHolding, pieceTakenWords, placedPaid, saleOf } from './ledger';
 import { ledgerWritable } from './ledger_owned';
 import { t } from './text';
 
@@ -41,6 +41,7 @@ const deleted = () => refusal(3001, t('商品已删除', 'The item was deleted')
 export function listPiece(p: DemoProduct): LedgerRefusal | undefined {
   if (p.status === '4') return deleted();
   if (soldAnywhere(p)) return refusal(3002, t('商品已售出，无法上架', 'The item is sold and cannot be listed'));
+  markListed(p.goodsChannelId);
   ledgerWritable(p).status = '1';
   return undefined;
 }
@@ -50,6 +51,8 @@ export function delistPiece(p: DemoProduct): LedgerRefusal | undefined {
   if (p.status === '4') return deleted();
   const sold = saleOf(p.goodsChannelId) !== undefined || (p.status === '2' && !heldUnpaid(p.goodsChannelId)) || ordersHolding(p.goodsChannelId).some((o) => o.status !== '2');
   if (sold) return refusal(3002, t('商品已售出，无法下架', 'The item is sold and cannot be taken off sale'));
+  // Listed once, priced as listed: its intake pricing is over.
+  if (p.status === '1') markListed(p.goodsChannelId);
   ledgerWritable(p).status = '0';
   return undefined;
 }
@@ -203,6 +206,7 @@ export function moveLiveListing(live: DemoLive, g: string, state: string, undoes
   // A won lot is undone by the anchor's cancel of the win only, never by taking it down or presenting it again.
   if (live.goods[g] === '2' && !undoesSale && channel === '2') return refusal(3007, t('拍品已成交，请先取消成交', 'This lot is won: cancel the win first'));
   beforeMove?.();
+  if (LIVE_AUCTION_SELLING.has(state)) markListed(g);
   const w = ledgerWritable(live);
   if (live.goods[g] === '2' && w.buyers) delete w.buyers[g];
   w.goods[g] = state;

@@ -149,7 +149,9 @@ export function currentOfflineEvent(events: readonly DemoOfflineEvent[], now: nu
 /** The deposit that bidding asks of every buyer. */
 export const DEMO_DEPOSIT_PASS_AMOUNT = 1000;
 
-export interface DemoDepositAccount {
+export type DemoDepositAccount = LedgerOwned<DemoDepositAccountFields, LedgerOwnedFields['deposit']>;
+
+export interface DemoDepositAccountFields {
   balance: number;
   frozen: number;
   pendingWithdraw: { id: number; amount: number } | undefined;
@@ -157,8 +159,12 @@ export interface DemoDepositAccount {
 
 /** One buyer's deposit account and its movements. */
 /** A Tokka account: its balance and its history, newest first. */
-export interface DemoTokkaAccount {
+export type DemoTokkaAccount = LedgerOwned<DemoTokkaAccountFields, LedgerOwnedFields['tokkaAccount']>;
+
+export interface DemoTokkaAccountFields {
   balance: number;
+  /** Cashback a refund took back after it was spent: the next Tokka credited pay it first. */
+  debt?: number;
   records: { desc: Bilingual; beanAmount: number; createTime: string; expireTime: string; spent: boolean }[];
 }
 

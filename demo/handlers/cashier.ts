@@ -2,7 +2,7 @@
 import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { answer, body, demoNow, fail, ok, post, type RequestOf, type RowAnswerTools, type RowResolver } from '../envelope';
 import { wallClock } from '../data/demo_clock';
-import { demoDb, ofDemoDb, type DemoOrder } from '../data/demo_db';
+import { demoDb, ofDemoDb, type DemoOrder, type DemoPayment } from '../data/demo_db';
 import { demoImage } from '../data/images';
 import { requireUser } from '../data/session';
 import { refused, workedStoreOf } from '../data/access';
@@ -11,9 +11,9 @@ import { readAmount } from '../data/inputs';
 import { yuan } from '../data/market_json';
 import { orderPayEndOf } from '../data/order_figures';
 import { randomHex } from '../data/random';
-import { cashbackOf, collectPayment, owedOf, paymentRefusal, payWayBar, payWayRefusal } from '../data/ledger';
+import { bankMinimumBar, cashbackOf, chargePayment, closeTransfer, collectPayment, expirePayment, owedOf, paymentRefusal, paymentResolved, payWayBar, payWayRefusal, reopenTransfer, strayCharge } from '../data/ledger';
 
-export type Payment = NonNullable<ReturnType<ReturnType<typeof demoDb>['payments']['get']>>;
+export type Payment = DemoPayment;
 
 function payment(payNo: unknown) {
   return demoDb().payments.get(String(payNo ?? ''));
@@ -85,8 +85,6 @@ const BANK_ACCOUNT_MS = 24 * 3_600_000;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 /** The payment app's channel fee: 0.6 %, at least 0.01. */
 const feeOf = (amount: number) => Math.max(0.01, round2(amount * 0.006));
-/** Bank transfer is offered from this amount on. */
-const BANK_MIN_AMOUNT = 100;
 
 export function bankJson(payNo: string, p: Payment) {
   const round = p.bankRound ?? 1;
@@ -107,11 +105,11 @@ export function bankJson(payNo: string, p: Payment) {
 
 /** Issues a payee account when none is valid, or the next one when asked to; a paid payment's transfer is over. */
 function issueBankAccount(p: Payment, fresh: boolean): void {
-  if (p.paid) return;
+  if (paymentResolved(p)) return;
   if (fresh || p.bankIssuedAt === undefined) {
     p.bankRound = (p.bankRound ?? 0) + 1;
     p.bankIssuedAt = demoNow();
-    p.closed = false;
+    reopenTransfer(p);
   }
 }
 
@@ -136,7 +134,7 @@ function payableRefusal(p: Payment, payWay?: string): Response | undefined {
   const orders = ordersOf(p);
   if (orders) return paymentRefusal(orders, p.amount, payWay);
   if (demoNow() >= payableUntil(p)) {
-    p.closed = true;
+    expirePayment(p);
     return paymentExpired();
   }
   return p.payRefusal?.();
@@ -145,34 +143,38 @@ function payableRefusal(p: Payment, payWay?: string): Response | undefined {
 /** What the payer handed over for a payment: its sum, with the payment app's fee on the apps' channels. */
 const chargedOf = (p: Payment, payWay: string) => (payWay === 'bankpay' ? p.amount : round2(p.amount + feeOf(p.amount)));
 
-/** The answer to a payment whose money could not be taken: it went back at once, and the page says so in these words. */
-function refundedAnswer(p: Payment): Response {
-  const back = yuan(p.refunded ?? 0);
+/** The answer to a charge whose money could not be taken: it went back at once, and the page says so in these words. */
+function refundedAnswer(p: Payment, amount = p.refunded ?? 0): Response {
+  const back = yuan(amount);
   if (!ordersOf(p)) return fail(6009, t(`该笔付款未能入账，¥${back}已原路退回`, `This payment could not be taken: ¥${back} went back where it came from`));
   return fail(6009, t(`订单已无需这笔付款，¥${back}已原路退回`, `The order no longer takes this payment: ¥${back} went back where it came from`));
 }
 
 /**
- * Marks a payment paid by `payWay` for the sum it was pre-ordered with, collected for its orders through the ledger
- * with the channel fee the payment app took besides it.
- * Money its orders may no longer take (closed, paid, owing less, a way its split may not mix) or that a payment of no
- * order may no longer credit goes back at once: the payment closes refunded and the answer says so.
+ * The cashier's and the pre-order's answer for a payment whose money went back earlier: it takes nothing more. The
+ * refund was told when it happened (by the notice and the payment answer); here the words say what to do now: start
+ * a new payment of what the order owes (6010, on which the cashier does so), or why the order takes none.
  */
-function completePayment(p: Payment, payWay: string): Response | undefined {
-  if (p.paid) return undefined;
-  if (p.refunded !== undefined) return refundedAnswer(p);
+function endedAnswer(p: Payment): Response {
+  const orders = ordersOf(p)?.filter((o) => !o.deleted && o.status === '2');
+  if (orders === undefined) return fail(6010, t('该笔付款已结束，请重新发起', 'This payment has ended: please start it again'));
+  const owed = round2(orders.reduce((s, o) => s + owedOf(o), 0));
+  if (orders.length === 0 || owed <= 0) return paymentRefusal(ordersOf(p)!, p.amount) ?? fail(5002, t('订单无需支付', 'The order needs no payment'));
+  return fail(6010, t(`该笔付款已结束，订单待付¥${yuan(owed)}，请重新发起付款`, `This payment has ended: the order owes ¥${yuan(owed)}, please pay it again`));
+}
+
+/**
+ * A charge of `amount` by `payWay` for the payment (the sum it was pre-ordered with, by default, and the channel fee the
+ * payment app took besides it), through the ledger:
+ * the first charge pays it, collected for its orders, when they may still take it; money its orders may no longer take
+ * (closed, paid, owing less, a way its split may not mix), that a payment of no order may no longer credit, or that
+ * comes for a payment already paid or voided goes back at once, and the answer says so.
+ */
+function completePayment(p: Payment, payWay: string, amount = chargedOf(p, payWay)): Response | undefined {
   const orders = ordersOf(p);
-  const refusal = payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay, round2(chargedOf(p, payWay) - p.amount)) : undefined);
-  if (refusal) {
-    p.closed = true;
-    p.payWay = payWay;
-    p.refunded = chargedOf(p, payWay);
-    return refundedAnswer(p);
-  }
-  p.paid = true;
-  p.payWay = payWay;
-  p.closed = true;
-  p.onPaid?.();
+  const outcome = chargePayment(p, { way: payWay, amount }, () => payableRefusal(p, payWay) ?? (orders ? collectPayment(orders, p.amount, payWay, round2(chargedOf(p, payWay) - p.amount)) : undefined));
+  if (outcome.kind === 'back') return refundedAnswer(p, outcome.amount);
+  if (outcome.kind === 'paid') p.onPaid?.();
   return undefined;
 }
 
@@ -298,7 +300,7 @@ export const handlers = [
   }),
   answer(cashierEndpoints.getCashierPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
-    if (p.refunded !== undefined) return refundedAnswer(p);
+    if (p.refunded !== undefined) return endedAnswer(p);
     p.createdAt ??= demoNow();
     followRest(p);
     // A payment its orders no longer take is not offered: the page shows why, before any app is asked.
@@ -307,12 +309,11 @@ export const handlers = [
     p.shownAt = (cashierShows().count += 1);
     const fee = feeOf(p.amount);
     const withFee = round2(p.amount + fee);
-    const bankOff = p.amount < BANK_MIN_AMOUNT;
     // One rule for what the cashier offers and what the pre-order takes: a way the ledger refuses for the order (a
     // split payment keeps to the family of its first part) is offered disabled, its reason in place of its intro.
     const order = orderOfPayment(p);
     const barOf = (tag: string) => (order ? payWayBar(order, tag) : undefined);
-    const bankBar = barOf('bankpay') ?? (bankOff ? t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`) : undefined);
+    const bankBar = barOf('bankpay') ?? bankMinimumBar(ordersOf(p) ?? [], p.amount);
     const answer = {
       amount: p.amount,
       payEndTime: payEndOf(p),
@@ -353,14 +354,15 @@ export const handlers = [
   })),
   answer(cashierInternalEndpoints.payPreOrder, onPayment(({ p, payNo, texts: b, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
-    if (p.refunded !== undefined) return refundedAnswer(p);
+    if (p.refunded !== undefined) return endedAnswer(p);
     // A split payment keeps to the ways its first part used.
     const order = orderOfPayment(p);
     const mixed = order && b.tag ? payWayRefusal(order, b.tag) : undefined;
     if (mixed) return mixed;
     if (b.tag !== 'bankpay' && b.tag !== 'alipay' && b.tag !== 'weixinpay') return fail(6005, t('不支持的支付方式', 'This payment method is not supported'));
     followRest(p);
-    if (b.tag === 'bankpay' && p.amount < BANK_MIN_AMOUNT) return fail(6004, t(`单笔满${BANK_MIN_AMOUNT}元可用银行转账`, `Bank transfer is available from ¥${BANK_MIN_AMOUNT}`));
+    const small = b.tag === 'bankpay' ? bankMinimumBar(ordersOf(p) ?? [], p.amount) : undefined;
+    if (small) return fail(6004, small);
     // The sum goes to the payment app now: it is the payment's from here on, if its orders still take it.
     const unpayable = fixSum(p, b.tag);
     if (unpayable) return unpayable;
@@ -384,13 +386,15 @@ export const handlers = [
   // In the demo the transfer has arrived by the time the buyer checks, unless a journey asked otherwise; a payment
   // for which no payee account was issued has had no transfer to arrive.
   answer(cashierEndpoints.getCashierBankPaymentResult, onPayment(({ p, reply }) => {
-    if (p.paid) return reply({ code: '0', reason: '', result: '1' });
+    if (p.paid && p.payWay === 'bankpay') return reply({ code: '0', reason: '', result: '1' });
     if (!p.bank && p.bankIssuedAt === undefined) return reply({ code: '0', reason: '', result: '0' });
     const asked = p.nextBankCheck;
     p.nextBankCheck = undefined;
-    const expired = p.closed || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
+    // A payment paid or voided another way closed its transfer for the page, not for the bank: a transfer to its payee
+    // account still arrives, and goes back.
+    const expired = (p.closed && !paymentResolved(p)) || (p.bankIssuedAt !== undefined && demoNow() - p.bankIssuedAt > BANK_ACCOUNT_MS);
     if (asked === '7001' || (asked === undefined && expired)) {
-      p.closed = true;
+      closeTransfer(p);
       return fail(7001, t('收款账号已失效', 'The receiving account has expired'));
     }
     if (asked === '0') return reply({ code: '0', reason: '', result: '0' });
@@ -405,7 +409,7 @@ export const handlers = [
   })),
   answer(cashierEndpoints.deleteCashierBankPayment, onPayment(({ p, reply }) => {
     if (p.paid) return fail(6003, t('该笔订单已支付', 'This payment has been made'));
-    p.closed = true;
+    closeTransfer(p);
     return reply(null, t('已关闭转账', 'Transfer closed'));
   }, false)),
   // The payment's outcome as the payment app's acquirer (naming its pre-order) or the mini program's server (naming the
@@ -425,11 +429,9 @@ export const handlers = [
     if (b.code !== '0000' && b.code !== '200') return ok({ paid: p.paid === true });
     const way = b.payWay ?? 'alipay';
     // The mini program names what its payer paid: another sum than the payment's is not this payment.
-    if (b.amount !== undefined && !p.paid && Number(b.amount) !== chargedOf(p, way)) {
-      p.closed = true;
-      p.payWay = way;
-      p.refunded ??= Number.isFinite(Number(b.amount)) ? Number(b.amount) : 0;
-      return refundedAnswer(p);
+    if (b.amount !== undefined && Number(b.amount) !== chargedOf(p, way)) {
+      const back = strayCharge(p, { way, amount: Number.isFinite(Number(b.amount)) ? Number(b.amount) : 0 });
+      return refundedAnswer(p, back.kind === 'back' ? back.amount : 0);
     }
     return completePayment(p, way) ?? ok({ paid: p.paid === true });
   }),

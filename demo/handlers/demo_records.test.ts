@@ -23,6 +23,7 @@ import { SimpleProductEntity } from '@/app/data/model/product/simple_product_ent
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { DAY_MS, MINUTE_MS, wallClock, wallClockMs } from '../data/demo_clock';
 import { ledgerBreaches } from '../data/ledger';
+import { ledgerWritable } from '../data/ledger_owned';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read by path
 type Json = any;
@@ -216,7 +217,7 @@ describe('a favourite’s price drop', () => {
     expect((await call(world, DEMO_NEW_BUYER_PHONE, productEndpoints.productCollectionAdd.path, { goodsChannelId: '880007' })).code).toBe(200);
     const fresh = await rowOf(world, DEMO_NEW_BUYER_PHONE, '880007');
     expect([fresh.reduceAmount, fresh.labelList]).toEqual(['0', []]);
-    inside(world, () => (demoDb().product('880007')!.salePrice = '36000'));
+    inside(world, () => (ledgerWritable(demoDb().product('880007')!).salePrice = '36000'));
     expect((await rowOf(world, DEMO_NEW_BUYER_PHONE, '880007')).reduceAmount).toBe('800');
   });
 });

@@ -14,7 +14,7 @@ import ts from 'typescript';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DEMO_STORE, demoDb, sellable } from '../data/demo_db';
-import { depositHolds, ledgerBreaches, refundedOf } from '../data/ledger';
+import { depositHolds, ledgerBreaches, payWaysOf, refundedOf, tokkaDebtOf } from '../data/ledger';
 import { HOUR_MS, wallClockMs } from '../data/demo_clock';
 import { ledgerWorld, type Answer, type LedgerWorld, type Side } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -74,6 +74,8 @@ interface MPay {
   owedThen?: number[];
   way?: Way;
   done: boolean;
+  /** Paid by its notice (done and not paid: closed, or its money went back). */
+  paid?: boolean;
 }
 
 /** A deposit top-up as its buyer opened it. */
@@ -83,14 +85,17 @@ interface MTopUp {
   amount: number;
   opened: number;
   done: boolean;
+  credited?: boolean;
 }
 
 interface Model {
   orders: Map<string, MOrder>;
   topUps: MTopUp[];
   pays: MPay[];
-  /** Tokka balances; undefined once the model cannot say (a take-back beyond the balance, a refund before completion). */
+  /** Tokka balances; undefined once the model cannot say (a refund before completion). */
   tokka: Record<Buyer, number | undefined>;
+  /** Cashback a refund took back after it was spent: the next Tokka credited pay it first. */
+  debt: Record<Buyer, number>;
   deposit: Record<Buyer, number>;
   /** The pool's pieces held or sold by an order of the model. */
   holder: Map<string, string>;
@@ -117,6 +122,8 @@ interface MLive {
   taker?: Buyer;
   lot: LotStage;
   winner?: Buyer;
+  /** Another item is presented (a fixed-price one listed, shown or announced): the running lot takes no bid until it is put up again; its time runs on. */
+  lotAside?: boolean;
 }
 
 interface Real {
@@ -146,6 +153,15 @@ async function sealedNote(r: Real, who: Buyer): Promise<string> {
 
 // -- what a sound market does to the model
 
+/** Tokka credited (or, `n` below 0, taken back): a debt is paid first, and what the balance cannot give stays owed. */
+function moveTokka(m: Model, who: Buyer, n: number): void {
+  const t = m.tokka[who];
+  if (t === undefined) return;
+  const net = t - m.debt[who] + n;
+  m.tokka[who] = Math.max(0, net);
+  m.debt[who] = Math.max(0, -net);
+}
+
 /** A cancel, or the deadline: the order closes, its pieces go back, its Tokka come back, what it took is refunded. */
 function closeOrder(m: Model, o: MOrder): void {
   o.status = '0';
@@ -154,8 +170,7 @@ function closeOrder(m: Model, o: MOrder): void {
   for (const id of o.pieces) if (m.holder.get(id) === o.orderNo) m.holder.delete(id);
   const back = o.tokka - o.tokkaBack;
   o.tokkaBack = o.tokka;
-  const t = m.tokka[o.buyer];
-  if (t !== undefined) m.tokka[o.buyer] = t + back;
+  moveTokka(m, o.buyer, back);
   for (const p of m.pays) if (p.orderNos.includes(o.orderNo)) p.done = true;
 }
 
@@ -180,6 +195,7 @@ function applyNotice(m: Model, p: MPay, way: Way): void {
   if (orders.length === 1) collect(orders[0], p.fixed!, way);
   else orders.forEach((o, i) => collect(o, p.owedThen![i], way));
   p.done = true;
+  p.paid = true;
   p.way = way;
 }
 
@@ -211,9 +227,9 @@ function observeRefunds(m: Model, r: Real): void {
     const take = Math.round(o.granted * share) - o.taken;
     o.tokkaBack += back;
     o.taken += take;
-    const t = m.tokka[o.buyer];
-    // Where the buyer has spent the cashback already, or it was not granted yet, how it is settled is not the model's.
-    m.tokka[o.buyer] = t === undefined || t + back < take || (o.cashbackDue > 0 && share > 0) ? undefined : t + back - take;
+    // Where the cashback was not granted yet, how much of it is left to grant is not the model's; spent, it is owed.
+    if (o.cashbackDue > 0 && share > 0) m.tokka[o.buyer] = undefined;
+    else moveTokka(m, o.buyer, back - take);
     if (refunded >= o.paid) {
       const status = r.w.inside(() => demoDb().orders.find((x) => x.orderNo === o.orderNo)!.status);
       expect(['7', '8'], `${o.orderNo} refunded in full`).toContain(status);
@@ -242,6 +258,7 @@ async function checkAll(m: Model, r: Real): Promise<void> {
     if (m.sealed.leader === USER[who]) expect(d.frozen).toBeGreaterThanOrEqual(THRESHOLD);
     const tokka = m.tokka[who];
     if (tokka !== undefined) {
+      expect(r.w.inside(() => tokkaDebtOf(USER[who])), `${who}'s Tokka owed`).toBe(m.debt[who]);
       const read = Number((await r.w.call(who, userEndpoints.getTokkaManageData.path)).data!.beanAmount);
       expect(Math.abs(read - tokka), `${who}'s Tokka ${read}, the model's ${tokka}`).toBeLessThanOrEqual(2);
     }
@@ -351,19 +368,22 @@ const freeToOrder = (m: Model, pieces: string[]) => pieces.every((id) => !m.hold
 const freeToTake = (m: Model, id: string) => !m.holder.has(id) && !m.imported.has(id) && m.shelf.get(id) !== 'gone';
 
 class PlaceOrder extends Step {
-  constructor(readonly who: Buyer, readonly pieces: number[], readonly useTokka: boolean) {
+  /** `useTokka`: 100 Tokka, or all the balance the checkout may use ("all"). */
+  constructor(readonly who: Buyer, readonly pieces: number[], readonly useTokka: boolean | 'all') {
     super();
   }
   async act(m: Model, r: Real) {
     const pieces = [...new Set(this.pieces.map((i) => r.pool[i % r.pool.length]))];
-    const tokka = this.useTokka && (m.tokka[this.who] ?? 0) >= 100 ? 100 : 0;
+    const balance = m.tokka[this.who] ?? 0;
+    const cap = [...new Set(pieces.map((id) => storeOf(r, id)))].reduce((n, s) => n + Math.floor(pieces.filter((id) => storeOf(r, id) === s).reduce((x, id) => x + priceOf(r, id), 0) * 0.1) * 100, 0);
+    const tokka = this.useTokka === 'all' ? (balance >= 100 ? Math.min(balance, cap) : 0) : this.useTokka && balance >= 100 ? 100 : 0;
     const placed = await placeOrder(m, r, this.who, pieces, tokka);
     const certain = pieces.every((id) => !m.imported.has(id));
     if (certain) expect(placed.code === 200, `${this.who} orders ${pieces.join(', ')}: ${placed.msg}`).toBe(freeToOrder(m, pieces));
     if (placed.code === 200) await recordPlaced(m, r, this.who, pieces, tokka, placed);
   }
   toString() {
-    return `${this.who} orders pieces ${this.pieces.join(' and ')}${this.useTokka ? ' with 100 Tokka' : ''}`;
+    return `${this.who} orders pieces ${this.pieces.join(' and ')}${this.useTokka === 'all' ? ' with all its Tokka' : this.useTokka ? ' with 100 Tokka' : ''}`;
   }
 }
 
@@ -512,7 +532,8 @@ class MiniProgram extends Step {
     super();
   }
   async act(m: Model, r: Real) {
-    const pays = undone(m).filter((p) => p.orderNos.length === 1 && p.way === undefined);
+    // A card is shared for an order still to pay.
+    const pays = undone(m).filter((p) => p.orderNos.length === 1 && p.way === undefined && open(m.orders.get(p.orderNos[0])!));
     if (pays.length === 0) return;
     // The card's payment is the order's latest payment opened.
     const orderNo = nth(pays, this.payment)!.orderNos[0];
@@ -582,8 +603,8 @@ class Receive extends Step {
     // The bank transfers' cashback, less what the order's refunds took of it, as the platform grants it.
     o.granted = o.cashbackDue;
     o.cashbackDue = 0;
-    const t = m.tokka[o.buyer];
-    m.tokka[o.buyer] = t === undefined || (o.refunded > 0 && o.granted > 0) ? undefined : t + o.granted;
+    if (o.refunded > 0 && o.granted > 0) m.tokka[o.buyer] = undefined;
+    else moveTokka(m, o.buyer, o.granted);
   }
   toString() {
     return `the buyer receives order ${this.order}`;
@@ -766,6 +787,7 @@ async function payTopUp(m: Model, r: Real, t: MTopUp): Promise<void> {
   const paid = await r.w.pay(t.who, t.payNo, 'weixinpay');
   expect(noticePaid(paid), `the payment of ${t.who}'s top-up of ${t.amount}: ${paid.msg}`).toBe(taken);
   t.done = true;
+  t.credited = taken;
   if (taken) m.deposit[t.who] += t.amount;
 }
 
@@ -800,11 +822,172 @@ class Withdraw extends Step {
   }
 }
 
+// -- later charges, small parts, prices
+
+/**
+ * A second charge for a payment already paid (of an order, or a top-up): another way's notice. It is money nothing
+ * takes: 6009, and nothing moves; the same way's notice told again changes nothing either.
+ */
+class SecondCharge extends Step {
+  constructor(readonly pick: number, readonly of: 'order' | 'topUp') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const other = (way: Way | undefined): Way => (way === 'alipay' ? 'weixinpay' : 'alipay');
+    if (this.of === 'topUp') {
+      const t = nth(m.topUps.filter((x) => x.credited), this.pick);
+      if (!t) return;
+      const answered = await r.w.call(t.who, '/__demo/pay/notify', { payNo: t.payNo, code: '0000', payWay: 'alipay' });
+      expect(answered.code, `a second charge of ${t.who}'s top-up: ${answered.msg}`).toBe(6009);
+      return;
+    }
+    const p = nth(m.pays.filter((x) => x.paid), this.pick);
+    if (!p) return;
+    const before = p.orderNos.map((no) => r.w.order(no).paid);
+    const again = await r.w.call(payerOf(m, p), '/__demo/pay/notify', { payNo: p.payNo, code: '0000', payWay: other(p.way) });
+    expect([again.code, again.msg], `another way's charge of paid ${p.payNo}`).toEqual([6009, expect.stringContaining('已原路退回')]);
+    if (p.way !== 'bankpay') expect(noticePaid(await notice(m, r, p)), `the notice of paid ${p.payNo} told again`).toBe(true);
+    expect(p.orderNos.map((no) => r.w.order(no).paid)).toEqual(before);
+  }
+  toString() {
+    return `a second charge of paid ${this.of} ${this.pick}`;
+  }
+}
+
+/**
+ * A bank part that leaves 50 of an order, then the rest by bank transfer: a split begun by bank transfer ends by it,
+ * below the single transfer's minimum.
+ */
+class SmallRest extends Step {
+  constructor(readonly order: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const o = pick(m, this.order, ['2']);
+    if (!o || owed(o) <= 150 || r.w.inside(() => payWaysOf(r.w.order(o.orderNo))).some((w) => w !== 'bankpay')) return;
+    for (const part of [round2(owed(o) - 50), undefined]) {
+      const opened = await r.w.openPayment(o.buyer, o.orderNo, part);
+      expect(opened.code, opened.msg).toBe(200);
+      const p: MPay = { payNo: String(opened.data!.payNo), orderNos: [o.orderNo], part, done: false };
+      m.pays.push(p);
+      expect(await preOrder(m, r, p, 'bankpay'), `the bank part of ${part ?? 'the rest (50)'} of ${o.orderNo}`).toBe(true);
+      await payNoticed(m, r, p);
+    }
+    expect(o.status, `${o.orderNo} paid in full by its small bank rest`).toBe('1');
+  }
+  toString() {
+    return `a bank part leaving 50 of order ${this.order}, then the rest by bank transfer`;
+  }
+}
+
+/**
+ * The owner or the clerk takes a free piece of the pool off the shelf, prices it at intake (its sale price changed
+ * by one yuan) and lists it again, or prices a held or sold one where it stands. A piece once listed is the
+ * adjustment right's to reprice (the clerk's: 8001), and a sold one is nobody's (3005).
+ */
+class IntakePricing extends Step {
+  constructor(readonly piece: number, readonly who: 'owner' | 'clerk', readonly door: 'intake' | 'shelf' = 'intake') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const id = r.pool[this.piece % r.pool.length];
+    if (m.imported.has(id) || storeOf(r, id) !== DEMO_STORE.id) return;
+    const holder = m.holder.has(id) ? m.orders.get(m.holder.get(id)!)! : undefined;
+    if (this.door === 'shelf') {
+      // The shelf's price change is the adjustment right's at its door; a sold piece's is no one's.
+      const changed = await r.w.call(this.who, storeEndpoints.setStoreProductPrice.path, { goodsChannelId: id, salePrice: String(priceOf(r, id) + 1) });
+      const sold = holder !== undefined && ['1', '3', '4'].includes(holder.status);
+      if (this.who === 'clerk') expect(changed.code, changed.msg).toBe(8001);
+      else if (holder === undefined || holder.status === '2' || sold) expect(changed.code, `the owner reprices ${id}: ${changed.msg}`).toBe(sold ? 3005 : 200);
+      return;
+    }
+    const free = holder === undefined;
+    if (free) expect((await r.w.call(this.who, storeEndpoints.setStoreProductOff.path, { goodsChannelId: id })).code, `${this.who} delists ${id}`).toBe(200);
+    const price = priceOf(r, id) + 1;
+    const priced = await r.w.call(this.who, storeEndpoints.submitGoodsRecyclePricing.path, { goodsId: goodsIdOf(r, id), salePrice: String(price), peerPrice: String(price), livePrice: '', auctionUpsetPrice: '', auctionRetainPrice: '', acquisitionPrice: null });
+    const sold = holder !== undefined && ['1', '3', '4'].includes(holder.status);
+    if (free || holder.status === '2') expect(priced.code, `${this.who} prices ${id}: ${priced.msg}`).toBe(this.who === 'owner' ? 200 : 8001);
+    else if (sold) expect([priced.code, priced.msg]).toEqual([3005, '该商品已售出，无法改价']);
+    if (free) expect((await r.w.call('owner', storeEndpoints.setStoreProductOn.path, { goodsChannelId: id })).code, `${id} listed again`).toBe(200);
+  }
+  toString() {
+    return `the ${this.who} prices piece ${this.piece} ${this.door === 'intake' ? 'at intake' : 'on the shelf'}`;
+  }
+}
+
+/** The live's announced item repriced: the owner's (the adjustment right), never the clerk's. */
+class LivePrice extends Step {
+  constructor(readonly who: 'owner' | 'clerk') {
+    super();
+  }
+  async act(_: Model, r: Real) {
+    const answered = await r.w.call(this.who, liveEndpoints.setLiveProductPrice.path, { goodsChannelId: LIVE_SHOWN, salePrice: String(priceOf(r, LIVE_SHOWN) + 1) });
+    if (this.who === 'clerk') expect([answered.code, answered.msg]).toEqual([8001, '只有店铺管理员和改价权限用户可以改价']);
+    else expect([200, 3005], `the owner reprices the live's item: ${answered.msg}`).toContain(answered.code);
+  }
+  toString() {
+    return `the ${this.who} reprices the live's announced item`;
+  }
+}
+
+/** A top-up's cashier: it offers the top-up while it may be paid, and refuses it once paid, closed or past its half hour. */
+class TopUpCashier extends Step {
+  constructor(readonly topUp: number) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const t = nth(m.topUps, this.topUp);
+    if (!t) return;
+    const shown = await r.w.call(t.who, cashierEndpoints.getCashierPayment.path, { payNo: t.payNo });
+    expect(shown.code === 200, `the cashier of ${t.who}'s top-up of ${t.amount}: ${shown.msg}`).toBe(payable(r, t));
+  }
+  toString() {
+    return `the cashier of top-up ${this.topUp}`;
+  }
+}
+
+/**
+ * A bank transfer's payee account read, renewed or closed by its buyer. A closed one takes no transfer (its check: the
+ * account is no longer valid) until a new bank pre-order issues the next; none of it moves money.
+ */
+class BankAccount extends Step {
+  constructor(readonly payment: number, readonly op: 'show' | 'renew' | 'close') {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const p = nth(undone(m).filter((x) => x.way === 'bankpay'), this.payment);
+    if (!p) return;
+    const path = { show: cashierEndpoints.getCashierBankPayment, renew: cashierEndpoints.getCashierBankPaymentNews, close: cashierEndpoints.deleteCashierBankPayment }[this.op].path;
+    const answered = await r.w.call(payerOf(m, p), path, { payNo: p.payNo });
+    expect(answered.code, `${this.op} the payee account of ${p.payNo}: ${answered.msg}`).toBe(200);
+  }
+  toString() {
+    return `${this.op} the payee account of bank payment ${this.payment}`;
+  }
+}
+
+/** A withdrawal under way cancelled by its buyer: its amount is the deposit's again. */
+class CancelWithdraw extends Step {
+  constructor(readonly who: Buyer) {
+    super();
+  }
+  async act(m: Model, r: Real) {
+    const pending = (await r.w.call(this.who, userEndpoints.getDepositWithdrawProgress.path)).data as { id: number; amount: string } | null;
+    if (!pending) return;
+    const answered = await r.w.call(this.who, userEndpoints.cancelDepositWithdraw.path, { id: String(pending.id) });
+    expect(answered.code, answered.msg).toBe(200);
+    m.deposit[this.who] += Number(pending.amount);
+  }
+  toString() {
+    return `${this.who} cancels the withdrawal under way`;
+  }
+}
+
 // -- two calls at once
 
 /** Two calls at once end as one after the other would: never a piece in two orders, never a payment taken twice. */
 class AtOnce extends Step {
-  constructor(readonly kind: 'order' | 'notice' | 'payAndCancel', readonly pick: number) {
+  constructor(readonly kind: 'order' | 'notice' | 'twoWays' | 'payAndCancel', readonly pick: number) {
     super();
   }
   async act(m: Model, r: Real) {
@@ -823,6 +1006,15 @@ class AtOnce extends Step {
     if (!p) return;
     if (p.way === undefined && !(await preOrder(m, r, p, 'alipay'))) return;
     const taken = noticeTaken(m, p);
+    if (this.kind === 'twoWays') {
+      // The payment app's notice and the mini program's card at once: one pays, the other goes back.
+      const card = r.w.call(payerOf(m, p), '/__demo/pay/notify', { payNo: p.payNo, code: '200', payWay: p.way === 'weixinpay' ? 'alipay' : 'weixinpay' });
+      const answers = await Promise.all([notice(m, r, p), card]);
+      expect(answers.filter(noticePaid).length, `two ways at once of ${p.payNo}: ${answers.map((a) => a.msg).join(' / ')}`).toBe(taken ? 1 : 0);
+      expect(answers.filter((a) => a.code === 6009).length).toBe(taken ? 1 : 2);
+      if (taken) applyNotice(m, p, p.way!);
+      return;
+    }
     if (this.kind === 'notice') {
       const answers = await Promise.all([notice(m, r, p), notice(m, r, p)]);
       // One of the two is the payment; the other finds it paid and takes nothing.
@@ -930,8 +1122,10 @@ class DeletePiece extends Step {
     const answered = this.batch
       ? await r.w.call('owner', productInternalEndpoints.storeProductBatchDelete.path, { goodsChannelIdList: [id], deleteRemark: '', deleteVoucherList: [] })
       : await r.w.call('owner', productInternalEndpoints.deleteProduct.path, { goodsChannelId: id, deleteRemark: '', deleteVoucherList: [] });
-    const allowed = !m.holder.has(id) && m.shelf.get(id) !== 'gone';
-    expect(went(answered, this.batch), `the owner deletes ${id} (${m.shelf.get(id)}, held by ${m.holder.get(id)}): ${answered.msg}`).toBe(allowed);
+    // A piece a live's viewer took (the seed's past live 7003 holds one so) waits for the store's release first.
+    const taken = r.w.inside(() => demoDb().market.lives.some((l) => !l.deleted && l.goods[id] === '2'));
+    const allowed = !m.holder.has(id) && m.shelf.get(id) !== 'gone' && !taken;
+    expect(went(answered, this.batch), `the owner deletes ${id} (${m.shelf.get(id)}, held by ${m.holder.get(id)}${taken ? ', taken in a live' : ''}): ${answered.msg}`).toBe(allowed);
     if (allowed) m.shelf.set(id, 'gone');
   }
   toString() {
@@ -953,6 +1147,7 @@ class ShelfAndLive extends Step {
     m.imported.add(id);
     const copy = row.resultGoods.goodsChannelId;
     expect((await r.w.call('owner', liveEndpoints.setLiveProductOn.path, { goodsChannelId: copy })).code).toBe(200);
+    m.live.lotAside = true;
     expect((await r.w.call('buyer', productEndpoints.addCartProduct.path, { goodsChannelId: id })).code).toBe(200);
     expect((await r.w.call('buyer', productEndpoints.addCartProduct.path, { goodsChannelId: copy })).code).toBe(200);
     const before = r.w.inside(() => demoDb().orders.length);
@@ -1018,7 +1213,7 @@ class LiveWin extends Step {
     const top = r.w.inside(() => Math.max(800, ...(demoDb().market.openLots.find((l) => l.goodsChannelId === LIVE_LOT)?.bids.map((b) => b.price) ?? [])));
     const bid = await r.w.call('buyer', liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: LIVE_LOT, price: String(top + 100) });
     // A deposit short of a threshold is the deposit's to say (9000); else only an auction running takes the bid.
-    if (bid.code !== 9000) expect(bid.code === 200, `the bid on the lot (${m.live.lot}): ${bid.msg}`).toBe(m.live.lot === 'running' && now(r) < m.liveLotEnd);
+    if (bid.code !== 9000) expect(bid.code === 200, `the bid on the lot (${m.live.lot}${m.live.lotAside ? ', another item presented' : ''}): ${bid.msg}`).toBe(m.live.lot === 'running' && !m.live.lotAside && now(r) < m.liveLotEnd);
     if (bid.code === 200) m.live.winner = 'buyer';
     r.w.inside(() => demoDb().clock.advance(181_000));
     passDeadlines(m, now(r));
@@ -1040,7 +1235,10 @@ class LiveLotMove extends Step {
     expect(answered.code === 200, `the lot ${this.op} (${m.live.lot}): ${answered.msg}`).toBe(allowed);
     if (!allowed) return;
     m.live.lot = { on: 'running', preview: 'preview', warm: 'warm', off: 'unsold', cancel: 'unsold' }[this.op] as LotStage;
-    if (this.op === 'on') m.liveLotEnd = await lotEnd(r);
+    if (this.op === 'on') {
+      m.liveLotEnd = await lotEnd(r);
+      m.live.lotAside = false;
+    }
   }
   toString() {
     return `the anchor's ${this.op} of the live lot`;
@@ -1065,10 +1263,11 @@ class LiveShelf extends Step {
   constructor(readonly op: 'on' | 'show' | 'preview' | 'off') {
     super();
   }
-  async act(_: Model, r: Real) {
+  async act(m: Model, r: Real) {
     const paths = { on: liveEndpoints.setLiveProductOn, show: liveEndpoints.showLiveProduct, preview: liveEndpoints.setLiveProductPreview, off: liveEndpoints.setLiveProductOff };
     const answered = await r.w.call('owner', paths[this.op].path, { goodsChannelId: LIVE_SHOWN });
     expect(answered.code, answered.msg).toBe(200);
+    if (this.op !== 'off') m.live.lotAside = true;
   }
   toString() {
     return `the live's announced item: ${this.op}`;
@@ -1184,8 +1383,15 @@ const steps = [
   fc.tuple(buyer, fc.constantFrom(500, 1000, 20000, 30000), fc.boolean()).map(([who, amount, at]) => new TopUp(who, amount, at)),
   index.map((i) => new PayTopUp(i)),
   fc.tuple(buyer, fc.constantFrom(100, 500, 1000, 5000)).map(([who, amount]) => new Withdraw(who, amount)),
-  fc.tuple(fc.constantFrom<'order' | 'notice' | 'payAndCancel'>('order', 'notice', 'payAndCancel'), index).map(([kind, i]) => new AtOnce(kind, i)),
+  fc.tuple(fc.constantFrom<'order' | 'notice' | 'twoWays' | 'payAndCancel'>('order', 'notice', 'twoWays', 'payAndCancel'), index).map(([kind, i]) => new AtOnce(kind, i)),
   ...pieceSteps,
+  fc.tuple(index, fc.constantFrom<'order' | 'topUp'>('order', 'topUp')).map(([i, of]) => new SecondCharge(i, of)),
+  index.map((order) => new SmallRest(order)),
+  fc.tuple(fc.nat(40), fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk'), fc.constantFrom<'intake' | 'shelf'>('intake', 'shelf')).map(([piece, who, door]) => new IntakePricing(piece, who, door)),
+  fc.constantFrom<'owner' | 'clerk'>('owner', 'clerk').map((who) => new LivePrice(who)),
+  index.map((i) => new TopUpCashier(i)),
+  fc.tuple(index, fc.constantFrom<'show' | 'renew' | 'close'>('show', 'renew', 'close')).map(([i, op]) => new BankAccount(i, op)),
+  buyer.map((who) => new CancelWithdraw(who)),
 ];
 
 /** What a door is about, read off the model where the door walked: the door did what it is named for. */
@@ -1260,6 +1466,22 @@ const DOORS: [string, Step[]][] = [
     new TopUp('buyer', 30000, false), new TopUp('buyer', 20000, false), new Wait(1), new TopUp('buyer', 20000, false), new PayTopUp(0), new PayTopUp(0),
     new Sure('the late top-up took nothing, the one within the cap was credited', (m) => m.deposit.buyer === 28000 && m.topUps.length === 2),
   ]],
+  ['a paid payment takes no second charge, one after the other or at once', [
+    new PlaceOrder('buyer', [2], false), new PayNow(0, 'alipay'), new SecondCharge(0, 'order'), new TopUp('buyer', 500), new SecondCharge(0, 'topUp'),
+    new PlaceOrder('second', [3], false), new OpenPayment(0, undefined), new PreOrder(0, 'alipay'), new AtOnce('twoWays', 0),
+    new Sure('each order was paid once', (m) => latest(m).status === '1' && latest(m).paid === latest(m).amount && latest(m, 1).paid === latest(m, 1).amount),
+  ]],
+  ['cashback spent before its refund is owed, and the next Tokka credited pay it', [
+    new PlaceOrder('buyer', [5], false), new PayNow(0, 'bankpay'), new Ship(0, 'owner'), new Receive(0), new PlaceOrder('buyer', [6], 'all'), new Refund(0, 0, 1, '0', undefined), new Wait(30),
+    new Sure('the refund left a debt on an empty balance', (m) => m.tokka.buyer === 0 && m.debt.buyer > 0),
+    new Cancel(0, 'buyer'),
+    new Sure('the cancel paid the debt first', (m) => m.debt.buyer === 0),
+  ]],
+  ['a bank part that leaves a small rest is followed by a bank rest', [new PlaceOrder('buyer', [4], false), new SmallRest(0)]],
+  ['intake pricing after a delist is the adjustment right’s; a sold piece’s is no one’s', [
+    new IntakePricing(1, 'clerk'), new IntakePricing(1, 'owner'), new PlaceOrder('buyer', [1], false), new IntakePricing(1, 'clerk'), new PayNow(0, 'alipay'), new IntakePricing(1, 'owner'),
+    new Sure('the piece was sold at the price the owner set', (m, r) => latest(m).amount === priceOf(r, r.pool[1])),
+  ]],
   ['two calls at once', [new AtOnce('order', 2), new AtOnce('notice', 0), new PlaceOrder('buyer', [3], false), new OpenPayment(0, 0.5), new AtOnce('payAndCancel', 0), new PlaceOrder('second', [4], false), new AtOnce('payAndCancel', 0)]],
 ];
 
@@ -1326,6 +1548,7 @@ async function setUp(): Promise<{ model: Model; real: Real }> {
       topUps: [],
       pays,
       tokka: { buyer: db.market.tokka.balance, second: db.market.otherTokka['10060']?.balance ?? 0 },
+      debt: { buyer: 0, second: 0 },
       deposit: { buyer: db.market.deposit.balance + db.market.deposit.frozen, second: total('10060') },
       holder: new Map(),
       imported: new Set(),
@@ -1481,8 +1704,22 @@ type StepClass = abstract new (...args: never[]) => Step;
 const MOVES_OF_DOORS: Record<string, StepClass[]> = {
   // orders and their payments
   'orderEndpoints.orderSubmit': [PlaceOrder, ShelfAndLive, LiveOrder, AtOnce],
-  "'/__demo/pay/notify'": [PayNow, LateNotice, MiniProgram, AtOnce],
-  'cashierEndpoints.getCashierBankPaymentResult': [PayNow, LateNotice],
+  "'/__demo/pay/notify'": [PayNow, LateNotice, MiniProgram, AtOnce, SecondCharge, PayTopUp],
+  'cashierEndpoints.getCashierBankPaymentResult': [PayNow, LateNotice, SmallRest],
+  'cashierEndpoints.getCashierPayment': [TopUpCashier],
+  'cashierInternalEndpoints.payPreOrder': [PreOrder, PayNow, SmallRest, PayTopUp],
+  'cashierEndpoints.getCashierBankPayment': [BankAccount],
+  'cashierEndpoints.getCashierBankPaymentNews': [BankAccount],
+  'cashierEndpoints.deleteCashierBankPayment': [BankAccount],
+  'commonEndpoints.getShareParams': [MiniProgram],
+  // the deposit
+  'userEndpoints.depositRecharge': [TopUp],
+  'userEndpoints.depositWithdraw': [Withdraw],
+  'userEndpoints.cancelDepositWithdraw': [CancelWithdraw],
+  // prices
+  'storeEndpoints.setStoreProductPrice': [IntakePricing],
+  'storeEndpoints.submitGoodsRecyclePricing': [IntakePricing],
+  'liveEndpoints.setLiveProductPrice': [LivePrice],
   'orderEndpoints.orderUserCancel': [Cancel, AtOnce],
   'orderEndpoints.orderStoreCancel': [Cancel],
   'orderEndpoints.orderDelivery': [Ship],

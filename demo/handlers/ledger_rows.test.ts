@@ -9,6 +9,7 @@ import { auctionEndpoints } from '@/app/data/remote/auction_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 /** The seeded part-paid order: 115,300 of which 30,000 paid by WeChat Pay, two lines. */
 const PART_PAID = 'DD202411290009';
@@ -147,7 +148,7 @@ describe('the ledger: the deposit holds a threshold for each lead and unpaid win
 
   it('with 1,000 a buyer leads one lot, not a second; the lot she leads reads enough, the other short', async () => {
     const w = ledgerWorld();
-    w.inside(() => (depositBookOf(demoDb().market, '10070').account.balance = 1000));
+    w.inside(() => (ledgerWritable(depositBookOf(demoDb().market, '10070').account).balance = 1000));
     expect((await bid(w, '880014', 930)).code).toBe(200);
     expect((await bid(w, '880013', 2450)).code).toBe(9000);
     // Raising her own lead holds nothing more.

@@ -3,6 +3,7 @@ import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { answer, fail, ok, replyOr } from '../envelope';
 import { currentWorld, demoDb, heldByOrder, inWorld, type DemoUser } from '../data/demo_db';
+import { priceRefusal, setSalePrice } from '../data/ledger';
 import { addLiveListing, hammerLiveLot, importCopy, moveLiveListing, refusalAnswer, takeLiveItem } from '../data/ledger_pieces';
 import { goodsJson, liveAuctionSeconds, liveBidStep, liveGoodsJson, liveJson, liveStatistics, liveWireStatus, lotPrice, yuan } from '../data/market_json';
 import type { DemoLive, DemoLot } from '../data/market';
@@ -309,7 +310,9 @@ export const handlers = [
     if (price instanceof Response) return price;
     // What a live sold is the anchor's: its price changes with its sale's cancel only.
     if (live.goods[p.goodsChannelId] === '2' && Number(price) !== Number(p.salePrice) && !hasStoreRight(user, 'anchor')) return refused();
-    p.salePrice = price;
+    const refusal = Number(price) !== Number(p.salePrice) ? priceRefusal(user, p.goodsChannelId) : undefined;
+    if (refusal) return refusal;
+    setSalePrice(p, price);
     return reply(null, t('改价成功', 'Price changed'));
   }, refusedPriceChange)),
   answer(productEndpoints.setLiveProductUnlock, setGoods('1', () => t('已释放购买权', 'The purchase right is released'), (_live, g) => releaseFromCarts(g))),

@@ -8,6 +8,7 @@ import { depositBookOf } from '../data/market';
 import { handlers } from '../handlers';
 import { liveEndpoints } from '@/app/data/remote/live_endpoints';
 import { liveMessageTypeCode as code, LiveMessageTypeEnum as M } from '@/app/data/model/chat/live_message_type_enum';
+import { ledgerWritable } from '../data/ledger_owned';
 
 /** What the platform told each room, in order. */
 const roomHeard = vi.hoisted(() => [] as { groupId: string; payload: { type: string; product?: { goods: Record<string, string> } } }[]);
@@ -87,7 +88,7 @@ describe('a bid in a live room', () => {
     const lots = JSON.stringify(demoDb().market.openLots);
     expect(await bid()).toMatchObject({ code: 9000, msg: '保证金不足，请先缴纳保证金' });
     expect(JSON.stringify(demoDb().market.openLots)).toBe(lots);
-    depositBookOf(demoDb().market, '10060').account.balance += 1000;
+    ledgerWritable(depositBookOf(demoDb().market, '10060').account).balance += 1000;
     expect((await bid()).code).toBe(200);
   });
 
@@ -187,7 +188,7 @@ describe("a live's auction at the end of its bidding time", () => {
 
   it('is sold to the leader at the leading price: the room hears it, the winner alone finds it in the bag, later bids are refused', async () => {
     const newBuyer = demoDb().signIn(DEMO_NEW_BUYER_PHONE);
-    depositBookOf(demoDb().market, '10060').account.balance += 1000;
+    ledgerWritable(depositBookOf(demoDb().market, '10060').account).balance += 1000;
     const bid = (token: string, price: string) => call(token, liveEndpoints.bidLiveAuctionProduct.path, { goodsChannelId: '880011', price });
     expect((await bid(demoDb().signIn(DEMO_BUYER_PHONE), '2000')).code).toBe(200);
     expect((await bid(newBuyer, '2500')).code).toBe(200);

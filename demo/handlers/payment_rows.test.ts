@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { demoDb, sellable } from '../data/demo_db';
 import { tokkaAccountOf } from '../data/market';
 import { yuan } from '../data/market_json';
-import { ledgerBreaches, refundedOf } from '../data/ledger';
+import { ledgerBreaches, refundedOf, tokkaDebtOf } from '../data/ledger';
 import { DAY_MS, HOUR_MS } from '../data/demo_clock';
 import { ledgerWorld, type LedgerWorld, type Side } from '../ledger_calls';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -15,6 +15,7 @@ import { cashierEndpoints, cashierInternalEndpoints } from '@/app/data/remote/ca
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { userEndpoints } from '@/app/data/remote/user_endpoints';
 
 /** The seeded part-paid order: 115,300 of which 30,000 paid by WeChat Pay, 85,300 owed; due 51 hours after the start. */
 const PART_PAID = 'DD202411290009';
@@ -54,9 +55,14 @@ describe('a payment pays the sum it was pre-ordered with', () => {
     const back = '订单已无需这笔付款，¥85811.80已原路退回';
     expect(await w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' })).toMatchObject({ code: 6009, msg: back });
     expect([w.order(PART_PAID).paid, w.order(PART_PAID).status]).toEqual([40000, '2']);
-    // The cashier's confirmation asks the payment answer, which says so; so does a cashier opened for it again.
+    // The cashier's confirmation asks the payment answer, which says so. A cashier or a pre-order of it afterwards
+    // says no refund again: the payment is over, and the order owes 75,300, which a new payment offers.
     expect(await paymentInfo(w, payNo, PART_PAID)).toMatchObject({ code: 6009, msg: back });
-    expect(await cashier(w, payNo)).toMatchObject({ code: 6009, msg: back });
+    const ended = { code: 6010, msg: '该笔付款已结束，订单待付¥75300，请重新发起付款' };
+    expect(await cashier(w, payNo)).toMatchObject(ended);
+    expect(await preOrder(w, payNo, 'alipay')).toMatchObject(ended);
+    const renewed = String((await w.openPayment('buyer', PART_PAID)).data!.payNo);
+    expect((await cashier(w, renewed)).data).toMatchObject({ amount: 75300 });
     // A second notice of it changes nothing.
     expect((await w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' })).code).toBe(6009);
     expect(w.order(PART_PAID).paid).toBe(40000);
@@ -222,6 +228,26 @@ describe('a refund takes back the cashback and returns the Tokka used', () => {
     expect(w.inside(ledgerBreaches)).toEqual([]);
   });
 
+  it('the cashback spent before the refund is owed: the refund leaves 0 and the next Tokka credited pay the debt first', async () => {
+    const w = ledgerWorld('rows7');
+    const { orderNo, paid, line } = await received(w);
+    const all = tokka(w);
+    const spent = await w.call('buyer', orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [{ storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880004' }] }], beanAmount: String(all) });
+    expect(spent.code, spent.msg).toBe(200);
+    expect(tokka(w)).toBe(0);
+    const c = await w.applyRefund('buyer', line, paid, '0');
+    expect((await w.refundReturn(String(c.data!.afterSaleNo), 'owner')).code).toBe(200);
+    expect(w.order(orderNo).status).toBe('8');
+    // The 1,000 Tokka the order used came back and went towards the cashback taken back: the rest is owed.
+    const cashback = Math.floor(paid);
+    expect([tokka(w), w.inside(() => tokkaDebtOf('10001'))]).toEqual([0, cashback - 1000]);
+    expect(Number((await w.call('buyer', userEndpoints.getTokkaManageData.path)).data!.beanAmount)).toBe(0);
+    // Cancelled, the other order gives back what it used, less what is owed.
+    expect((await w.cancel('buyer', String(spent.data!.orderNo))).code).toBe(200);
+    expect([tokka(w), w.inside(() => tokkaDebtOf('10001'))]).toEqual([all - (cashback - 1000), 0]);
+    expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+
   it('refunded in part: the same share of the cashback goes and of the Tokka comes back', async () => {
     const w = ledgerWorld('rows7');
     const { paid, line } = await received(w);
@@ -288,5 +314,87 @@ describe('the channel fee a payment took is its orders\' and goes back with thei
     expect((await w.payPart('buyer', PART_PAID, 'alipay', 10000)).code).toBe(200);
     expect((await w.cancel('buyer', PART_PAID)).code).toBe(200);
     expect([w.order(PART_PAID).channelFeeReturned, await detail(w, PART_PAID)]).toEqual([60, expect.objectContaining({ receivedTotalAmount: 0 })]);
+  });
+});
+
+describe('a payment resolves once: every later charge for it goes back', () => {
+  const deposit = (w: LedgerWorld) => w.inside(() => { const a = demoDb().market.deposit; return a.balance + a.frozen; });
+  /** The unpaid order's payment, its card shared (the card fixes the sum), then pre-ordered by Alipay: the card and the pre-order. */
+  async function cardThenAlipay(w: LedgerWorld) {
+    await cashier(w, UNPAID_PAY);
+    const c = await card(w, UNPAID);
+    const pre = await preOrder(w, UNPAID_PAY, 'alipay');
+    expect(pre.code, pre.msg).toBe(200);
+    const alipay = () => w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' });
+    return { c, alipay };
+  }
+  const back = (amount: string) => ({ code: 6009, msg: `订单已无需这笔付款，¥${amount}已原路退回` });
+
+  it('the card\'s notice after Alipay paid goes back; Alipay\'s notice told again changes nothing', async () => {
+    const w = ledgerWorld('rows4b');
+    const { c, alipay } = await cardThenAlipay(w);
+    expect(await alipay()).toMatchObject({ code: 200, data: { paid: true } });
+    expect(await payCard(w, c)).toMatchObject(back('12675.60'));
+    expect(await alipay()).toMatchObject({ code: 200, data: { paid: true } });
+    expect([w.order(UNPAID).paid, w.order(UNPAID).status]).toEqual([12600, '1']);
+    expect(w.inside(() => demoDb().payments.get(UNPAID_PAY)!.chargesBack)).toEqual([{ way: 'weixinpay', amount: 12675.6 }]);
+  });
+
+  it('a payee account issued, then Alipay pays: the transfer 我已支付 reports goes back', async () => {
+    const w = ledgerWorld('rows4b');
+    expect((await preOrder(w, UNPAID_PAY, 'bankpay')).code).toBe(200);
+    const pre = await preOrder(w, UNPAID_PAY, 'alipay');
+    expect((await w.call('buyer', '/__demo/pay/notify', { prepay: pre.data!.prepay, code: '0000' })).code).toBe(200);
+    expect(await w.call('buyer', cashierEndpoints.getCashierBankPaymentResult.path, { payNo: UNPAID_PAY })).toMatchObject(back('12600'));
+    expect(w.order(UNPAID).paid).toBe(12600);
+  });
+
+  it.each([
+    ['the card first', (x: { c: { payNo: string; amount: string }; alipay: () => Promise<unknown> }, w: LedgerWorld) => [payCard(w, x.c), x.alipay()]],
+    ['Alipay first', (x: { c: { payNo: string; amount: string }; alipay: () => Promise<unknown> }, w: LedgerWorld) => [x.alipay(), payCard(w, x.c)]],
+  ])('two notices at once (%s): one pays, the other goes back', async (_, both) => {
+    const w = ledgerWorld('rows4b');
+    const x = await cardThenAlipay(w);
+    const answers = (await Promise.all(both(x, w))) as { code: number; msg: string }[];
+    expect(answers.map((a) => a.code)).toEqual([200, 6009]);
+    expect(answers[1].msg).toMatch(/^订单已无需这笔付款，¥12675\.60已原路退回$/);
+    expect([w.order(UNPAID).paid, w.order(UNPAID).status]).toEqual([12600, '1']);
+    expect(w.inside(ledgerBreaches)).toEqual([]);
+  });
+
+  it('a top-up paid by WeChat Pay and charged again by Alipay is credited once, the second charge sent back', async () => {
+    const w = ledgerWorld('rows4b');
+    const before = deposit(w);
+    const made = await w.call('buyer', userEndpoints.depositRecharge.path, { amount: '500' });
+    const payNo = String(made.data!.payNo);
+    expect((await w.pay('buyer', payNo, 'weixinpay')).code).toBe(200);
+    expect(await w.call('buyer', '/__demo/pay/notify', { payNo, code: '0000', payWay: 'alipay' })).toMatchObject({ code: 6009, msg: '该笔付款未能入账，¥503已原路退回' });
+    expect(deposit(w)).toBe(before + 500);
+  });
+});
+
+describe('a split that began by bank transfer ends by bank transfer, however small its last part', () => {
+  /** The seeded unpaid order of 45,200 whose payee account expired. */
+  const ORDER = 'DD202412020000011';
+  type Channel = { tag: string; checked: string; disable: string; disableReason: string };
+  const ways = async (w: LedgerWorld, payNo: string) => {
+    const d = (await cashier(w, payNo)).data as { paymentChannelList: Channel[]; otherPaymentChannelList: Channel[] };
+    return [...d.paymentChannelList, ...d.otherPaymentChannelList].filter((c) => c.tag !== 'unionpay').map((c) => [c.tag, c.checked, c.disable]);
+  };
+
+  it('a bank part leaves 50: the rest is offered by bank transfer, chosen, and paid so', async () => {
+    const w = ledgerWorld('rows9');
+    expect((await w.payPart('buyer', ORDER, 'bankpay', 45150)).data).toMatchObject({ result: '1' });
+    const rest = String((await w.openPayment('buyer', ORDER)).data!.payNo);
+    expect(await ways(w, rest)).toEqual([['alipay', '0', '1'], ['weixinpay', '0', '1'], ['bankpay', '1', '0']]);
+    expect((await w.pay('buyer', rest, 'bankpay')).data).toMatchObject({ result: '1' });
+    expect([w.order(ORDER).paid, w.order(ORDER).status]).toEqual([45200, '1']);
+  });
+
+  it('a part below 100 that is not the last is still refused by bank transfer, in the words the cashier shows', async () => {
+    const w = ledgerWorld('rows9');
+    expect((await w.payPart('buyer', ORDER, 'bankpay', 45000)).data).toMatchObject({ result: '1' });
+    const part = String((await w.openPayment('buyer', ORDER, 50)).data!.payNo);
+    expect(await preOrder(w, part, 'bankpay')).toMatchObject({ code: 6004, msg: '单笔满100元可用银行转账' });
   });
 });

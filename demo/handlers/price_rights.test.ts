@@ -76,6 +76,39 @@ describe('demo: every price and auction field is an amount above 0, written with
   });
 });
 
+describe('demo: a price changes only by the adjustment right once the piece was listed, and never once sold', () => {
+  const priceOf = (world: string, id: string) => inside(world, () => demoDb().product(id)!.salePrice);
+  const scarf = (salePrice: string) => ({ goodsId: '660015', salePrice, peerPrice: '2900', livePrice: '', auctionUpsetPrice: '', auctionRetainPrice: '', acquisitionPrice: null });
+  const refusedChange = { code: 8001, msg: '只有店铺管理员和改价权限用户可以改价' };
+
+  it('the clerk delists a piece on sale and prices it at intake: refused, as on the shelf', async () => {
+    const world = newWorld();
+    expect((await call(world, 'clerk', storeEndpoints.setStoreProductOff.path, { goodsChannelId: '880003' })).code).toBe(200);
+    expect(await call(world, 'clerk', storeEndpoints.submitGoodsRecyclePricing.path, intake({ salePrice: '0.01', peerPrice: '0.01' }))).toMatchObject(refusedChange);
+    expect((await call(world, 'clerk', storeEndpoints.setStoreProductOn.path, { goodsChannelId: '880003' })).code).toBe(200);
+    expect(priceOf(world, '880003')).toBe('16900');
+  });
+
+  it('an intake is the clerk\'s to price before it is listed; listed and delisted, no longer', async () => {
+    const world = newWorld();
+    expect((await call(world, 'clerk', storeEndpoints.setStoreProductOn.path, { goodsChannelId: '880015' })).code).toBe(200);
+    expect((await call(world, 'clerk', storeEndpoints.setStoreProductOff.path, { goodsChannelId: '880015' })).code).toBe(200);
+    expect(await call(world, 'clerk', storeEndpoints.submitGoodsRecyclePricing.path, scarf('3300'))).toMatchObject(refusedChange);
+    expect((await call(world, 'owner', storeEndpoints.submitGoodsRecyclePricing.path, scarf('3300'))).code).toBe(200);
+    expect(priceOf(world, '880015')).toBe('3300');
+  });
+
+  it.each([
+    ['the shelf\'s price change', storeEndpoints.setStoreProductPrice.path, { goodsChannelId: '880025', salePrice: '1' }],
+    ['the intake pricing', storeEndpoints.submitGoodsRecyclePricing.path, { goodsId: '660025', salePrice: '1', peerPrice: '1', livePrice: '', auctionUpsetPrice: '', auctionRetainPrice: '', acquisitionPrice: null }],
+  ])('the owner reprices a piece a paid order bought by %s: refused, its sale keeps its price', async (_, path, body) => {
+    const world = newWorld();
+    const before = priceOf(world, '880025');
+    expect(await call(world, 'owner', path, body)).toMatchObject({ code: 3005, msg: '该商品已售出，无法改价' });
+    expect(priceOf(world, '880025')).toBe(before);
+  });
+});
+
 /** The belt the seeded live 7001 auctions now, won by the buyer's bid of 900 (its shelf price is 1500). */
 const BELT = '880011';
 

@@ -86,7 +86,9 @@ function cartManage(userId: string) {
     const goods = productOf(r.goodsChannelId, userId);
     if (goods) {
       const price = String(priceFor(r.goodsChannelId, userId));
-      Object.assign(goods, { price, salePrice: price, shopPrice: price, salePriceStr: `¥${Number(price).toLocaleString('en-US')}` });
+      // The wire row's prices read what this buyer pays (the record's own price stays the ledger's).
+      for (const key of ['price', 'salePrice', 'shopPrice'] as const) goods[key] = price;
+      goods.salePriceStr = `¥${Number(price).toLocaleString('en-US')}`;
       const degree = goods.degree as Record<string, unknown>;
       goods.degree = { ...degree, shortName: degree.level };
       goods.reduceAmount = extra.reduceAmount ?? '';

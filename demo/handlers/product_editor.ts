@@ -15,9 +15,9 @@ import type { DemoLot } from '../data/market';
 import { priceIn, RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
 import { readAmounts } from '../data/inputs';
 import { storeMember } from '../data/session';
-import { hasStoreRight, ofCallerStore, refused, refusedPriceChange, sellsGoods, workedStoreOf } from '../data/access';
+import { hasStoreRight, ofCallerStore, refused, sellsGoods, workedStoreOf } from '../data/access';
 import { bi, pick, t, text, texts } from '../data/text';
-import { importRefusalText } from '../data/ledger';
+import { importRefusalText, priceRefusal, setSalePrice } from '../data/ledger';
 
 const obj = (v: unknown): Record<string, unknown> | undefined => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined);
 
@@ -45,8 +45,7 @@ function salePriceOf(user: DemoUser, channel: string, goods: Record<string, unkn
   if (given === '' && channel === '3') return existing?.salePrice ?? '0';
   const price = priceIn(given);
   if (price instanceof Response) return price;
-  if (existing && Number(existing.salePrice) !== Number(price) && !hasStoreRight(user, 'adjustment')) return refusedPriceChange();
-  return price;
+  return (existing && Number(existing.salePrice) !== Number(price) && priceRefusal(user, existing.goodsChannelId)) || price;
 }
 
 function detailsOf(p: DemoProduct): DemoGoodsDetails {
@@ -133,7 +132,8 @@ function priceRightRefusal(user: DemoUser, channel: string, attrs: Record<string
   const upsetChanged = channel === '2' && text(attrs?.auctionUpsetPrice) !== '' && Number(text(attrs?.auctionUpsetPrice)) !== Number(existing.upsetPrice ?? 0);
   const changed = auctionChanged || upsetChanged || Number(salePrice) !== Number(existing.salePrice);
   if (!changed) return undefined;
-  if (!hasStoreRight(user, 'adjustment')) return refusedPriceChange();
+  const refusal = priceRefusal(user, existing.goodsChannelId);
+  if (refusal) return refusal;
   return soldInALive(existing.goodsChannelId) && !hasStoreRight(user, 'anchor') ? refused() : undefined;
 }
 
@@ -245,7 +245,7 @@ export const handlers = [
     p.brandId = brands.some((b) => b.id === text(goods.brandId)) ? text(goods.brandId) : p.brandId;
     p.groupId = groups.some((g) => g.id === text(goods.groupId)) ? text(goods.groupId) : p.groupId;
     p.degreeId = degrees.some((d) => d.id === text(goods.degreeId)) ? text(goods.degreeId) : p.degreeId;
-    p.salePrice = salePrice;
+    setSalePrice(p, salePrice);
     if (front) p.cover = front;
     p.upsetPrice = (sealed ? sealed.upset : text(attrs?.auctionUpsetPrice)) || p.upsetPrice;
     if (text(goods.shopCode) !== '') p.shopCode = text(goods.shopCode);

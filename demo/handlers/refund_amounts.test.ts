@@ -4,6 +4,7 @@ import { demoApiBase } from '../envelope';
 import { DEMO_BUYER_PHONE, DEMO_OWNER_PHONE, demoDb, resetDemoDb } from '../data/demo_db';
 import { handlers, lineAmountOf } from './refund';
 import { refundEndpoints } from '@/app/data/remote/refund_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 interface Envelope {
   code: number;
@@ -51,10 +52,10 @@ describe('demo: a refund is limited to what the item was paid, and its amount is
 
   it('refunds no more of a part-paid order than was paid, and nothing of an unpaid one', async () => {
     const order = demoDb().orders.find((o) => o.orderNo === ORDER)!;
-    order.paid = 1000;
+    ledgerWritable(order).paid = 1000;
     const init = await call(DEMO_BUYER_PHONE, refundEndpoints.refundInitialization.path, { orderGoodsId: SUNGLASSES });
     expect(init.data).toMatchObject({ allowAmount: '1000' });
-    order.paid = 0;
+    ledgerWritable(order).paid = 0;
     expect((await call(DEMO_BUYER_PHONE, refundEndpoints.refundOrderApply.path, { orderGoodsId: SUNGLASSES, amount: '1', reason: 'x' })).code).toBe(9110);
   });
 

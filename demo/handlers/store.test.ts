@@ -48,7 +48,7 @@ describe('demo store prices', () => {
   it('a good whose price is not a figure still lists on its tab and in the search, but not within a price range', async () => {
     const owner = demoDb().signIn(DEMO_OWNER_PHONE);
     const p = demoDb().product('880001')!;
-    p.salePrice = 'abc';
+    ledgerWritable(p).salePrice = 'abc';
     const ids = async (body: Record<string, unknown>) =>
       ((await call(owner, storeEndpoints.getStoreProductList.path, { size: 50, page: 1, tabType: p.status, ...body })).data as { goodsChannelId: string }[]).map((g) => g.goodsChannelId);
     expect(await ids({})).toContain('880001');

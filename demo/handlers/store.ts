@@ -6,7 +6,7 @@ import { wallClock } from '../data/demo_clock';
 import { shopCodeOf, type DemoProduct } from '../data/catalogue';
 import { demoDb, heldByOrder, sellable, type DemoUser } from '../data/demo_db';
 import { goodsJson, yuan } from '../data/market_json';
-import { importRefusalText, ordersHolding, saleOf } from '../data/ledger';
+import { importRefusalText, ordersHolding, priceRefusal, saleOf, setSalePrice } from '../data/ledger';
 import { addLiveListing, deletePiece, delistPiece, importCopy, listPiece, refusalAnswer } from '../data/ledger_pieces';
 import { linePriceOf } from '../data/order_figures';
 
@@ -195,7 +195,9 @@ export const handlers = [
     if (p instanceof Response) return p;
     const price = priceIn(body.salePrice);
     if (price instanceof Response) return price;
-    p.salePrice = price;
+    const refusal = priceRefusal(user, p.goodsChannelId);
+    if (refusal) return refusal;
+    setSalePrice(p, price);
     p.updateTime = wallClock(demoNow());
     return reply(null, t('改价成功', 'Price changed'));
   }, refusedPriceChange)),

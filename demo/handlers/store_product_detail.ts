@@ -11,11 +11,12 @@ import { demoDb, type DemoDb, type DemoUser } from '../data/demo_db';
 import { mobileFor } from './store_team';
 import { goodsJson, yuan } from '../data/market_json';
 import { storeMember } from '../data/session';
-import { hasStoreRight, refusedPriceChange, storeRecord } from '../data/access';
+import { storeRecord } from '../data/access';
 import { RESERVE_PRICE, START_PRICE } from '../data/bid_rules';
 import { readAmounts } from '../data/inputs';
 import { bi, pick, t, text } from '../data/text';
 import { demoImage } from '../data/images';
+import { priceRefusal, setSalePrice } from '../data/ledger';
 
 /** A request value as trimmed text. */
 const trimmed = (v: unknown): string => text(v).trim();
@@ -150,13 +151,13 @@ export const handlers = [
     const entered = readAmounts(body, INTAKE_PRICES);
     if (entered instanceof Response) return entered;
     const kept = pricing(p.goodsId);
-    // A piece taken in is priced once by whoever took it in, while it waits in the warehouse; any later change of a
-    // price (a piece priced before, on sale, held or sold) is the adjustment right's.
-    const intake = p.channel === '0' && p.status === '0' && kept.pricedAt === undefined;
+    // A piece taken in is priced once by whoever took it in, while it waits in the warehouse never listed; any later
+    // change of a price (a piece priced before, listed, delisted since, held) is the adjustment right's; a sold one's none.
     const before = prices(p);
     const changes = INTAKE_PRICES.some(([key]) => entered[key] !== '' && Number(entered[key]) !== Number(before[key] || 0));
-    if (changes && !intake && !hasStoreRight(user, 'adjustment')) return refusedPriceChange();
-    p.salePrice = entered.salePrice;
+    const refusal = changes ? priceRefusal(user, p.goodsChannelId, { pricedBefore: kept.pricedAt !== undefined }) : undefined;
+    if (refusal) return refusal;
+    setSalePrice(p, entered.salePrice);
     p.upsetPrice = entered.auctionUpsetPrice === '' ? undefined : entered.auctionUpsetPrice;
     kept.peerPrice = entered.peerPrice;
     kept.livePrice = entered.livePrice;

@@ -11,6 +11,7 @@ import { orderEndpoints } from '@/app/data/remote/order_endpoints';
 import { productEndpoints, productInternalEndpoints } from '@/app/data/remote/product_endpoints';
 import { storeEndpoints, storeInternalEndpoints } from '@/app/data/remote/store_endpoints';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
+import { ledgerWritable } from '../data/ledger_owned';
 
 type Answer = { code: number; msg: string; data: unknown };
 
@@ -167,7 +168,7 @@ describe('demo: one price rule and the pricing right', () => {
   it('an order with nothing to pay is refused at submit, never settled as paid', async () => {
     const buyer = demoDb().signIn(DEMO_BUYER_PHONE);
     // A price the rule would refuse, written past it (as seeded data may hold).
-    demoDb().product('880003')!.salePrice = '0';
+    ledgerWritable(demoDb().product('880003')!).salePrice = '0';
     const before = demoDb().orders.length;
     const answer = await call(buyer, orderEndpoints.orderSubmit.path, { addressId: '301', storeGoodsChannel: [{ goodsList: [{ goodsChannelId: '880003' }] }] });
     expect(answer.code).not.toBe(200);

@@ -4,7 +4,7 @@ import { answer, fail } from '../envelope';
 import { demoDb, type DemoInvite } from '../data/demo_db';
 import { DEMO_DEPOSIT_PASS_AMOUNT, depositBookOf, tokkaAccountOf, tokkaLeft } from '../data/market';
 import { yuan } from '../data/market_json';
-import { depositFigures } from '../data/ledger';
+import { cancelWithdrawal, creditDeposit, depositFigures, withdrawDeposit } from '../data/ledger';
 import { pageOf, signedIn } from '../data/session';
 import { bi, pick, t, text } from '../data/text';
 import { readAmount } from '../data/inputs';
@@ -123,7 +123,7 @@ export const handlers = [
     const amount = readAmount(body.amount, bi('充值金额', 'A top-up'), { max: Math.max(0, Math.round(room * 100) / 100) });
     if (amount instanceof Response) return amount;
     return reply(payable(user.id, yuan(amount), ({ payNo, orderNo }) => {
-      d.account.balance += amount;
+      creditDeposit(user.id, amount);
       d.transactions.push({ id: d.transactions.length + 1, type: 'RECHARGE', amount, title: { zh: '保证金充值', en: 'Deposit top-up' }, createTime: demoDb().clock.wallNow(), payOrderNo: payNo, businessId: orderNo, payWay: demoDb().payments.get(payNo)?.payWay });
     }, topUps, () => (d.account.balance + d.account.frozen + amount > DEPOSIT_MAX_BALANCE ? overCap() : undefined)));
   })),
@@ -147,12 +147,11 @@ export const handlers = [
     // The withdrawal form takes whole yuan only.
     if (!/^\d+$/.test(text(body.amount).trim())) return fail(7004, t('请输入整数', 'Please enter a whole number'));
     // What the caller's auctions hold stays: only the available part may leave.
-    const total = d.balance + d.frozen;
     if (!(amount > 0) || amount > depositFigures(user.id).available) return fail(7003, t('可提现金额不足', 'Not enough to withdraw'));
     // The page only tells the minimum; it is kept here.
     if (amount < WITHDRAW_MINIMUM) return fail(7005, t('最低提现金额为100元', 'Minimum withdrawal: 100 Yuan'));
-    d.balance = total - amount;
-    d.frozen = 0;
+    const refused = withdrawDeposit(user.id, amount);
+    if (refused) return refused;
     const id = book.transactions.length + 1;
     d.pendingWithdraw = { id, amount };
     book.transactions.push({ id, type: 'WITHDRAW', amount, title: { zh: '保证金提现', en: 'Deposit withdrawal' }, createTime: demoDb().clock.wallNow(), status: 'PROCESSING' });
@@ -166,7 +165,7 @@ export const handlers = [
     const book = depositOf(user.id);
     const d = book.account;
     if (!d.pendingWithdraw || String(d.pendingWithdraw.id) !== text(body.id)) return fail(7004, t('提现记录不存在', 'No such withdrawal'));
-    d.balance += d.pendingWithdraw.amount;
+    cancelWithdrawal(user.id, d.pendingWithdraw.amount);
     const row = book.transactions.find((x) => x.id === d.pendingWithdraw!.id && x.type === 'WITHDRAW');
     if (row) row.status = 'CANCEL';
     d.pendingWithdraw = undefined;

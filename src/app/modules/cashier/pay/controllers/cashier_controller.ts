@@ -33,6 +33,13 @@ export interface CashierArgs {
 /** The toast of a return the backend has not confirmed (yet). */
 export const unconfirmedPaymentText = (): string => tr('暂未查到支付结果，请稍后在订单中查看', 'The payment is not confirmed yet, please check the order later');
 
+/**
+ * The backend's codes for a payment of an order that is over while the order still waits: its money went back (6009,
+ * the payment's answer after the payment app), or it ended so before (6010, the cashier's answer). The cashier then
+ * offers a new payment of what the order owes now.
+ */
+const PAYMENT_OVER: ReadonlySet<number> = new Set([6009, 6010]);
+
 /** The cashier's `record` input: left out for an order. */
 export const recordInput = (record: string | undefined): { record?: string } => (record ? { record } : {});
 
@@ -46,7 +53,8 @@ export function finishPayment(successRoute: string): void {
 
 /** "/cashier": the channels of one payment, the choice and the payment through it. */
 export class CashierController extends BaseController {
-  readonly payNo: string;
+  /** The payment shown: the one the cashier was opened with, until one that is over gives way to a new one. */
+  payNo: string;
   readonly no: string;
   readonly successRoute: string;
   readonly record: PayableRecord;
@@ -58,7 +66,11 @@ export class CashierController extends BaseController {
   selectedPayAmount = '';
   wechatMpParam: WechatMpParam | undefined = undefined;
   private readonly repository = findTagged(CashierRepository);
-  private readonly payment: PaymentState;
+  private payment: PaymentState;
+  /** The payment last given way to a new one: each gives way once. */
+  private renewedFrom = '';
+  /** Whether the last pre-order was refused because its payment is over. */
+  private over = false;
   private unsubscribe: (() => void) | undefined;
   private closed = false;
   private finished = false;
@@ -102,13 +114,16 @@ export class CashierController extends BaseController {
     super.onClose();
   }
 
-  async loadCashierData(): Promise<void> {
+  /** Loads the payment's channels; `quiet`, without the spinner, so that the words a toast shows stay. */
+  async loadCashierData(quiet = false): Promise<void> {
     if (this.payNo === '') AppToast.showFail(`${tr('支付单号', 'PayNo')} ${tr('为空', 'Is Empty')}`);
     runInAction(() => (this.requestCompleted = false));
     await this.callDataService(() => this.repository.getCashierPayment(this.payNo), {
+      ...(quiet ? { onStart: () => undefined } : {}),
       onError: (e) => {
         runInAction(() => (this.requestCompleted = true));
         AppToast.showText(e instanceof AppBusinessException && e.message !== '' ? e.message : tr('请稍后重试', 'Please try again later'));
+        if (e instanceof AppBusinessException && PAYMENT_OVER.has(e.code)) void this.renewPayment();
       },
       onSuccess: (data) => this.takeCashierData(data),
     });
@@ -154,8 +169,8 @@ export class CashierController extends BaseController {
       return;
     }
     if (type === PayTypeEnum.ALI_PAY) {
-      const pre = await this.callDataService(() => this.repository.cashierUmsPayPreOrder(this.payNo, this.payChannelValue));
-      if (!pre || this.closed) return;
+      const pre = await this.callDataService(() => this.overSeen(this.repository.cashierUmsPayPreOrder(this.payNo, this.payChannelValue)));
+      if (!pre || this.closed) return this.renewIfOver();
       // The pre-order is a payment secret: only the fact that one came is logged.
       this.logger.i('支付预订单：' + (pre.prepay ? '(received)' : '(empty)'));
       const launched: ChannelResult | undefined = await FluUmspay.payWithAlipayMini(
@@ -167,8 +182,8 @@ export class CashierController extends BaseController {
       else this.logger.i('>>>>调起成功');
       return;
     }
-    const bank = await this.callDataService(() => this.repository.cashierBankPayPreOrder(this.payNo, this.payChannelValue, ''), { isAlert: true });
-    if (!bank || this.closed) return;
+    const bank = await this.callDataService(() => this.overSeen(this.repository.cashierBankPayPreOrder(this.payNo, this.payChannelValue, '')), { isAlert: true });
+    if (!bank || this.closed) return this.renewIfOver();
     // The bank page confirms a mini-program return as the cashier does, so it takes the order's number and the record along.
     void nav.offNamed(CashierRoutes.bank({ payNo: this.payNo, payType: '1', successRoute: this.successRoute, no: this.no, ...recordInput(this.record) }));
   }
@@ -198,7 +213,42 @@ export class CashierController extends BaseController {
     AppToast.cancel();
     this.confirming = false;
     if (paid) this.paySuccess();
-    else if (!this.closed) AppToast.showFail(this.payment.refusal || unconfirmedPaymentText());
+    else if (!this.closed) {
+      AppToast.showFail(this.payment.refusal || unconfirmedPaymentText());
+      if (PAYMENT_OVER.has(this.payment.refusalCode)) await this.renewPayment();
+    }
+  }
+
+  /** Notes a pre-order refused because the payment is over; its words show as any refusal's do. */
+  private async overSeen<T>(call: Promise<T>): Promise<T> {
+    this.over = false;
+    try {
+      return await call;
+    } catch (e) {
+      this.over = e instanceof AppBusinessException && PAYMENT_OVER.has(e.code);
+      throw e;
+    }
+  }
+
+  private async renewIfOver(): Promise<void> {
+    if (this.over) await this.renewPayment();
+  }
+
+  /**
+   * In place of an order's payment that is over (its money went back), a new payment of what the order owes now, whose
+   * channels the cashier shows: the old sum is offered no more. Quietly nothing when the order takes no payment now
+   * (the words already shown say why) or the payment is not an order's.
+   */
+  private async renewPayment(): Promise<void> {
+    if (this.record !== '' || this.no === '' || this.closed || this.renewedFrom === this.payNo) return;
+    this.renewedFrom = this.payNo;
+    const order = await this.callDataService(() => this.repository.createPaymentOrder(this.no, '1', ''), { onStart: () => undefined, onError: () => undefined });
+    const payNo = order?.payNo ?? '';
+    if (payNo === '' || this.closed) return;
+    this.payNo = payNo;
+    this.payment = paymentStateOf(this.repository, payNo, this.no, this.record);
+    runInAction(() => (this.payChannelValue = ''));
+    await this.loadCashierData(true);
   }
 
   /**

@@ -5,7 +5,7 @@ import { FakeWechatMiniProgram, setWechatMiniProgram } from '@/platform/wechat_m
 import { registry } from '@/platform/registry';
 import { nav } from '@/platform/navigator';
 import { CashierPaymentModel } from '@/app/data/model/cashier/cashier_payment_model';
-import { CashierOrderPaymentResultInfoModel, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
+import { CashierOrderPaymentResultInfoModel, CashierPaymentOrder, CashierUmsPayPreOrder } from '@/app/data/model/cashier/cashier_payment_order';
 import { CashierPaymentBankModel } from '@/app/data/model/cashier/cashier_payment_bank_model';
 import { ShareParamsEntity } from '@/app/data/model/common/share_params_entity';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
@@ -250,6 +250,42 @@ describe('a return is only a hint: the backend says whether the payment was made
     expect(f.toast.success.mock.calls).toEqual([]);
     expect(f.nav.current?.name).toBe('/cashier');
     expect(f.toast.fail).toHaveBeenLastCalledWith('订单已无需这笔付款，¥85811.80已原路退回');
+  });
+
+  it.each([
+    ['its money went back after the payment app', 'confirm'],
+    ['the cashier is opened on a payment that ended so', 'load'],
+    ['its pre-order finds it ended so', 'pre-order'],
+  ])('a payment of an order that is over (%s) gives way to a new payment of what the order owes now', async (_, when) => {
+    const back = new AppBusinessException(6009, '订单已无需这笔付款，¥85811.80已原路退回');
+    const ended = new AppBusinessException(6010, '该笔付款已结束，订单待付¥75300，请重新发起付款');
+    cashier.cashierOrderPaymentResultInfo.mockImplementation(inTurn([back]));
+    cashier.createPaymentOrder.mockResolvedValue(CashierPaymentOrder.fromJson({ payNo: 'P2' }));
+    cashier.getCashierPayment.mockImplementation(async (payNo: string) => {
+      if (payNo === 'P1' && when === 'load') throw ended;
+      return cashierData(payNo === 'P2' ? { amount: 75300, paymentChannelList: [wire({ tag: 'alipay', checked: '1', channel: { amount: 75751.8, serviceAmount: 451.8 } })] } : {});
+    });
+    cashier.cashierUmsPayPreOrder.mockImplementation(async (payNo: string) => {
+      if (payNo === 'P1' && when === 'pre-order') throw ended;
+      return CashierUmsPayPreOrder.fromJson({ prepay: 'pre-1' });
+    });
+    const c = await openCashier();
+    if (when === 'pre-order') {
+      await c.payClicked();
+      await settle();
+    }
+    if (when === 'confirm') {
+      await c.payClicked();
+      await plugin.deliver('alipayMiniResult', { code: '0000' });
+      await vi.advanceTimersByTimeAsync(10_000);
+      await settle();
+    }
+    // The words of what happened stay; the page offers the new payment's sum, and pays by it.
+    expect(when === 'confirm' ? f.toast.fail : f.toast.text).toHaveBeenLastCalledWith((when === 'confirm' ? back : ended).message);
+    expect(cashier.createPaymentOrder.mock.calls).toEqual([['DD1', '1', '']]);
+    expect([c.payNo, c.selectedPayAmount]).toEqual(['P2', '75751.80']);
+    await c.payClicked();
+    expect(cashier.cashierUmsPayPreOrder.mock.calls.at(-1)).toEqual(['P2', 'alipay']);
   });
 
   it('without an order number there is nothing to ask: the return stays unconfirmed', async () => {

@@ -59,6 +59,8 @@ export class PaymentState {
    * order could no longer take and sent back): the page shows them instead of "not confirmed yet". Set by `confirm`.
    */
   refusal = '';
+  /** The backend's code of that refusal (0 when none). */
+  refusalCode = 0;
 
   constructor(
     private readonly repository: CashierRepository,
@@ -98,6 +100,7 @@ export class PaymentState {
    */
   async confirm(): Promise<boolean> {
     this.refusal = '';
+    this.refusalCode = 0;
     if (this.payNo === '') return false;
     for (let attempt = 0; attempt < PAYMENT_STATE_TRIES; attempt += 1) {
       if (attempt > 0) await delay(PAYMENT_STATE_GAP_MS);
@@ -106,6 +109,7 @@ export class PaymentState {
       } catch (e) {
         if (e instanceof AppBusinessException && e.message !== '') {
           this.refusal = e.message;
+          this.refusalCode = e.code;
           return false;
         }
         // Asked again after the gap.
