@@ -40,6 +40,16 @@ async function card(w: LedgerWorld, orderNo: string, as: Side = 'buyer') {
 }
 
 /** The stand-in's notice for a card: the mini program's server names the card's payment and what its payer paid. */
+/** One checkout of a good of each of two stores, without Tokka. */
+const twoStoreCheckout = (w: LedgerWorld) =>
+  w.call('buyer', orderEndpoints.orderSubmit.path, {
+    addressId: '301',
+    storeGoodsChannel: [
+      { storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880001' }] },
+      { storeSerial: 'VX-5002', goodsList: [{ goodsChannelId: '880044' }] },
+    ],
+    beanAmount: '0',
+  });
 const payCard = (w: LedgerWorld, c: { payNo: string; amount: string }) => w.call('buyer', '/__demo/pay/notify', { payNo: c.payNo, amount: c.amount, code: '200', payWay: 'weixinpay' });
 
 describe('a payment pays the sum it was pre-ordered with', () => {
@@ -116,14 +126,7 @@ describe("the mini program's card carries its payment's number and sum, and its 
 
   it("in a two-store checkout the second order's card names the payment its notice pays, with that payment's sum", async () => {
     const w = ledgerWorld('rows4');
-    const placed = await w.call('buyer', orderEndpoints.orderSubmit.path, {
-      addressId: '301',
-      storeGoodsChannel: [
-        { storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880001' }] },
-        { storeSerial: 'VX-5002', goodsList: [{ goodsChannelId: '880044' }] },
-      ],
-      beanAmount: '0',
-    });
+    const placed = await twoStoreCheckout(w);
     expect(placed.code, placed.msg).toBe(200);
     const checkoutPay = String(placed.data!.payNo);
     const orderNos = w.inside(() => demoDb().payments.get(checkoutPay)!.orderNos!);
@@ -265,14 +268,7 @@ describe('the channel fee a payment took is its orders\' and goes back with thei
 
   it('a two-store checkout paid by Alipay: each order records its share of the fee, what it took counts it, and a refund in full gives it back', async () => {
     const w = ledgerWorld('fee');
-    const placed = await w.call('buyer', orderEndpoints.orderSubmit.path, {
-      addressId: '301',
-      storeGoodsChannel: [
-        { storeSerial: 'VX-5001', goodsList: [{ goodsChannelId: '880001' }] },
-        { storeSerial: 'VX-5002', goodsList: [{ goodsChannelId: '880044' }] },
-      ],
-      beanAmount: '0',
-    });
+    const placed = await twoStoreCheckout(w);
     const payNo = String(placed.data!.payNo);
     const orderNos = w.inside(() => demoDb().payments.get(payNo)!.orderNos!);
     const sum = w.inside(() => demoDb().payments.get(payNo)!.amount);
