@@ -8,12 +8,10 @@ import { execFileSync } from 'node:child_process';
 
 const KIB = 1024;
 const LIMIT = 170 * KIB;
-// The JavaScript before the homepage's first card, held by `npm run bench`.
-const CARD_LIMIT = 165 * KIB;
 const RATIO = 1.8;
 const CHUNK_LIMIT = 50 * KIB;
 
-import { firstScreen } from './first_screen.mjs';
+import { firstCardScript, firstScreen } from './first_screen.mjs';
 
 const kib = (n) => `${(n / KIB).toFixed(1)} KiB`;
 
@@ -26,11 +24,12 @@ console.log('\nFirst-screen JavaScript (gzip):');
 for (const c of app.chunks.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kib(c.gzip).padStart(10)}  ${c.file}`);
 console.log(`  total ${kib(app.total)}; bare page ${kib(bare.total)}; ratio ${ratio.toFixed(2)} (limit ${kib(LIMIT)} and ${RATIO}x)`);
 
-// Reported here and held to the budget by `npm run bench`, whose figures it belongs with.
-const card = firstScreen('dist', 'card');
-console.log(`JavaScript before the homepage's first card (gzip): ${kib(card.total)} (budget ${kib(CARD_LIMIT)}${card.total > CARD_LIMIT ? ', over' : ''})`);
+// The one figure of it: `npm run bench` runs this build and reads it here.
+const card = firstCardScript('dist');
+console.log(card.line);
 
 const problems = [];
+if (!card.held) problems.push(card.line);
 if (app.total > LIMIT) problems.push(`first screen ${kib(app.total)} exceeds ${kib(LIMIT)}`);
 if (ratio > RATIO) problems.push(`first screen is ${ratio.toFixed(2)} times the bare page (limit ${RATIO})`);
 // The first paint is the static start shell of index.html: no script may block it.

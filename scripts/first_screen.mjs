@@ -87,6 +87,20 @@ export function firstScreen(dir, part) {
   return { chunks, total: chunks.reduce((s, c) => s + c.gzip, 0) };
 }
 
+/**
+ * The budget of the JavaScript before the homepage's first card, gzip. The build's report holds a build to it, and
+ * `npm run bench` holds it by running that build: one figure, read off the shipped build by `firstCardScript`.
+ */
+export const FIRST_CARD_BUDGET = 165 * 1024;
+
+/** The JavaScript a build loads before the homepage's first card, against `FIRST_CARD_BUDGET`, and the line that says so. */
+export function firstCardScript(dir) {
+  const { chunks, total } = firstScreen(dir, 'card');
+  const held = total <= FIRST_CARD_BUDGET;
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  return { chunks, total, held, line: `JavaScript before the homepage's first card (gzip): ${kib(total)} (budget ${kib(FIRST_CARD_BUDGET)})${held ? '' : '  OVER BUDGET'}` };
+}
+
 /** Whether the module `moduleId` of the build is `id` of a list above (a path under `root`, or a package path). */
 function isModule(moduleId, root, id) {
   return moduleId === `${root.replace(/\/+$/, '')}/${id}` || moduleId.includes(`/node_modules/${id}`);

@@ -37,7 +37,6 @@ import { demoApi } from './demo_api.mjs';
 import { accessibilityRun, lighthouseRuns } from './lighthouse.mjs';
 import { decidePart, INITIAL_ROUNDS, extraTime } from '../verdicts.mjs';
 import { APP_SETUP, asPhone, certificate, evaluate, fingerTap, freePort, longestTask, median, printProfile, serve as serveFrom, sessionSetup, settle, startChromium, startProfiler, startTracing, tapOn, waitFor } from '../browser.mjs';
-import { firstScreen } from '../../scripts/first_screen.mjs';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -71,8 +70,6 @@ const CONDITIONS = [
   { name: 'CPU 4x + slow 4G', part: 'slow4g', network: SLOW_4G, longList: false, limits: { fcp: { median: 1.0 }, card: { median: 1.5 }, task: { median: 2.0 } } },
 ];
 const LONG_LIST_LIMITS = { elements: 1.2, task: 2.0 };
-// The JavaScript loaded before the first card, gzip, as the first screen's budget.
-const CARD_JS_LIMIT = 165 * 1024;
 // At the end of the grid, how long the next page may take before the feed counts as ended.
 const PAGE_TIMEOUT = 15_000;
 const API_PREFIX = '/api';
@@ -106,7 +103,7 @@ const LOT_LIMIT = { median: 1.3 };
 const BUYER_MOBILE = '13800138000';
 const BID_LIMIT = { median: 1.3 };
 
-// BENCH_TRACE=1 prints the app's requests with their start times, to see what the first card waits for.
+// BENCH_TRACE=1 prints the app's requests with their start and end times (and sizes as sent), to see what the first card waits for.
 const TRACE = process.env.BENCH_TRACE === '1';
 // BENCH_PROFILE=1 prints where the app's main thread spent its time until the first card, in each tap and in a bid (self and total time by function).
 const PROFILE = process.env.BENCH_PROFILE === '1';
@@ -240,10 +237,14 @@ async function measure(browser, url, network, isApp, api) {
       // Watching the traffic and the console costs the page time of its own: the figures of such a run are for reading, not for keeping.
       if (!network) await page.send('Network.enable');
       await page.send('Runtime.enable');
+      const paths = new Map();
       stopListening.push(
         browser.on((method, params, sessionId) => {
           if (sessionId !== page.sessionId) return;
-          if (method === 'Network.requestWillBeSent') console.log(`  +${Date.now() - t0} ms ${params.request.method} ${new URL(params.request.url).pathname}`);
+          if (method === 'Network.requestWillBeSent') {
+            paths.set(params.requestId, new URL(params.request.url).pathname);
+            console.log(`  +${Date.now() - t0} ms ${params.request.method} ${paths.get(params.requestId)}`);
+          } else if (method === 'Network.loadingFinished') console.log(`  +${Date.now() - t0} ms done ${paths.get(params.requestId)} (${(params.encodedDataLength / 1024).toFixed(1)} KiB)`);
           else if (method === 'Runtime.exceptionThrown') console.log('  PAGEERROR', params.exceptionDetails.exception?.description ?? params.exceptionDetails.text);
           else if (method === 'Runtime.consoleAPICalled' && params.type === 'error') console.log('  CONSOLE', params.args.map((a) => a.value ?? a.description).join(' ').slice(0, 300));
           else if (method === 'Page.frameNavigated' && !params.frame.parentId) console.log(`  +${Date.now() - t0} ms at ${params.frame.url}`);
@@ -455,10 +456,8 @@ try {
   process.env.VITE_PROD_API_BASE_URL = process.env.VITE_DEV_API_BASE_URL = `https://127.0.0.1:${port}${API_PREFIX}`;
   await buildApp(appDir);
   await buildBare(bareDir);
-  const cardJs = firstScreen(appDir, 'card').total;
-  const cardJsOk = cardJs <= CARD_JS_LIMIT;
-  ok = ok && cardJsOk;
-  console.log(`JavaScript before the first card: ${(cardJs / 1024).toFixed(1)} KiB gzip (limit ${CARD_JS_LIMIT / 1024} KiB)${cardJsOk ? '' : '  OVER LIMIT'}`);
+  // Its JavaScript before the first card is not weighed here: this build has the bench's API address in it, and the
+  // figure is the shipped build's, which the bench's first part (`npm run build`, its report) holds to its budget.
   const api = await demoApi(root, API_PREFIX);
   servers.push(api);
   const tls = certificate(out);
