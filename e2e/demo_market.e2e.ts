@@ -6,7 +6,7 @@
 import { probe } from './harness/probe';
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { requestsCalm, setWorld, startJourney, type JourneyLocale } from './harness/journey';
+import { reloadApp, requestsCalm, setWorld, startJourney, type JourneyLocale } from './harness/journey';
 import { scaled } from './harness/time';
 import { signInBuyer } from './harness/store_journey';
 import { productEndpoints } from '@/app/data/remote/product_endpoints';
@@ -56,7 +56,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
     const name = `Reload ${locale}`;
     const saved = await call(j.page, addressSaveEndpoints.addAddress.path, { name, mobile: '13800138000', province: '上海市', city: '上海市', district: '静安区', address: '南京西路 1 号', isDefault: '0' });
     expect(saved.code).toBe(200);
-    await j.page.reload();
+    await reloadApp(j.page);
     await expect.poll(() => j.page.locator('[data-testid="cart-row"]').count(), slow).toBe(before + 1);
     await j.open(`/__account/open?to=${encodeURIComponent(AddressRoutes.list.path)}`);
     await j.page.getByTestId('address-row').filter({ hasText: name }).waitFor(slow);
@@ -68,7 +68,7 @@ describe.each<JourneyLocale>(['zh', 'en'])('the demo market (%s)', (locale) => {
     await second.goto(j.page.url());
     const before = await cartRows(second);
     await addToCart(j.page);
-    await second.reload();
+    await reloadApp(second);
     await expect.poll(() => second.locator('[data-testid="cart-row"]').count(), slow).toBe(before + 1);
   });
 

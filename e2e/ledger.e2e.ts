@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { probe } from './harness/probe';
 import { scaled } from './harness/time';
-import type { Journey } from './harness/journey';
+import { reloadApp, type Journey } from './harness/journey';
 import { OrderRoutes } from '@/app/routes/areas/order';
 import { RefundRoutes } from '@/app/routes/areas/refund';
 import { orderEndpoints } from '@/app/data/remote/order_endpoints';
@@ -44,7 +44,7 @@ async function casesOf(j: Journey, path: string): Promise<{ no: string; amount: 
 /** Back to the page the side signed in to (the order's detail), loaded again. */
 async function backToOrder(j: Journey): Promise<void> {
   await probe(j).backToRoot();
-  await j.page.reload();
+  await reloadApp(j.page);
 }
 
 /** A centre's card of a case reads its amount. */

@@ -5,6 +5,7 @@
  */
 import { describe, expect, it, LOCALES, test } from './harness/kit';
 import { scaled } from './harness/time';
+import { reloadApp } from './harness/journey';
 import { MainRoutes } from '@/app/routes/areas/main';
 import { StoreRoutes } from '@/app/routes/areas/store';
 import { TokkaRoutes } from '@/app/routes/areas/tokka';
@@ -25,7 +26,7 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
     const tools = j.page.getByTestId('store-dashboard').getByTestId('store-tool');
     await tools.filter({ hasText: T.live }).waitFor(slow);
     const opened = await tools.allTextContents();
-    await j.page.reload();
+    await reloadApp(j.page);
     await tools.filter({ hasText: T.live }).waitFor(slow);
     expect(await tools.allTextContents()).toEqual(opened);
     await shot('dashboard_reloaded');
@@ -33,7 +34,7 @@ describe.each(LOCALES)('built pages (%s)', (locale) => {
 
   it('back on the page the app was reloaded at goes to the homepage', async ({ journey: j, signIn, shot }) => {
     await signIn('buyer', StoreRoutes.homepage({ id: '5001' }));
-    await j.page.reload();
+    await reloadApp(j.page);
     await j.page.getByTestId('store-grid').waitFor(slow);
     await j.page.getByTestId('store-nav').getByRole('button', { name: T.back }).click();
     // The page is alone on the stack: back leads to its parent, the homepage, with no start in between.

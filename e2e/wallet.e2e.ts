@@ -11,6 +11,7 @@ import { userEndpoints } from '@/app/data/remote/user_endpoints';
 import { cashierEndpoints } from '@/app/data/remote/cashier_endpoints';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
 import { scaled } from './harness/time';
+import { reloadApp } from './harness/journey';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { CashierRoutes } from '@/app/routes/areas/cashier';
 import { TokkaRoutes } from '@/app/routes/areas/tokka';
@@ -114,7 +115,7 @@ describe.each(LOCALES)('wallet (%s)', (locale) => {
     await send('100');
     await page.getByText('提现申请已提交').first().waitFor(slow);
     await expect.poll(() => routeOnTop(page), slow).toBe(UserRoutes.depositHome.path);
-    await other.page.reload();
+    await reloadApp(other.page);
     await expect.poll(() => other.page.getByTestId('deposit-pending').textContent(), slow).toContain('¥100');
     await expect.poll(() => other.page.getByTestId('deposit-balance').textContent(), slow).toBe('4900');
   });

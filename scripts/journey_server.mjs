@@ -5,9 +5,20 @@
 //
 // Usage: node scripts/journey_server.mjs <locale>, with an IPC channel; it sends `{ url }` once it listens
 // and closes when it is sent "close", is terminated, or loses its parent.
+import { setPriority } from 'node:os';
 import { createServer } from 'vite';
 
 const locale = process.argv[2] ?? 'zh_CN';
+
+// The two servers answer every browser of the run, and each page they keep waiting keeps its journey waiting: on a
+// loaded machine a server that takes its turn with each of the browsers' busy threads answers late enough for the
+// app's own time-outs. So it goes first, with the dev engine's threads, which start after this and take its
+// priority. Where raising a priority is not allowed (not root), it takes its turn.
+try {
+  setPriority(-10);
+} catch {
+  // an ordinary user's process: the machine's default priority
+}
 
 /**
  * The app comes bundled, as a build's chunks, not as its hundreds of modules: each journey's fresh

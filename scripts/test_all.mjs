@@ -7,15 +7,22 @@
 // check passed and every journey file ran writes the reliability section of
 // docs/figures.md from the figures the checks recorded (scripts/reliability.mjs).
 //
-// The journeys take most of the run and half the machine's cores (e2e/harness/time.ts), and they
-// serve the sources, not the build: they start at once, and the other checks run one after another
-// beside them on the other half, each one's output printed whole when it ends.
+// The journeys take most of the run and a worker per two cores that other work leaves free when it
+// starts (scripts/journey_share.mjs), and they serve the sources, not the build: they start at once,
+// and the other checks run one after another beside them on the other half of the free cores, each
+// one's output printed whole when it ends. The first line says what the run was sized to.
 import { spawn } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 import { readFileSync, readdirSync, rmSync, mkdirSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { writeFigures } from './figures.mjs';
 import { clearFigures, readFigures, recordFigure, reliabilityBody } from './reliability.mjs';
+import { decideShare, shareLine } from './journey_share.mjs';
+
+// Decided once, before this run loads the machine itself; its vitest runs take it as it is.
+const share = decideShare();
+console.log(shareLine(share));
+process.env.JOURNEY_SHARE = JSON.stringify(share);
+process.env.JOURNEY_SHARE_SAID = '1';
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
@@ -114,8 +121,8 @@ function writeReliability(unit, journeys) {
 }
 
 const journeysRun = vitest('browser journeys', ['e2e'], { live: true });
-// Beside the journeys the unit tests take the cores the journeys leave.
-const besideJourneys = String(Math.max(1, Math.floor(availableParallelism() / 2)));
+// Beside the journeys the unit tests take the other half of the free cores.
+const besideJourneys = String(Math.max(1, Math.floor(share.free / 2)));
 const unitRun = (async () => {
   await check('typecheck', 'npm', ['run', '-s', 'typecheck']);
   await check('lint', 'npm', ['run', '-s', 'lint']);

@@ -8,6 +8,7 @@ import type { TestProject } from 'vitest/node';
 import { launchChromium } from './chromium';
 import { clearTallies, runTally, tallyDir, tallyLine } from './fault_tally';
 import { figure } from './figures';
+import { JOURNEY_SHARE_LINE } from './time';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -51,6 +52,8 @@ async function warmUp(baseUrl: string): Promise<void> {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // `npm test` said it as its first line.
+  if (!process.env.JOURNEY_SHARE_SAID) console.log(JOURNEY_SHARE_LINE);
   const tallies = tallyDir(String(process.pid));
   clearTallies(tallies);
   project.provide('faultTallyDir', tallies);

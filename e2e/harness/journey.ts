@@ -61,6 +61,8 @@ export async function journeyIn(browser: Browser, locale: JourneyLocale, closed:
     hasTouch: true,
     locale: locale === 'zh' ? 'zh-CN' : 'en-US',
   });
+  // Playwright's own bound of a step that names none (a click, a navigation) is a time-out too: the machine's factor scales it.
+  context.setDefaultTimeout(scaled(30_000));
   await context.addCookies([{ name: 'demo_world', value: world, url: base }]);
   const page = await context.newPage();
   const errors: string[] = [];
@@ -90,6 +92,21 @@ export async function journeyIn(browser: Browser, locale: JourneyLocale, closed:
       await closed();
     },
   };
+}
+
+/**
+ * Waits until the app, loaded anew in the page, has drawn its first page (index.html's first frame is gone): the
+ * start of a fresh document, whose chunks and first answers come from the servers that answer every browser of the
+ * run, has the bound of the app's first load; what the page shows after has the journey's own.
+ */
+export async function appStarted(page: Page): Promise<void> {
+  await page.locator('#boot-shell').waitFor({ state: 'detached', timeout: scaled(60_000) });
+}
+
+/** Loads the page's document again: the app starts anew. */
+export async function reloadApp(page: Page): Promise<void> {
+  await page.reload();
+  await appStarted(page);
 }
 
 /** The requests of the page that `keep` accepts, in order, as they go out. */

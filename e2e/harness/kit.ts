@@ -20,7 +20,7 @@
 import { basename, join } from 'node:path';
 import { describe, expect, test as base, type TestContext } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { closeBrowser, followRequests, journeyIn, pageOnTop, settled, sharedBrowser, waitingFor, type Journey, type JourneyLocale } from './journey';
+import { appStarted, closeBrowser, followRequests, journeyIn, pageOnTop, settled, sharedBrowser, waitingFor, type Journey, type JourneyLocale } from './journey';
 import { startCameraJourney } from './code_clip';
 import { resultsDir } from './store_journey';
 import { scaled } from './time';
@@ -133,8 +133,10 @@ export const test = base.extend<Kit>({
     await provide(async (as, to = '/', on = journey) => {
       const then = `/__account/open?to=${encodeURIComponent(to)}`;
       await on.open(`/__entry/sign-in?phone=${DEMO_USERS[as].phone}&then=${encodeURIComponent(then)}`);
+      // The app's first load in this context, on the sign-in page: when many walks start at once, the dev server answers them all.
+      await appStarted(on.page);
       await on.page.getByRole('button', { name: 'sign in' }).click();
-      // The app's first load in this context: when many walks start at once, the dev server answers them all.
+      // And its load at the page it was sent to.
       if (to === '/') await on.page.getByTestId('main-shell').waitFor({ timeout: scaled(60_000) });
       else await on.page.waitForFunction((p) => location.pathname === p, to.split('?')[0], { timeout: scaled(60_000) });
     });
