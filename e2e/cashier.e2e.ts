@@ -263,7 +263,8 @@ describe.each(LOCALES)('cashier (%s)', (locale) => {
     await page.getByText(t.ended, { exact: true }).waitFor(slow);
     await expect.poll(() => cashier.getByTestId('cashier-amount').textContent(), slow).toBe('75751.80');
     await shot('cashier_renewed');
-    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: PART_ORDER })).toMatchObject({ order: { status: '2' }, receivedTotalAmount: 40000, waitTotalAmount: 75300 });
+    // Received: 30000 before, the part of 10000 and the 60 its payment app took besides it.
+    expect(await demoApi(page, orderEndpoints.getUserOrderDetail.path, { orderNo: PART_ORDER })).toMatchObject({ order: { status: '2' }, receivedTotalAmount: 40060, waitTotalAmount: 75300 });
   });
 
   it("the mini program's stand-in goes with the page it was opened over", { timeout: scaled(60_000) }, async ({ journey: j }) => {
