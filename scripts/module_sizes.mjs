@@ -1,7 +1,17 @@
-// What each module weighs in the chunks before the homepage's first card (`MODULE_SIZES=1 npx vite build`):
-// the rendered length of each module and a gzip estimate of it alone, largest first, per chunk. A module's
-// gzip alone overstates what it adds to its chunk's, but ranks the modules well enough to see what to move.
+// What each module weighs in the chunks before the homepage's first card (`MODULE_SIZES=1 npx vite build`,
+// or a pattern of chunk names for others): each module minified on its own, then its gzip alone and its
+// minified length, largest first, per chunk. A module's gzip alone overstates what it adds to its chunk's
+// (the chunk's text compresses across modules), but ranks the modules well enough to see what to move.
 import { gzipSync } from 'node:zlib';
+import { minifySync } from 'rolldown/utils';
+
+function minified(id, code) {
+  try {
+    return minifySync(id.replace(/\?.*$/, '') + '.js', code, { module: true, compress: false, mangle: { toplevel: false } }).code;
+  } catch {
+    return code;
+  }
+}
 
 export function moduleSizes() {
   return {
@@ -14,7 +24,10 @@ export function moduleSizes() {
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !pattern.test(chunk.fileName.replace(/^assets\//, ''))) continue;
         const rows = Object.entries(chunk.modules)
-          .map(([id, m]) => ({ id: id.replace(root + '/', '').replace(/^.*node_modules\//, 'npm:'), raw: m.renderedLength, gzip: m.code ? gzipSync(m.code, { level: 9 }).length : 0 }))
+          .map(([id, m]) => {
+            const code = m.code ? minified(id, m.code) : '';
+            return { id: id.replace(root + '/', '').replace(/^.*node_modules\//, 'npm:'), raw: code.length, gzip: code ? gzipSync(code, { level: 9 }).length : 0 };
+          })
           .sort((a, b) => b.gzip - a.gzip);
         const total = gzipSync(chunk.code, { level: 9 }).length;
         console.log(`\n== ${chunk.fileName}: ${(total / 1024).toFixed(1)} KiB gzip, ${rows.length} modules`);
