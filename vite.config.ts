@@ -9,6 +9,8 @@ import { liveStream } from './scripts/live_stream.ts';
 import { demoFiles, demoMiddleware, demoWebPages, type DemoServerModule } from './scripts/demo_middleware.mjs';
 import { frameSources, framableOrigins } from './src/flavors/web_sites.ts';
 import { demoModules } from './scripts/build_check.mjs';
+import { moduleSizes } from './scripts/module_sizes.mjs';
+import { oneLanguage } from './scripts/one_language.mjs';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo', import.meta.url));
@@ -203,7 +205,7 @@ const preloads = preloadsLessLoaded();
 // The settings of a flavour come from VITE_* variables (see README); the
 // journeys start their own server with the locale they need.
 export default defineConfig({
-  plugins: [react(), flavourConstant(), shortClassNames(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules(), preloads.plugin],
+  plugins: [oneLanguage(), react(), flavourConstant(), shortClassNames(), firstFrame(), firstScreen.plugin, contentPolicy(), liveStream(), demoBackend(), noDemoModules(), preloads.plugin, moduleSizes()],
   resolve: {
     alias: [
       { find: '@', replacement: src },

@@ -41,6 +41,9 @@ export interface RequestOptions {
   token?: string;
 }
 
+/** What a reply's data decodes into; a type that loads later as the promise of it. */
+type Typed<T> = DataType<T> | Promise<DataType<T>> | undefined;
+
 const GLOBAL_CODES = new Set([1005, 1010, 1011, 9000]);
 
 /** Whether the request of `response` was sent under another session than the one now, or under none while one is (without a token of its own). */
@@ -90,7 +93,7 @@ export abstract class BaseRemoteSource {
   }
 
   /** Sends a POST through the client; the pending response goes to {@link callApi}. */
-  protected post<T>(path: string, type: DataType<T> | undefined, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
+  protected post<T>(path: string, type: Typed<T>, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
     const client = VexaProvider.vexaWithHeaderToken;
     const headers = options.token !== undefined ? { [PER_CALL_TOKEN]: options.token } : undefined;
     return this.callApi(
@@ -100,13 +103,13 @@ export abstract class BaseRemoteSource {
   }
 
   /** Sends a GET with query parameters. */
-  protected get<T>(path: string, type: DataType<T> | undefined, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
+  protected get<T>(path: string, type: Typed<T>, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
     const client = VexaProvider.vexaWithHeaderToken;
     return this.callApi(client.request<string>({ method: 'GET', url: this.url(path), params: options.params }), type);
   }
 
   /** Awaits a response and unwraps its envelope, or fails with an exception of the family. */
-  async callApi<T>(pending: Promise<HttpResponse<unknown>>, type?: DataType<T>): Promise<ResponseEntity<T>> {
+  async callApi<T>(pending: Promise<HttpResponse<unknown>>, type?: Typed<T>): Promise<ResponseEntity<T>> {
     // A session-expired refusal of a request sent under a session that has ended since: no error of the log.
     let endedSession = false;
     try {
@@ -116,7 +119,7 @@ export abstract class BaseRemoteSource {
         throw new TypeError(`Unexpected response: status ${response.status}, body is not an envelope`);
       }
       if (isLosslessNumber(body.code) ? body.code.value === '200' || Number(body.code.value) === 200 : body.code === 200) {
-        return ResponseEntity.fromJsonData<T>(body, type);
+        return ResponseEntity.fromJsonData<T>(body, type instanceof Promise ? await type : type);
       }
       const code = Math.trunc(numberOf(body.code));
       const rawMsg = body.msg === undefined || body.msg === null ? 'unknown exception' : body.msg;

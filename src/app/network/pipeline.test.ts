@@ -2,7 +2,9 @@ import { http, HttpResponse, delay } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { demoApiBase } from '@demo/envelope';
 import { demoServer } from '@demo/node';
-import { T } from '@/app/data/model/base/type_desc';
+import { T, type TypeDesc } from '@/app/data/model/base/type_desc';
+import { post, result } from '@/app/data/remote/endpoint';
+import { EndpointSource } from '@/app/data/remote/endpoint_access';
 import { UserSigEntity } from '@/app/data/model/user/user_sig_entity';
 import { registry } from '@/platform/registry';
 import { userEndpoints } from '@/app/data/remote/user_endpoints';
@@ -268,5 +270,26 @@ describe('transport failures', () => {
     const mapped = handleVexaError(error);
     expect(mapped).toBeInstanceOf(kind);
     expect(mapped.message).toBe(message);
+  });
+});
+
+describe('a row whose record type loads later', () => {
+  class LaterProbe extends EndpointSource {}
+  const row = (load: () => Promise<unknown>) => post('/probe', result.required(T.later('UserSigEntity', load as () => Promise<TypeDesc<UserSigEntity>>)));
+
+  it('decodes with the loaded type, loaded once for every call', async () => {
+    answer('/probe', 200, { code: 200, msg: '', data: { userSig: 'sig' } });
+    const load = vi.fn(async () => T.record(UserSigEntity));
+    const later = row(load);
+    const [a, b] = await Promise.all([new LaterProbe().sendRow(later), new LaterProbe().sendRow(later)]);
+    expect([a.userSig, b.userSig, load.mock.calls.length]).toEqual(['sig', 'sig', 1]);
+  });
+
+  it('fails the call as an error of the app when the type cannot load, and loads it again at the next call', async () => {
+    answer('/probe', 200, { code: 200, msg: '', data: { userSig: 'sig' } });
+    const load = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(T.record(UserSigEntity));
+    const later = row(load);
+    expect(await new LaterProbe().sendRow(later).catch((e: unknown) => e)).toBeInstanceOf(AppException);
+    expect((await new LaterProbe().sendRow(later)).userSig).toBe('sig');
   });
 });

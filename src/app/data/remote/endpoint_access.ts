@@ -5,6 +5,7 @@
  * with the methods that do more than send one row.
  */
 import type { ResponseEntity } from '@/app/data/model/base/response_entity';
+import { typeReady } from '@/app/data/model/base/type_desc';
 import { BaseRemoteSource } from '@/app/network/base_remote_source';
 import type { Access, AnyEndpoint, Endpoint, EndpointTable, ResultKind } from './endpoint';
 
@@ -12,7 +13,8 @@ export class EndpointSource extends BaseRemoteSource {
   /** Sends `row` with the method's arguments and takes its result from the envelope. */
   async sendRow<A extends unknown[], R>(row: Endpoint<A, R>, ...args: A): Promise<R> {
     const options = row.send(...args);
-    const type = row.result.type;
+    // A type that loads later loads beside the request.
+    const type = typeReady(row.result.type);
     const envelope = row.method === 'GET' ? await this.get(row.path, type, options) : await this.post(row.path, type, options);
     return this.take(row.result, envelope, row.path);
   }

@@ -25,6 +25,11 @@ export interface TypeDesc<V> {
   readonly name: string;
   /** The record (kind "record") or the list element record (kind "list"). */
   readonly codec?: RecordCodec<unknown>;
+  /**
+   * The type itself, where its records load with the request that asks for them ({@link T.later}): the
+   * caller decodes with what this gives, never with the stand-in.
+   */
+  readonly load?: () => Promise<TypeDesc<V>>;
   /** Type-level only: the value this type yields. */
   readonly __value?: V;
 }
@@ -61,4 +66,25 @@ export const T = {
   list<R>(codec: RecordCodec<R>): TypeDesc<R[]> {
     return Object.freeze({ kind: 'list', name: `List<${codec.name}>`, codec: codec as RecordCodec<unknown> });
   },
+  /**
+   * A record type whose records are not on the start's way: `load` brings it in with the first request that
+   * asks for it (the rows of calls the first screen never makes), so that their code loads after the start.
+   */
+  later<V>(name: string, load: () => Promise<TypeDesc<V>>): TypeDesc<V> {
+    let loading: Promise<TypeDesc<V>> | undefined;
+    const once = () => (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+    return Object.freeze({ kind: 'record', name, load: once });
+  },
 } as const;
+
+/** `type`, or the type it stands in for once that has loaded. */
+export function typeReady<V>(type: TypeDesc<V>): TypeDesc<V> | Promise<TypeDesc<V>> {
+  if (!type.load) return type;
+  const ready = type.load();
+  // The request may fail first, and then no one waits for this: that is no failure of its own.
+  ready.catch(() => undefined);
+  return ready;
+}

@@ -35,10 +35,6 @@ export const HomeLiveGroupEntity = defineRecord(
 );
 export type HomeLiveGroupEntity = RecordOf<typeof HomeLiveGroupEntity>;
 
-/** The live cards of the section: the recommended lives, then the warm-up ones (a missing list is empty). */
-export function homeLiveCards(group: Pick<HomeLiveGroupEntity, 'recommendedList' | 'warnUp'>): LiveDetailEntity[] {
-  return [...(group.recommendedList ?? []), ...(group.warnUp ?? [])];
-}
 
 /** A homepage column of entries and hot products. */
 export const HomepageColumnEntity = defineRecord(

@@ -7,9 +7,9 @@ import {
   HomepageColumnEntity,
   HomepageGridEntity,
   HomepageOfflineAuctionModel,
-  homeLiveCards,
   homepageOfflineAuctionStartText,
 } from '@/app/data/model/home/homepage_offline_auction_model';
+import { homeLiveCards } from '@/app/data/model/home/home_live_cards';
 import { BaseLiveEntity, LiveAttrEntity, LiveStatus, SimpleLiveEntity, liveDateLine, liveStatusOf } from '@/app/data/model/live/base_live_entity';
 import {
   LiveDetailEntity,

@@ -11,7 +11,7 @@ import { CommonRequestParam } from '@/app/data/model/request/common_request_para
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import { homeLiveCards } from '@/app/data/model/home/homepage_offline_auction_model';
+import { homeLiveCards } from '@/app/data/model/home/home_live_cards';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
