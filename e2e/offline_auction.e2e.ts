@@ -161,7 +161,10 @@ describe.each(LOCALES)('on-site auctions (%s)', (locale: JourneyLocale) => {
     // The app measures network time as it starts: it starts again, at the event.
     await signIn('buyer', `${EVENT}?id=9302`);
     const event = at(j.page, EVENT);
-    await event.locator('[data-testid="offline-countdown"][data-running]').waitFor(slow);
+    // The countdown counts from network time, which the app may learn after the event: no day (the days go
+    // unshown) and no hour left, only minutes.
+    const timer = event.locator('[data-testid="offline-countdown"][data-running] [role="timer"]');
+    await expect.poll(() => timer.getAttribute('aria-label'), slow).toMatch(/^0\D+\d+\D+$/);
     // The backend first, so that the reload the countdown's end brings finds the event begun.
     await demoControl(j, '/__demo/clock', { advanceMs: ahead });
     await j.page.clock.fastForward(ahead);

@@ -112,6 +112,21 @@ describe('CusCountDownView', () => {
     expect(screen.getByRole('timer').textContent).toBe('00:59');
   });
 
+  it('counts the time before its first tick, however late that comes', () => {
+    let clockMs = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => clockMs);
+    const onFinish = vi.fn();
+    render(<CusCountDownView time={600_000} format="mm分" onFinish={onFinish} />);
+    // The page is held back for ten minutes before its next frame.
+    clockMs = 600_000;
+    act(() => {
+      vi.advanceTimersByTime(1_100);
+    });
+    expect(screen.getByRole('timer').textContent).toBe('00分');
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    clock.mockRestore();
+  });
+
   it('releases its ticker when unmounted', () => {
     const onFinish = vi.fn();
     const { unmount } = render(<CusCountDownView time={1_000} format="ss" onFinish={onFinish} />);

@@ -119,10 +119,11 @@ export function CusCountDownView(props: CusCountDownViewProps) {
 
   const shownText = (ms: number) => countdownParts(format, ms, unitMarks).map((p) => `${p.number}${p.mark}`).join('|');
 
-  const startTimer = () => {
+  /** Counts on from `from` (now, unless the count was set earlier and only starts now). */
+  const startTimer = (from = now()) => {
     const c = clock.current;
     if (!mounted.current || c.ticker !== undefined) return;
-    c.startedAt = now();
+    c.startedAt = from;
     c.ticker = frames ? every(16, tick) : after(untilChange(c.remaining, unit), tick);
   };
 
@@ -133,14 +134,16 @@ export function CusCountDownView(props: CusCountDownViewProps) {
     c.remaining = Math.max(0, ms);
     c.shown = shownText(c.remaining);
     setRemaining(c.remaining);
-    // Starts on the next frame.
+    // Ticks from the next frame on, counting from now: a frame that comes late (a page in the background, a
+    // busy phone) loses the count no time.
+    const setAt = now();
     c.pending = after(16, () => {
       c.pending = undefined;
-      startTimer();
+      startTimer(setAt);
     });
   };
 
-  useImperativeHandle(props.ref, () => ({ resetTimer, startTimer, pauseTimer }));
+  useImperativeHandle(props.ref, () => ({ resetTimer, startTimer: () => startTimer(), pauseTimer }));
 
   useEffect(() => {
     mounted.current = true;

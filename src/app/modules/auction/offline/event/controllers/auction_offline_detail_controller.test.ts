@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
 import { AppToast } from '@/app/core/base/app_toast';
 import { AuctionOfflineDetailModel } from '@/app/data/model/activity/auction_offline_detail_model';
+import { registry } from '@/platform/registry';
+import { FakeNetworkTimeClient } from '@/platform/time_source';
+import { TimeService } from '@/app/service/time_service';
 import { offlineWorld } from '@/test/offline_auction_fakes';
 import { AuctionOfflineDetailController, isContactAppLink } from './auction_offline_detail_controller';
 
@@ -89,5 +93,30 @@ describe('AuctionOfflineDetailController', () => {
     const lots = w.auction.getAuctionOfflineLotList.mock.calls.length;
     await c.openProductList();
     expect(w.auction.getAuctionOfflineLotList).toHaveBeenCalledTimes(lots + 1);
+  });
+
+  it('counts the start down from network time measured after the event came, and stops following it once closed', async () => {
+    const time = new TimeService(new FakeNetworkTimeClient());
+    registry().put(TimeService, time);
+    const startMs = Date.now() + 3_600_000;
+    const wall = new Date(startMs + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ');
+    w.activity.getAuctionOfflineDetail.mockResolvedValue(AuctionOfflineDetailModel.fromJson({ id: '9301', status: 'ENROLLING', startTime: wall }));
+    const c = new AuctionOfflineDetailController('9301');
+    c.onReady();
+    await vi.waitFor(() => expect(c.loaded).toBe(true));
+    expect(c.topInfo.startCountdownMs).toBeGreaterThan(3_500_000);
+    // The server's clock is 59 minutes ahead of the phone's.
+    runInAction(() => (time.offset = 59 * 60_000));
+    expect(c.topInfo.startCountdownMs).toBeLessThan(61_000);
+    // Network time past the start: the event is asked again, as at the countdown's end.
+    const details = w.activity.getAuctionOfflineDetail.mock.calls.length;
+    runInAction(() => (time.offset = 61 * 60_000));
+    expect(c.topInfo.startCountdownMs).toBe(0);
+    expect(w.activity.getAuctionOfflineDetail).toHaveBeenCalledTimes(details + 1);
+    await new Promise((settled) => setTimeout(settled, 0));
+    const shown = c.topInfo;
+    c.onClose();
+    runInAction(() => (time.offset = 0));
+    expect(c.topInfo).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 /** "/activity/auction/offline": one on-site event with its catalogue below; reloads, navigation, contact and the share poster. */
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { tr } from '@/l10n/tr';
 import { gallery } from '@/platform/gallery';
 import { imageCompressor } from '@/platform/image_compressor';
@@ -18,6 +18,7 @@ import { TimeService } from '@/app/service/time_service';
 import { BrowserRoutes } from '@/app/routes/areas/browser';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
 import { AuctionOfflineProductListBaseController } from '@/app/modules/auction/offline/controllers/auction_offline_product_list_base_controller';
+import type { AuctionOfflineDetailModel } from '@/app/data/model/activity/auction_offline_detail_model';
 import { AuctionOfflineDetailUiData, AuctionOfflinePosterUiData } from '@/app/modules/auction/offline/models/auction_offline_detail_ui_data';
 
 /** The poster's re-encoding, as the other posters of the app. */
@@ -63,6 +64,9 @@ export class AuctionOfflineDetailController extends AuctionOfflineProductListBas
   private filterSlotOffset = Number.POSITIVE_INFINITY;
   private mainScrollOffset = 0;
   private navBarBottom = 64;
+  /** The event as last loaded, so that a network time measured after it moves its countdown. */
+  private model: AuctionOfflineDetailModel | undefined;
+  private offsetWorker: (() => void) | undefined;
 
   constructor(
     auctionId: string,
@@ -82,7 +86,22 @@ export class AuctionOfflineDetailController extends AuctionOfflineProductListBas
 
   override onReady(): void {
     super.onReady();
+    // The app measures network time as it starts, and may learn it after the event came: the countdown then
+    // counts from it, not from the device's clock.
+    this.offsetWorker = reaction(networkOffset, (offset) => {
+      if (!this.model) return;
+      const counting = this.topInfo.startCountdownMs > 0;
+      this.topInfo = AuctionOfflineDetailUiData.fromModel(this.model, offset);
+      // Network time is already past the start: the countdown's end, which it will no longer run to.
+      if (counting && this.topInfo.isUpcoming && this.topInfo.startCountdownMs === 0) void this.onStartCountdownFinish();
+    });
     void this.fetchDetail();
+  }
+
+  override onClose(): void {
+    this.offsetWorker?.();
+    this.offsetWorker = undefined;
+    super.onClose();
   }
 
   /** Loads the event; silent: no spinner, a failure only logged. Answers whether it arrived. */
@@ -93,6 +112,7 @@ export class AuctionOfflineDetailController extends AuctionOfflineProductListBas
       onSuccess: (model) => {
         ok = true;
         runInAction(() => {
+          this.model = model;
           this.topInfo = AuctionOfflineDetailUiData.fromModel(model, networkOffset());
           this.loaded = true;
         });
