@@ -12,8 +12,7 @@ import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { afterNextPaint, delay, whenIdle } from '@/platform/timers';
 import { InitialBinding } from '@/app/bindings/initial_binding';
-import { AppPages } from '@/app/start/app_pages';
-import { provideAppRoutes } from '@/app/routes/app_route_source';
+import { warmPagesOnFirstTouch } from '@/app/start/start_pages';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -26,7 +25,7 @@ import { AuthService } from '@/app/service/auth_service';
 import { cssFontFamily, themeFontFamilies, type ThemeFontFamilyKey } from '@/app/core/values/theme_start_tokens';
 import '@/app/core/values/theme_tokens.css';
 import { loadKitLocale } from '@/app/kit_locale';
-import { MyApp, startAppNavigation } from '@/app/my_app';
+import { configureAppNavigation, MyApp, startAppNavigation } from '@/app/my_app';
 
 type Warm = typeof WarmModule;
 type LotStandIn = typeof LotStandInModule;
@@ -154,15 +153,16 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   // What the frame and the start's tabs are handed from the pages they cannot reach.
   installServiceContactList();
   provideProductDetailWarmer(productDetailWarmer());
-  provideAppRoutes(() => AppPages.routes);
-  AppPages.warmFeaturesOnFirstTouch();
+  warmPagesOnFirstTouch();
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
-  // The first page waits for the stored sign-in (a guarded page opened cold must see it) and reads
-  // an address without the messaging app's sign-in return.
-  const [extraRoutes] = await Promise.all([loadExtraRoutes(), loadKitLocale(), registry().find(AuthService).whenRestored(), signInReturn]);
+  // An address past the start's own pages waits for the rest of the route table; without it the app starts at the splash.
+  const tableForAddress = configureAppNavigation(loadExtraRoutes()).catch((e: unknown) => config.logger.e(`The route table for the address did not load: ${describe(e)}`));
+  // The first page waits for the stored sign-in (a guarded page opened cold must see it), reads
+  // an address without the messaging app's sign-in return, and knows whether the table has that address.
+  await Promise.all([loadKitLocale(), registry().find(AuthService).whenRestored(), signInReturn, tableForAddress]);
 
   const container = document.getElementById('root')!;
-  startAppNavigation(extraRoutes);
-  createRoot(container).render(<MyApp extraRoutes={extraRoutes} />);
+  startAppNavigation();
+  createRoot(container).render(<MyApp />);
   requestPalette(config.logger);
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { when } from 'mobx';
 import { currentNavigator, NavigatorHost, startNavigation, type RouteDef } from '@/platform/navigator';
-import { AppPages } from '@/app/start/app_pages';
-import { pageWayBack } from '@/app/start/parents';
+import { startRoutes } from '@/app/start/start_pages';
+import { tableRest } from '@/app/start/table_rest';
 import { AppToastHost } from '@/app/core/base/app_toast';
 import { pageLoadFailure } from '@/app/core/base/page_load_failure';
 import { removeFirstFrameAfterPaint } from '@/app/modules/splash/splash/views/first_frame';
@@ -26,29 +26,32 @@ function useFirstFrameRemoval(): void {
   }, []);
 }
 
-/** The app's route table, with the routes a start adds. */
-function appRoutes(extraRoutes: RouteDef[] = []): RouteDef[] {
-  return [...AppPages.routes, ...extraRoutes];
+/**
+ * Gives the navigator the app's route table: the start's own entries now, the rest of the table and
+ * `extraRoutes` (the journeys' fixture pages in the dev server) after them once the first screen is up.
+ * Settles once the address the app is opened at can be told (for another page than the start's, once
+ * the rest of the table is in).
+ */
+export function configureAppNavigation(extraRoutes: Promise<readonly RouteDef[]>): Promise<void> {
+  const n = currentNavigator();
+  n.pageLoadFailure = pageLoadFailure;
+  n.configure(startRoutes(), { rest: tableRest(extraRoutes) });
+  return n.whenLocationKnown();
 }
 
 /** Opens the start page before the root view's first render, so that the first render already draws it. */
-export function startAppNavigation(extraRoutes?: RouteDef[]): void {
-  currentNavigator().pageLoadFailure = pageLoadFailure;
-  startNavigation({ routes: appRoutes(extraRoutes), initialRoute: SplashRoutes.splash(), wayBack: pageWayBack });
-}
-
-export interface MyAppProps {
-  /** Routes added to the app's table (the journeys' fixture pages in the dev server). */
-  extraRoutes?: RouteDef[];
+export function startAppNavigation(): void {
+  currentNavigator().pageLoadFailure ??= pageLoadFailure;
+  startNavigation({ routes: startRoutes(), initialRoute: SplashRoutes.splash() });
 }
 
 /** The root view: the page stack from "/splash" over the route table, with the toast overlay above it. */
-export function MyApp({ extraRoutes }: MyAppProps) {
+export function MyApp() {
   useFirstFrameRemoval();
   currentNavigator().pageLoadFailure ??= pageLoadFailure;
   return (
     <div className={styles.app} data-testid="app-root">
-      <NavigatorHost routes={appRoutes(extraRoutes)} initialRoute={SplashRoutes.splash()} wayBack={pageWayBack} />
+      <NavigatorHost routes={startRoutes()} initialRoute={SplashRoutes.splash()} />
       <AppToastHost />
     </div>
   );

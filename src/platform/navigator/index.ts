@@ -19,6 +19,7 @@ export type {
   RouteInfo,
   RouteKind,
   RouteTransition,
+  TableRest,
   WayBack,
   WayBackRule,
 } from './types';

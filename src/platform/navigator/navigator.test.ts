@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry, resetRegistry } from '@/platform/registry';
 import { MemoryLogger } from '@/platform/logger';
@@ -420,6 +421,125 @@ describe('route table', () => {
     n.back();
     await flush();
     expect(names()).toEqual(stack);
+  });
+});
+
+describe('a table that starts with its first entries', () => {
+  /** The table split after its first `head` entries; the rest comes when `arrive` is called. */
+  function split(head = 1, wayBack?: WayBackRule) {
+    const all = table();
+    let arrive!: () => void;
+    let fail!: (e: Error) => void;
+    let asked = 0;
+    const rest = () => {
+      asked++;
+      return new Promise<{ routes: readonly RouteDef[]; wayBack?: WayBackRule }>((resolve, reject) => {
+        arrive = () => resolve({ routes: all.slice(head), wayBack });
+        fail = reject;
+      });
+    };
+    n.configure(all.slice(0, head), { unknownRoute: '/missing', rest });
+    return { asked: () => asked, arrive: async () => (arrive(), await flush()), fail: async (e: Error) => (fail(e), await flush()) };
+  }
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a push', () => n.toNamed('/a?x=1')],
+    ['a replacement', () => n.offNamed('/a?x=1')],
+    ['a clearing push', () => n.offAllNamed('/a?x=1')],
+  ])('holds %s to a page of the rest until the rest is in, then opens it as the whole table would', async (_, go) => {
+    const t = split();
+    n.start('/');
+    void go();
+    await flush();
+    expect(names().at(-1)).toBe('/');
+    expect(t.asked()).toBe(1);
+    await t.arrive();
+    expect(n.current).toMatchObject({ name: '/a', parameters: { x: '1' } });
+    expect(n.tableComplete).toBe(true);
+  });
+
+  it('keeps the entries in hand, runs the guards of the rest and opens pages of the head at once', async () => {
+    const t = split(2);
+    n.start('/');
+    void n.toNamed('/a');
+    expect(names()).toEqual(['/', '/a']);
+    void n.toNamed('/user/cart');
+    await t.arrive();
+    expect(names()).toEqual(['/', '/a', '/login']);
+    // An unknown address still shows the unknown-route page, once the rest could tell.
+    void n.toNamed('/nowhere');
+    await flush();
+    expect(names().at(-1)).toBe('/missing');
+  });
+
+  it('loads the rest once a page has drawn its first screen, and once only', async () => {
+    const t = split();
+    n.start('/');
+    expect(t.asked()).toBe(0);
+    n.firstScreenDrawn(n.current!.id);
+    n.firstScreenDrawn(n.current!.id);
+    void n.toNamed('/b');
+    expect(t.asked()).toBe(1);
+    await t.arrive();
+    expect(names()).toEqual(['/', '/b']);
+  });
+
+  it('opens nothing when the rest fails to come, and asks for it again at the next navigation', async () => {
+    const t = split();
+    n.start('/');
+    const opened = n.toNamed('/a');
+    await t.fail(new Error('offline'));
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+    void n.toNamed('/a');
+    expect(t.asked()).toBe(2);
+    await t.arrive();
+    expect(names()).toEqual(['/', '/a']);
+  });
+
+  it.each([
+    ['the head names', '/?x=1', 0],
+    ['is the bare root', '/', 0],
+    ['only the rest names', '/a?x=1', 1],
+    ['no page names', '/nowhere', 1],
+  ])('knows the address it is opened at at once when %s, else once the rest is in', async (_, at, asked) => {
+    history = new MemoryHistory(at);
+    n = resetNavigator({ history, animate: false });
+    const t = split();
+    let known = false;
+    void n.whenLocationKnown().then(() => (known = true));
+    await flush();
+    expect([known, t.asked()]).toEqual([asked === 0, asked]);
+    if (asked) await t.arrive();
+    expect(known).toBe(true);
+    n.start('/', { fromLocation: true });
+    expect(n.current?.path).toBe(at === '/nowhere' ? '/' : at);
+  });
+
+  it('shows a stand-in offered before the rest came for the tap that waited for it', async () => {
+    const t = split();
+    n.start('/');
+    const StandIn = () => null;
+    n.offerStandIn('/a?x=1', StandIn);
+    void n.toNamed('/a?x=1');
+    expect(n.layers).toHaveLength(1);
+    const shown: unknown[] = [];
+    const stop = autorun(() => shown.push(n.layers.at(-1)?.component));
+    await t.arrive();
+    stop();
+    expect(shown).toContain(StandIn);
+    expect(names()).toEqual(['/', '/a']);
+  });
+
+  it('takes the way back of the rest for a page alone on the stack', async () => {
+    const t = split(1, ({ pattern }) => (pattern === '/b' ? { path: '/a' } : undefined));
+    n.start('/');
+    void n.offAllNamed('/b');
+    await t.arrive();
+    expect(n.canGoBack).toBe(true);
+    n.back();
+    await flush();
+    expect(names()).toEqual(['/a']);
   });
 });
 

@@ -16,6 +16,7 @@ import type {
   RouteDef,
   RouteInfo,
   RouteKind,
+  TableRest,
   WayBack,
   WayBackRule,
 } from './types';
@@ -185,6 +186,9 @@ export class Navigator {
   buildingRoute: RouteInfo | undefined = undefined;
 
   private table: RouteTable | undefined;
+  /** The rest of the table while it has not come, and its load once asked for. */
+  private rest: TableRest | undefined;
+  private restLoading: Promise<void> | undefined;
   private unknownRoute: string | undefined;
   private sync: HistorySync | undefined;
   private readonly port: HistoryPort;
@@ -261,11 +265,50 @@ export class Navigator {
     return this.entries.map((e) => e.info);
   }
 
-  /** Sets the route table (done by the host; tests may call it directly). */
-  configure(routes: readonly RouteDef[], options: { unknownRoute?: string; wayBack?: WayBackRule } = {}): void {
+  /**
+   * Sets the route table (done by the host; tests may call it directly). With `rest`, `routes` are the
+   * table's first entries only: the rest is loaded once a page has drawn its first screen, or when
+   * asked for (`completeTable`), and a navigation to a page that only the rest holds waits for it.
+   */
+  configure(routes: readonly RouteDef[], options: { unknownRoute?: string; wayBack?: WayBackRule; rest?: TableRest } = {}): void {
     this.table = new RouteTable(routes);
     this.unknownRoute = options.unknownRoute;
     this.wayBackRule = options.wayBack;
+    this.rest = options.rest;
+    this.restLoading = undefined;
+  }
+
+  /** Whether the whole table is in hand (no rest of it is still to come). */
+  get tableComplete(): boolean {
+    return this.rest === undefined;
+  }
+
+  /** Loads the rest of the table, once; at once when there is none. A failed load is tried again at the next call. */
+  completeTable(): Promise<void> {
+    const rest = this.rest;
+    if (!rest) return Promise.resolve();
+    this.restLoading ??= rest().then(
+      action(({ routes, wayBack }: Awaited<ReturnType<TableRest>>) => {
+        if (this.rest !== rest) return; // configured again meanwhile
+        this.table?.add(routes);
+        if (wayBack) this.wayBackRule = wayBack;
+        this.rest = undefined;
+      }),
+      (error: unknown) => {
+        if (this.rest === rest) this.restLoading = undefined;
+        throw error;
+      },
+    );
+    return this.restLoading;
+  }
+
+  /**
+   * Settles once the table can tell whether the address the app is opened at names one of its pages: at
+   * once when the table in hand names it (or it is the bare "/"), else when the rest of the table is in.
+   */
+  whenLocationKnown(): Promise<void> {
+    const here = this.port.location();
+    return here === '/' || this.table?.match(here) ? Promise.resolve() : this.completeTable();
   }
 
   get configured(): boolean {
@@ -325,6 +368,7 @@ export class Navigator {
 
   /** Pushes a page; resolves with its result when it is popped. */
   toNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
+    if (this.awaitsRest(path, opts)) return this.afterRest(() => this.toNamed<R>(path, opts));
     const target = this.resolve(path, opts);
     if (!target) return Promise.resolve(undefined);
     const top = this.current;
@@ -338,6 +382,7 @@ export class Navigator {
 
   /** Replaces the top page. */
   offNamed<R = unknown>(path: string, opts: RouteArgs = {}): Promise<R | undefined> {
+    if (this.awaitsRest(path, opts)) return this.afterRest(() => this.offNamed<R>(path, opts));
     const target = this.resolve(path, opts);
     if (!target) return Promise.resolve(undefined);
     const ahead = this.takePrepared(target);
@@ -360,6 +405,7 @@ export class Navigator {
 
   /** Pops pages until `keep` answers true for the top, then pushes the page. */
   offNamedUntil<R = unknown>(path: string, keep: (r: RouteInfo) => boolean, opts: RouteArgs = {}): Promise<R | undefined> {
+    if (this.awaitsRest(path, opts)) return this.afterRest(() => this.offNamedUntil<R>(path, keep, opts));
     const target = this.resolve(path, opts);
     if (!target) return Promise.resolve(undefined);
     this.dropPrepared();
@@ -384,6 +430,10 @@ export class Navigator {
    */
   prepare(path: string): void {
     if (this.prepared || !this.table) return;
+    if (this.awaitsRest(path, {})) {
+      void this.afterRest(async () => this.prepare(path));
+      return;
+    }
     const target = this.resolve(path, {});
     if (!target) return;
     const entry = this.makePage(target);
@@ -422,6 +472,11 @@ export class Navigator {
    */
   private standBy(offer: { path: string; view: ComponentType }): void {
     this.dropStandingBy();
+    if (this.awaitsRest(offer.path, {})) {
+      // Built once the rest of the table is in, unless another offer came meanwhile; the tap waits for the same.
+      void this.afterRest(async () => (this.standIn === offer ? this.standBy(offer) : undefined));
+      return;
+    }
     const target = this.table ? this.resolve(offer.path, {}) : undefined;
     // A page whose code is in shows itself at once.
     if (target?.path !== offer.path || this.loaded.has(target.route)) return;
@@ -481,6 +536,8 @@ export class Navigator {
    * then not one long task with the drawing.
    */
   firstScreenDrawn(routeId: string): void {
+    // The first screen is up: the rest of the table comes now, ahead of the first tap that needs it.
+    if (this.rest) void this.completeTable().catch((e: unknown) => this.logger.e('Navigator: the rest of the route table did not load', e));
     const drawn = this.drawn;
     if (!drawn || this.prepared?.info.id !== routeId) return;
     this.drawn = undefined;
@@ -644,6 +701,19 @@ export class Navigator {
   }
 
   // ---------------------------------------------------------------- internals
+
+  /** Whether `path` names no page of the table in hand while the rest of the table is still to come. */
+  private awaitsRest(path: string, opts: RouteArgs): boolean {
+    return this.rest !== undefined && this.table !== undefined && !this.table.match(withParameters(path, opts.parameters));
+  }
+
+  /** Runs `then` once the rest of the table is in; nothing is opened when it could not be loaded. */
+  private afterRest<R>(then: () => Promise<R | undefined>): Promise<R | undefined> {
+    return this.completeTable().then(action(then), (e: unknown) => {
+      this.logger.e('Navigator: the rest of the route table did not load', e);
+      return undefined;
+    });
+  }
 
   private resolve(path: string, opts: RouteArgs): Resolved | undefined {
     const table = this.table;
@@ -953,8 +1023,12 @@ export class Navigator {
   }
 
   private restartAtLocation(): void {
-    this.dropPrepared();
     const here = this.port.location();
+    if (this.awaitsRest(here, {})) {
+      void this.afterRest(async () => this.restartAtLocation());
+      return;
+    }
+    this.dropPrepared();
     const target = this.isKnownRoute(here) ? this.resolve(here, {}) : this.unknownRoute ? this.resolve(this.unknownRoute, {}) : undefined;
     if (!target) return;
     const entry = this.makePage(target);

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { registry } from '@/platform/registry';
 import { whenIdle } from '@/platform/timers';
 import { currentNavigator, type NavEntry } from './navigator';
-import type { RouteDef, RouteInfo, RouteTransition, WayBackRule } from './types';
+import type { RouteDef, RouteInfo, RouteTransition, TableRest, WayBackRule } from './types';
 import type * as OverlayLayers from './overlay_layers';
 import styles from './navigator_host.module.css';
 
@@ -105,6 +105,8 @@ export interface NavigatorHostProps {
   fromLocation?: boolean;
   /** Where a page alone on the stack goes back to. */
   wayBack?: WayBackRule;
+  /** The rest of the table, when `routes` are its first entries only (see `Navigator.configure`). */
+  rest?: TableRest;
 }
 
 /**
@@ -112,10 +114,10 @@ export interface NavigatorHostProps {
  * started already. The host does it once it is mounted; a start that calls it
  * before the host's first render has the first page in that render.
  */
-export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true, wayBack }: NavigatorHostProps): void {
+export function startNavigation({ routes, initialRoute, unknownRoute, fromLocation = true, wayBack, rest }: NavigatorHostProps): void {
   const n = currentNavigator();
   if (n.started) return;
-  if (!n.configured) n.configure(routes, { unknownRoute, wayBack });
+  if (!n.configured) n.configure(routes, { unknownRoute, wayBack, rest });
   n.start(initialRoute, { fromLocation });
 }
 

@@ -63,6 +63,11 @@ export class RouteTable {
   readonly routes: FlatRoute[] = [];
 
   constructor(defs: readonly RouteDef[]) {
+    this.add(defs);
+  }
+
+  /** Adds entries after those the table holds, as if they had followed them in the list it was made from. */
+  add(defs: readonly RouteDef[]): void {
     const walk = (list: readonly RouteDef[], parentPath: string, inherited: Middleware[]): void => {
       for (const def of list) {
         // A child's name joins its parent's path after a "/"; the normaliser collapses a doubled one.

@@ -79,6 +79,12 @@ export interface WayBack {
  */
 export type WayBackRule = (page: { pattern: string; parameters: Readonly<Record<string, string>> }) => WayBack | undefined;
 
+/**
+ * The rest of a route table that starts with its first pages only: its entries follow those in hand, in
+ * table order, and its way-back rule takes the place of the start's.
+ */
+export type TableRest = () => Promise<{ routes: readonly RouteDef[]; wayBack?: WayBackRule }>;
+
 /** Told about navigation events of the page route it is subscribed to. */
 export interface RouteAware {
   /** The page was pushed (also delivered at once when subscribing). */
