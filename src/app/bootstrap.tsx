@@ -6,7 +6,7 @@ import { resolveEnvConfig } from '@/flavors/env_config';
 import { resolveEnvironment } from '@/flavors/environment';
 import { deploymentSettings } from '@/flavors/settings';
 import { LocalizationService } from '@/l10n/localization_service';
-import { initBoxStore } from '@/platform/box_store';
+import { initBoxStore } from '@/platform/box_store_init';
 import type { Logger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';

@@ -7,14 +7,9 @@
  * their defaults and fields of other versions are dropped.
  */
 import { createStore, del, entries, get, keys, set, type UseStore } from 'idb-keyval';
+import { BoxStoreError } from './box_store_init';
 
-/** Failures of the box store (opening, an unknown type id, a value without an adapter). */
-export class BoxStoreError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'BoxStoreError';
-  }
-}
+export { BoxStoreError, initBoxStore } from './box_store_init';
 
 /** Writes and reads the records of one type. */
 export interface BoxAdapter<T> {
@@ -304,16 +299,6 @@ export class FakeBoxStore extends BoxStore {
 }
 
 let current: BoxStore | undefined;
-
-/**
- * Prepares the device's box store at start-up. Throws when the browser offers
- * no IndexedDB; the caller logs that and goes on (boxes then fail to open).
- */
-export async function initBoxStore(): Promise<BoxStore> {
-  current ??= new BoxStore((name) => new IdbBoxBackend(name));
-  if (typeof indexedDB === 'undefined') throw new BoxStoreError('IndexedDB is not available on this device.');
-  return current;
-}
 
 /** The device's box store (one per run). */
 export function boxStore(): BoxStore {
