@@ -8,6 +8,7 @@ import { KEY_APP_DEBUG_STATUS } from '@/app/core/base/base_controller';
 import { bareAppRoutes } from '@/app/start/route_table_for_tests';
 import { AuthService } from '@/app/service/auth_service';
 import { ActionHandler, targetPathMap } from '@/app/app_actions/action_handler';
+import { handleAction } from '@/app/app_actions/handle_action';
 
 let n: Navigator;
 let logger: MemoryLogger;
@@ -138,5 +139,20 @@ describe('ActionHandler', () => {
   ])('logs a malformed action %j and returns', async (config, message) => {
     await expect(handler.handle(config)).resolves.toBeUndefined();
     expect(errors()[0]).toContain(message);
+  });
+});
+
+describe('handleAction', () => {
+  it('opens a page of the route table that comes after the start\'s first entries, once that rest is in', async () => {
+    const [head, ...rest] = bareAppRoutes();
+    let arrive!: () => void;
+    n = resetNavigator({ history: new MemoryHistory('/'), animate: false, logger: new MemoryLogger() });
+    n.configure([head], { rest: () => new Promise((resolve) => (arrive = () => resolve({ routes: rest }))) });
+    n.start(head.name);
+    const done = handleAction('/order/buyer/detail?orderId=7');
+    await new Promise((r) => setTimeout(r, 0));
+    arrive();
+    await done;
+    expect(top()).toMatchObject({ name: '/order/buyer/detail', parameters: { orderId: '7' } });
   });
 });

@@ -353,7 +353,10 @@ export class Navigator {
     this.sync = undefined;
   }
 
-  /** Whether a route text from outside (a link, a push, a `then` parameter) names a page of the table. */
+  /**
+   * Whether a route text from outside (a link, a push, a `then` parameter) names a page of the table in hand:
+   * a page of a rest still to come is not known yet (its callers run on pages of that rest).
+   */
   isKnownRoute(text: string): boolean {
     return !!this.table?.match(text);
   }
