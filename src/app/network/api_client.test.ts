@@ -12,7 +12,7 @@ import { registry } from '@/platform/registry';
 import { withDataLayer } from '@/test/network_test_support';
 import { loadedClient, resetApiClient } from './api_client';
 import { TimeoutException } from './exceptions';
-import { headStart, resetHeadStart } from './head_start';
+import { headStart, HEAD_START_TTL_MS, resetHeadStart } from './head_start';
 import { RECEIVE_TIMEOUT_MS } from './client_defaults';
 
 /** The client's code comes only when the test lets it. */
@@ -33,9 +33,11 @@ const main = () => registry().find(MainRepository, 'MainRepository');
 const firstPage = () => main().getHomepageHotAuctionList(new CommonRequestParam({ size: 10, page: 1, timestamp: '' }), noFilter);
 const seen = (path: string) => fx.requests.filter((r) => r.url.pathname.endsWith(path)).length;
 const logged = (path: string) => fx.logger.lines.filter((l) => l.message.includes(`${demoApiBase}${path}`)).length;
-const start = () => headStart(HOME_HEAD_START, { baseUrl: demoApiBase, buildNumber: '100', prefs: fx.preferences });
+let clock = 0;
+const start = () => headStart(HOME_HEAD_START, { baseUrl: demoApiBase, buildNumber: '100', prefs: fx.preferences, now: () => clock });
 
 beforeEach(async () => {
+  clock = 0;
   resetHeadStart();
   resetApiClient();
   await fx.preferences.setBool(KEY_APP_PROTOCOL_STATUS, true);
@@ -73,6 +75,21 @@ describe('the start’s first requests before the client’s code has come', () 
     const firstAd = lines.findIndex((l) => l.includes(`${demoApiBase}${ads}`));
     expect(firstAd).toBeGreaterThan(-1);
     expect(firstHot).toBeLessThan(lines.findIndex((l, i) => i > firstHot && l.includes('Status: 200')));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a session that changed since', () => fx.signIn()],
+    ['a request asked for too late', async () => void (clock = HEAD_START_TTL_MS + 1)],
+  ])('refuses the reply ahead for %s: the request goes out through the client', async (_label, change) => {
+    chainLoad.open();
+    await start();
+    await main().getSplashAd();
+    await change();
+    // The client loads after the advertisement's hand-over; this request comes before it.
+    resetApiClient();
+    expect((await firstPage()).length).toBeGreaterThan(0);
+    expect(seen(mainInternalEndpoints.hotAuctionPage.path)).toBe(2);
+    expect(loadedClient()).toBeDefined();
   });
 
   it('fails a reply ahead that does not come as the client does, after its time-out', async () => {
