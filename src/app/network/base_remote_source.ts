@@ -10,13 +10,12 @@ import { ResponseEntity } from '@/app/data/model/base/response_entity';
 import type { TypeDesc as DataType } from '@/app/data/model/base/type_desc';
 import type { JsonObject } from '@/app/data/model/base/record_codec';
 import type { Logger } from '@/platform/logger';
-import { AppBusinessException, BaseException, GlobalException } from './exceptions';
-import { handleError, handleVexaError, isClientFailure } from './error_handlers';
+import { AppBusinessException, AppException, BaseException, GlobalException } from './exceptions';
+import { loadedClient, sendToApi } from './api_client';
 import { globalDialogs } from './global_dialogs';
-import type { HttpResponse } from './http_client';
+import type { HttpResponse } from './http_request';
 import { networkConfig, tokenSource } from './network_config';
 import { HEADER_TOKEN, PER_CALL_TOKEN } from './request_header_interceptor';
-import { VexaProvider } from './vexa_provider';
 
 /**
  * A successful envelope without the `data` that the caller needs. Deliberately
@@ -73,6 +72,12 @@ function openGlobalDialog(kind: string, open: () => void | Promise<unknown>, log
   }
 }
 
+/** An unexpected failure as an `AppException` carrying its text. */
+function handleError(text: string): AppException {
+  networkConfig().logger.e(`Generic exception: ${text}`);
+  return new AppException(text);
+}
+
 function isJsonObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
 }
@@ -89,23 +94,18 @@ export abstract class BaseRemoteSource {
 
   /** The full address of an endpoint path. */
   protected url(path: string): string {
-    return `${VexaProvider.baseUrl}${path}`;
+    return `${networkConfig().baseUrl}${path}`;
   }
 
-  /** Sends a POST through the client; the pending response goes to {@link callApi}. */
+  /** Sends a POST through the client (see `api_client.ts`); the pending response goes to {@link callApi}. */
   protected post<T>(path: string, type: Typed<T>, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
-    const client = VexaProvider.vexaWithHeaderToken;
     const headers = options.token !== undefined ? { [PER_CALL_TOKEN]: options.token } : undefined;
-    return this.callApi(
-      client.request<string>({ method: 'POST', url: this.url(path), data: options.body, params: options.params, headers }),
-      type,
-    );
+    return this.callApi(sendToApi({ method: 'POST', url: this.url(path), data: options.body, params: options.params, headers }), type);
   }
 
   /** Sends a GET with query parameters. */
   protected get<T>(path: string, type: Typed<T>, options: RequestOptions = {}): Promise<ResponseEntity<T>> {
-    const client = VexaProvider.vexaWithHeaderToken;
-    return this.callApi(client.request<string>({ method: 'GET', url: this.url(path), params: options.params }), type);
+    return this.callApi(sendToApi({ method: 'GET', url: this.url(path), params: options.params }), type);
   }
 
   /** Awaits a response and unwraps its envelope, or fails with an exception of the family. */
@@ -138,8 +138,10 @@ export abstract class BaseRemoteSource {
       if (GLOBAL_CODES.has(code)) throw new GlobalException(rawMsg);
       throw new AppBusinessException(code, rawMsg);
     } catch (error) {
-      if (isClientFailure(error)) {
-        const mapped = handleVexaError(error);
+      // A failure of the client comes from its code, so that code is there by now.
+      const client = loadedClient();
+      if (client?.isClientFailure(error)) {
+        const mapped = client.handleVexaError(error);
         this.logger.e(`Throwing error from repository: >>>>>>> ${String(mapped)} : ${String(mapped)}`);
         throw mapped;
       }

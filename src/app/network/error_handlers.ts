@@ -85,9 +85,3 @@ export function parseVexaErrorResponse(error: HttpError): Error {
   if (status === 404) return new NotFoundException(message);
   return new ApiException(message);
 }
-
-/** An unexpected failure as an `AppException` carrying its text. */
-export function handleError(text: string): AppException {
-  networkConfig().logger.e(`Generic exception: ${text}`);
-  return new AppException(text);
-}

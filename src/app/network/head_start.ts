@@ -148,6 +148,11 @@ export function takeHeadStart(
   return hit.reply;
 }
 
+/** Whether a request sent ahead is still waiting to be taken; with `url` and `body`, one to that address with that body. */
+export function headStartWaiting(url?: string, body?: string): boolean {
+  return state().sent.some((s) => s.until > s.now() && (url === undefined || (s.url === url && s.body === body)));
+}
+
 /** Forgets every request sent ahead (tests). */
 export function resetHeadStart(): void {
   const s = state();

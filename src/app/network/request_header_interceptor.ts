@@ -3,7 +3,7 @@
  * for the API's own origin. Requests for other hosts (file bytes from a CDN)
  * go out without them, so the token never leaves the API's origin.
  */
-import { HttpHeaders, requestUrl, type HttpConfig } from './http_client';
+import { HttpHeaders, requestUrl, type HttpConfig } from './http_request';
 import { networkConfig, type TokenSource } from './network_config';
 import { appHeaders, HEADER_TOKEN } from './app_headers';
 

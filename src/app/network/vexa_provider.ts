@@ -3,34 +3,15 @@
  * built once, with the client: the header step, then the traffic log. Bodies go out as lossless JSON and answers come back as text, so that
  * numbers keep their lexeme until the envelope is decoded.
  */
-import { stringifyJson } from '@/app/data/model/base/json';
 import { urgentDelay } from '@/platform/timers';
+import { ACCEPT, currentUser, RECEIVE_TIMEOUT_MS, serialiseBody } from './client_defaults';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import { takeHeadStart } from './head_start';
-import { networkConfig, tokenSource, type TokenSource } from './network_config';
+import { networkConfig } from './network_config';
 import { fetchTransport, HttpClient, replyResponse, sentText, type Transport } from './http_client';
-import { VexaTrafficLog } from './vexa_traffic_log';
+import { VexaTrafficLog, type TrafficEntry } from './vexa_traffic_log';
 
-/** The browser cannot tell connect from receive time-outs; one limit serves both. */
-export const RECEIVE_TIMEOUT_MS = 30_000;
-export const CONNECT_TIMEOUT_MS = 10_000;
-
-/** Sent with every request, to the API and other hosts alike. */
-const ACCEPT = 'application/json, text/plain, */*';
-
-/** The token of the source in use at each request: the source may be handed over after the client is made. */
-const currentUser: TokenSource = {
-  getToken: () => tokenSource().getToken(),
-};
-
-function serialiseBody(data: unknown): BodyInit | undefined {
-  if (data === undefined || data === null) return undefined;
-  if (typeof data === 'string' || data instanceof ArrayBuffer) return data;
-  if (ArrayBuffer.isView(data)) return data as BodyInit;
-  if (typeof Blob !== 'undefined' && data instanceof Blob) return data;
-  if (typeof FormData !== 'undefined' && data instanceof FormData) return data;
-  return stringifyJson(data);
-}
+export { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS } from './client_defaults';
 
 /** The given transport, except that a request already sent ahead at start takes the reply under way. */
 function withHeadStart(transport: Transport): Transport {
@@ -89,6 +70,11 @@ export class VexaProvider {
       );
     }
     return this.trafficLog;
+  }
+
+  /** Hands the traffic log an entry of a request answered without the client (a reply sent ahead at start). */
+  static logTraffic(entry: TrafficEntry): void {
+    this.logger.write(entry);
   }
 
   /** The client that sends the token (the one client of the run). */

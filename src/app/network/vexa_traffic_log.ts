@@ -12,7 +12,7 @@
  * Secrets never reach the log: the line form masks the URL, and the detailed
  * printer masks headers and bodies too.
  */
-import { HttpHeaders } from './http_client';
+import { HttpHeaders } from './http_request';
 import type { PrettyVexaLogger } from './pretty_vexa_logger';
 import type { TrafficLines } from './traffic_lines';
 import { TrafficHooks, type PrintLine, type TrafficEntry } from './traffic_hooks';
