@@ -28,6 +28,8 @@ describe('netImageDecodeWidth', () => {
 describe('NetImageWidget', () => {
   beforeEach(() => {
     vi.stubGlobal('devicePixelRatio', 3);
+    // The widget reads the screen as it loads and again after a resize, which a change of the ratio brings.
+    window.dispatchEvent(new Event('resize'));
   });
   afterEach(() => {
     vi.unstubAllGlobals();

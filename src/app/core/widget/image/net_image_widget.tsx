@@ -53,20 +53,20 @@ export interface NetImageWidgetProps extends KitProps {
   alt?: string;
 }
 
-let metrics: { ratio: number; width: number } | undefined;
+const readScreen = () => ({ ratio: window.devicePixelRatio || 1, width: window.innerWidth || 375 });
 
 /**
- * The screen's pixel ratio and width, read once and again after a resize:
- * reading the window's width while a page renders forces a layout, which a
- * screen of many pictures would pay for each of them.
+ * The screen's pixel ratio and width, read as the module loads and again at each resize: reading the window's
+ * width while a page renders forces a layout, which a screen of many pictures would pay for each of them, and
+ * the first picture is drawn in the task that builds its page (the homepage's first card beneath the splash),
+ * where the read would lay out the half-built page first.
  */
+let metrics: { ratio: number; width: number } | undefined = typeof window === 'undefined' ? undefined : readScreen();
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (metrics = readScreen()));
+
 function screenMetrics(): { ratio: number; width: number } {
   if (typeof window === 'undefined') return { ratio: 1, width: 375 };
-  if (!metrics) {
-    metrics = { ratio: window.devicePixelRatio || 1, width: window.innerWidth || 375 };
-    window.addEventListener('resize', () => (metrics = undefined), { once: true });
-  }
-  return metrics;
+  return (metrics ??= readScreen());
 }
 
 /** A remote picture at thumbnail size, with a placeholder while it loads and when it fails. */

@@ -94,11 +94,23 @@ export class MainHomepageV3Controller extends BaseController {
   /** Settles when the latest hot-auction request has been answered; the pull-to-refresh header waits for it. */
   hotAuctionSettled: Promise<void> = Promise.resolve();
 
-  constructor(deps: { mainRepository?: MainRepository; commonRepository?: CommonRepository; filterDataManage?: WPFilterDataManage } = {}) {
+  /**
+   * Built beneath the splash, the first load asks for the sections around the grid only once the grid has drawn
+   * its first screen (`onFirstScreenDrawn`): each request takes a while to prepare, and the splash, which waits
+   * for the grid's first cards, hid the sections meanwhile anyway.
+   */
+  private sectionsWait: Promise<void> | undefined;
+  private sectionsGo: (() => void) | undefined;
+  private closed = false;
+
+  constructor(
+    deps: { mainRepository?: MainRepository; commonRepository?: CommonRepository; filterDataManage?: WPFilterDataManage; sectionsAfterFirstScreen?: boolean } = {},
+  ) {
     super();
     this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
     this.commonRepository = deps.commonRepository ?? findTagged(CommonRepository);
     this.filterDataManage = deps.filterDataManage;
+    if (deps.sectionsAfterFirstScreen === true) this.sectionsWait = new Promise((go) => (this.sectionsGo = go));
     makeObservable<MainHomepageV3Controller, 'republishFilter' | 'reloadHotAuction'>(this, {
       bannerList: observable.ref,
       auctionMenuList: observable.ref,
@@ -207,6 +219,7 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.authSessionWorker?.();
     this.authSessionWorker = undefined;
     this.offlineAuctionRequestSeq += 1;
@@ -222,6 +235,24 @@ export class MainHomepageV3Controller extends BaseController {
     this.hotAuctionTimestamp = '';
     // The grid first: the splash waits for its first cards, and each request takes a while to prepare.
     this.hotAuctionSettled = this.getHotAuctionList();
+    const wait = this.sectionsWait;
+    this.sectionsWait = undefined;
+    // Once drawn, the grid's first screen is shown first (the hand-over is an urgent task), then these go.
+    if (wait) void wait.then(() => delay(0)).then(() => this.loadSections());
+    else this.loadSections();
+    this.showAuditVideo = !this.appOpenStatus;
+    // Built beneath the splash, the page can load before the start's version check has said whether the app is open.
+    if (memoryCache.get(KEY_APP_OPEN_STATUS) === undefined) {
+      void this.nextAppOpenStatus().then((open) => {
+        runInAction(() => (this.showAuditVideo = !open));
+        if (open) void this.getLiveData();
+      });
+    }
+  }
+
+  /** The sections around the grid, its filter menus and the user's counters. */
+  private loadSections(): void {
+    if (this.closed) return;
     void this.getBannerData();
     void this.getAuctionMenus();
     void this.getLiveData();
@@ -232,14 +263,12 @@ export class MainHomepageV3Controller extends BaseController {
     void this.hotAuctionSettled.then(() => this.getSearchFilterData());
     // A visitor has no counters: asking for them would only raise the sign-in-expired dialog.
     if (this.signedIn) void this.assets?.refreshAll();
-    this.showAuditVideo = !this.appOpenStatus;
-    // Built beneath the splash, the page can load before the start's version check has said whether the app is open.
-    if (memoryCache.get(KEY_APP_OPEN_STATUS) === undefined) {
-      void this.nextAppOpenStatus().then((open) => {
-        runInAction(() => (this.showAuditVideo = !open));
-        if (open) void this.getLiveData();
-      });
-    }
+  }
+
+  /** The grid has drawn its first screen: its first cards, or that it has none, or its failure. */
+  onFirstScreenDrawn(): void {
+    this.sectionsGo?.();
+    this.sectionsGo = undefined;
   }
 
   /** Load-more of the grid. */

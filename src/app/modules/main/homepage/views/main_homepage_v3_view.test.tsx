@@ -28,7 +28,7 @@ beforeEach(() => {
 const lot = (id: string) => SimpleProductEntity.fromJson({ goodsChannelId: id, name: `n${id}`, channel: '4', subStatus: '2', timestamp: 'T1' });
 
 /** The homepage's controller over a hot-auction list whose answers the test hands out one per request. */
-function shown() {
+function shown(options: { sectionsAfterFirstScreen?: boolean } = {}) {
   const pending: { resolve: (v: SimpleProductEntity[]) => void; reject: (e: unknown) => void }[] = [];
   const getHomepageHotAuctionList = vi.fn(() => new Promise<SimpleProductEntity[]>((resolve, reject) => pending.push({ resolve, reject })));
   const main = {
@@ -40,10 +40,10 @@ function shown() {
   } as unknown as MainRepository;
   const common = { getCommonTagList: vi.fn(async () => []) } as unknown as CommonRepository;
   const filter = { menuList: [], otherGroupListData: [], allBrandDataList: [], searchDataGet: vi.fn(async () => {}), filterDataManageUpdateMenuData: vi.fn(), commonRequestFilterParam: vi.fn() } as unknown as WPFilterDataManage;
-  const c = new MainHomepageV3Controller({ mainRepository: main, commonRepository: common, filterDataManage: filter });
+  const c = new MainHomepageV3Controller({ mainRepository: main, commonRepository: common, filterDataManage: filter, ...options });
   c.onInit();
   render(<HotAuctionGrid c={c} scroller={createRef<HTMLDivElement>()} />);
-  return { c, pending, getHomepageHotAuctionList };
+  return { c, pending, getHomepageHotAuctionList, main };
 }
 
 describe("the homepage's hot-auction grid", () => {
@@ -60,6 +60,30 @@ describe("the homepage's hot-auction grid", () => {
     expect(screen.queryByText('暂无相关商品')).toBeNull();
     await act(async () => pending[1].resolve([lot('1'), lot('2')]));
     expect(screen.getByTestId('hot-auction-grid').getAttribute('data-count')).toBe('2');
+  });
+
+  it('built beneath the splash, draws its first cards without laying the page out, and only then asks for the sections', async () => {
+    const { c, pending, main } = shown({ sectionsAfterFirstScreen: true });
+    // The window's width, read in the render, makes the browser lay out the half-built page first.
+    const width = vi.fn(() => 390);
+    const own = Object.getOwnPropertyDescriptor(window, 'innerWidth');
+    Object.defineProperty(window, 'innerWidth', { configurable: true, get: width });
+    try {
+      // A resize is where the grid and its pictures take the new width.
+      window.dispatchEvent(new Event('resize'));
+      width.mockClear();
+      act(() => c.onRefreshPage());
+      const pictured = (id: string) => SimpleProductEntity.fromJson({ goodsChannelId: id, name: `n${id}`, channel: '4', subStatus: '2', cover: `https://img.test/${id}.jpg` });
+      await act(async () => pending[0].resolve([pictured('1'), pictured('2')]));
+      expect(screen.getByTestId('hot-auction-grid').querySelectorAll('img').length).toBeGreaterThan(0);
+      expect(width).not.toHaveBeenCalled();
+      expect(main.getHomepageBanners).not.toHaveBeenCalled();
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(main.getHomepageBanners).toHaveBeenCalledTimes(1);
+      expect(main.getHomepageOfflineAuction).toHaveBeenCalledTimes(1);
+    } finally {
+      if (own) Object.defineProperty(window, 'innerWidth', own);
+    }
   });
 
   it('an empty first page says that nothing is on sale, with no reload', async () => {

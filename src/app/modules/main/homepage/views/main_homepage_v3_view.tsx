@@ -33,8 +33,9 @@ const PULL_TRIGGER = 60;
 /** The controller of the tab, registered in the shell's route scope on first use. */
 function useHomepageController(): C {
   const route = useRoute();
+  const ahead = useBuiltAhead();
   if (!registry().isRegistered(MainHomepageV3Controller)) {
-    registry().runInRouteScope(route.id, () => registry().lazyPut(MainHomepageV3Controller, () => new MainHomepageV3Controller()));
+    registry().runInRouteScope(route.id, () => registry().lazyPut(MainHomepageV3Controller, () => new MainHomepageV3Controller({ sectionsAfterFirstScreen: ahead })));
   }
   return useController(MainHomepageV3Controller);
 }
@@ -353,6 +354,14 @@ function useResized(ref: RefObject<HTMLElement | null>, onResize: () => void): v
   }, [ref, onResize]);
 }
 
+/**
+ * The window's width as of its last resize. Asked in a render, `innerWidth` first lays the page out (the
+ * viewport of a phone's page follows its content): beneath the splash that was a whole layout of the
+ * half-built homepage, in the task that draws its first cards. Read as this module loads, between frames.
+ */
+let windowWidth = typeof window === 'undefined' ? 0 : window.innerWidth;
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (windowWidth = window.innerWidth));
+
 /** The grid's first page: drawn plainly, it needs no virtualizer before the first card. */
 const FIRST_PAGE = 10;
 const cardKey = (d: HomepageProductUiData) => d.goodsChannelId;
@@ -367,7 +376,11 @@ export const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: 
   const rowsBuilt = useStepsBuilt(Math.ceil(list.length / 2));
   const paging = c.pagingController;
   // Built beneath the splash, the page is shown once its first cards are drawn, or once there are none to draw.
-  useFirstScreenDrawn(list.length > 0 || paging.noMore || paging.failed);
+  const drawn = list.length > 0 || paging.noMore || paging.failed;
+  useFirstScreenDrawn(drawn);
+  useLayoutEffect(() => {
+    if (drawn) c.onFirstScreenDrawn();
+  }, [c, drawn]);
   if (list.length === 0 && paging.failed && !paging.busy) {
     return (
       <DataEmptyPlaceView
@@ -399,7 +412,7 @@ export const HotAuctionGrid = observer(function HotAuctionGrid({ c, scroller }: 
       items={list}
       columns={2}
       scroller={scroller}
-      estimateRowHeight={gridRowEstimate(window.innerWidth)}
+      estimateRowHeight={gridRowEstimate(windowWidth)}
       gap={GRID_GAP}
       getKey={cardKey}
       renderItem={renderCard}
