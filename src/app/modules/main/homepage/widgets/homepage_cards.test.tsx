@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import { MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
@@ -23,6 +23,19 @@ describe('a hot-auction card on touch-down', () => {
     expect(w.prepareOpenLot.mock.invocationCallOrder[0]).toBeLessThan(w.warmOpenLot.mock.invocationCallOrder[0]!);
     expect(w.warmOpenLot).toHaveBeenCalledWith({ id: '880014', cover: 'c.png', title: 'Lot', label: '当前价', amount: '1200', tone: 'red' });
     expect(w.warm).not.toHaveBeenCalled();
+  });
+
+  it('asks for the warm-up code after the frame that draws the card, not in the commit that attaches it', async () => {
+    const warmer = { prepare: vi.fn(), warm: vi.fn(), open: vi.fn(), prepareOpenLot: vi.fn(), warmOpenLot: vi.fn() } satisfies ProductDetailWarmer;
+    provideProductDetailWarmer(warmer);
+    const view = render(<ItemHomepageAuctionProduct data={new HomepageProductUiData({ goodsChannelId: '880014', name: 'Lot', channel: '4', subStatus: '2' })} />);
+    expect(warmer.prepareOpenLot).not.toHaveBeenCalled();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(warmer.prepare).toHaveBeenCalledTimes(1);
+    expect(warmer.prepareOpenLot).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(view.getByTestId('hot-auction-card'));
+    expect(warmer.prepareOpenLot).toHaveBeenCalledTimes(1);
+    view.unmount();
   });
 
   it('warms a lot before bidding in green and an ended one in grey', () => {

@@ -1,8 +1,9 @@
 import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef } from 'react';
 import { tr } from '@/l10n/tr';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
 import { nav } from '@/platform/navigator';
+import { afterNextPaint } from '@/platform/timers';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { ProductChannelTag, ProductChannelTagTypeWith } from '@/app/core/widget/tag/tags';
 import { AppPriceValueText } from '@/app/core/widget/text/app_text';
@@ -25,11 +26,17 @@ const TONE_COLOR = { red: 'var(--color-priceTagRedColor)', green: 'var(--color-p
 /** One tile of the hot-auction grid. */
 export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiData }) {
   const kind = auctionDetailRoute(data, { sealed: () => '', open: () => 'open', product: () => 'product' });
-  useEffect(() => {
+  // The detail's warm-up code is asked for once the card has been drawn, after that frame: asked for in the
+  // commit that attached the homepage's first cards, it held them back. A touch before then asks first.
+  const prepared = useRef<string | undefined>(undefined);
+  const prepare = useCallback(() => {
+    if (prepared.current === kind) return;
+    prepared.current = kind;
     const warmer = providedProductDetailWarmer();
     warmer.prepare();
     if (kind === 'open') warmer.prepareOpenLot?.();
   }, [kind]);
+  useEffect(() => afterNextPaint(prepare), [prepare]);
   const normal = isNormalGoods(data);
   const banner = statusBannerText(data);
   const label = priceLabel(data);
@@ -45,6 +52,7 @@ export function ItemHomepageAuctionProduct({ data }: { data: HomepageProductUiDa
     if (route) void nav.toNamed(route);
   };
   const onTouchDown = () => {
+    prepare();
     const warmer = providedProductDetailWarmer();
     if (kind === 'product') warmer.warm(data.goodsChannelId, data);
     else if (kind === 'open') warmer.warmOpenLot?.({ id: data.goodsChannelId, cover: data.cover, title: data.name, label, amount: data.salePrice, tone });
