@@ -192,6 +192,23 @@ describe('sections', () => {
     expect([vi.mocked(main.getLiveList).mock.calls.length, c.showAuditVideo]).toEqual([1, false]);
   });
 
+  // The view asks for the sections' code when this settles: with their first answer asked for, not before.
+  it.each([
+    ['shown at once, with the first load', false, false, [true, true]],
+    ['built beneath the splash, once the grid has drawn its first screen', true, false, [false, true]],
+    ['built beneath the splash, with the lives asked for as the start says the app is open', true, true, [true, true]],
+  ])('asks for the sections %s', async (_label, ahead, openBefore, expected) => {
+    const f = fakes();
+    const c = new MainHomepageV3Controller({ mainRepository: f.main, commonRepository: f.common, filterDataManage: fakeFilter(), sectionsAfterFirstScreen: ahead });
+    c.onInit();
+    c.onRefreshPage();
+    if (openBefore) new BaseController().setAppOpenStatus(true);
+    const asked = () => Promise.race([c.sectionsAsked.then(() => true), settle().then(() => false)]);
+    const before = await asked();
+    c.onFirstScreenDrawn();
+    expect([before, await asked()]).toEqual(expected);
+  });
+
   it('a subscription marks the entry with the subscribed id, even after the list moved', async () => {
     const { c } = make();
     const entries = ['a', 'b'].map((id) => MainLiveUiData.fromLiveDetailEntity(HomeLiveGroupEntity.fromJson({ warnUp: [{ live: { id } }] }).warnUp![0]));

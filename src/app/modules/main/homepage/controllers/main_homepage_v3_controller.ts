@@ -102,6 +102,9 @@ export class MainHomepageV3Controller extends BaseController {
   private sectionsWait: Promise<void> | undefined;
   private sectionsGo: (() => void) | undefined;
   private closed = false;
+  /** Settles once the first of the sections' answers is asked for: the view asks for their code then. */
+  readonly sectionsAsked: Promise<void>;
+  private sectionsAskedGo: () => void = () => undefined;
 
   constructor(
     deps: { mainRepository?: MainRepository; commonRepository?: CommonRepository; filterDataManage?: WPFilterDataManage; sectionsAfterFirstScreen?: boolean } = {},
@@ -110,6 +113,7 @@ export class MainHomepageV3Controller extends BaseController {
     this.mainRepository = deps.mainRepository ?? findTagged(MainRepository);
     this.commonRepository = deps.commonRepository ?? findTagged(CommonRepository);
     this.filterDataManage = deps.filterDataManage;
+    this.sectionsAsked = new Promise((go) => (this.sectionsAskedGo = go));
     if (deps.sectionsAfterFirstScreen === true) this.sectionsWait = new Promise((go) => (this.sectionsGo = go));
     makeObservable<MainHomepageV3Controller, 'republishFilter' | 'reloadHotAuction'>(this, {
       bannerList: observable.ref,
@@ -253,6 +257,7 @@ export class MainHomepageV3Controller extends BaseController {
   /** The sections around the grid, its filter menus and the user's counters. */
   private loadSections(): void {
     if (this.closed) return;
+    this.sectionsAskedGo();
     void this.getBannerData();
     void this.getAuctionMenus();
     void this.getLiveData();
@@ -304,6 +309,8 @@ export class MainHomepageV3Controller extends BaseController {
 
   async getLiveData(): Promise<void> {
     if (!this.appOpenStatus) return;
+    // Once the start has said the app is open, the live list may be asked for before the other sections.
+    this.sectionsAskedGo();
     await this.callDataService(() => this.mainRepository.getLiveList(), {
       onSuccess: (group) => runInAction(() => (this.liveList = homeLiveCards(group).map((d) => MainLiveUiData.fromLiveDetailEntity(d)))),
     });

@@ -6,6 +6,7 @@ import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { MemoryLogger } from '@/platform/logger';
+import { RouteProvider, type RouteInfo } from '@/platform/navigator';
 import { registry, resetRegistry } from '@/platform/registry';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
@@ -13,8 +14,8 @@ import type { CommonRepository } from '@/app/data/repository/common_repository';
 import type { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { MainHomepageV3Controller, SORT_MENU_ID } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
-import { MainAdvertisingUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { Carousel, HotAuctionGrid, SortPill } from './main_homepage_v3_view';
+import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+import { Carousel, HotAuctionGrid, MainHomepageV3View, SortPill } from './main_homepage_v3_view';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);
@@ -93,6 +94,31 @@ describe("the homepage's hot-auction grid", () => {
     await act(async () => pending[0].resolve([]));
     expect(screen.getByTestId('hot-auction-empty').textContent).toContain('暂无相关商品');
     expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+  });
+});
+
+describe("the homepage's sections drawn from their answers", () => {
+  it('come once their code and their answers are in, where they were: after the head, before the filter bar, in that order for the keys', async () => {
+    const never = () => new Promise(() => undefined);
+    const main = { getHomepageBanners: vi.fn(never), getHomepageAuctionMenus: vi.fn(never), getLiveList: vi.fn(never), getHomepageOfflineAuction: vi.fn(never), getHomepageHotAuctionList: vi.fn(never) } as unknown as MainRepository;
+    const common = { getCommonTagList: vi.fn(never) } as unknown as CommonRepository;
+    const c = new MainHomepageV3Controller({ mainRepository: main, commonRepository: common });
+    registry().put(MainHomepageV3Controller, c);
+    const route = { id: 'r1', name: '/main', path: '/main', parameters: {}, arguments: undefined, kind: 'page' } as RouteInfo;
+    render(
+      <RouteProvider route={route}>
+        <MainHomepageV3View />
+      </RouteProvider>,
+    );
+    act(() => c.onRefreshPage());
+    await act(() => c.sectionsAsked);
+    runInAction(() => {
+      c.liveList = [Object.assign(new MainLiveUiData(), { liveId: '7001', title: 'Bags' })];
+      c.offlineAuction = new HomepageOfflineAuctionUiData('9', 'c.png', '', 'Spring sale', 'Hall 1', false);
+    });
+    const live = await screen.findByTestId('live-section');
+    const order = [screen.getByTestId('banner-empty'), live, screen.getByTestId('offline-auction-card'), screen.getByTestId('filter-slot')];
+    for (let i = 1; i < order.length; i++) expect(order[i - 1].compareDocumentPosition(order[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 });
 

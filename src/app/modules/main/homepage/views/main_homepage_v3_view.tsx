@@ -10,13 +10,13 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
 import { AuthService } from '@/app/service/auth_service';
-import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
 import { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
 import { preloadVirtualRows, VirtualGridOnDemand } from '@/app/core/widget/list/virtual_rows_on_demand';
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
-import { DepositInsufficientBanner, ItemHomepageAuctionProduct, ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_cards';
+import { ItemHomepageAuctionProduct } from '@/app/modules/main/homepage/widgets/homepage_cards';
+import type * as LaterSections from './homepage_later_sections';
 import { FILTER_SLOT_HEIGHT, fillerHeight, GRID_GAP, gridRowEstimate, navSolidThreshold, pinLine, STATUS_BAR_HEIGHT, TOP_BAR_HEIGHT } from './homepage_geometry';
 import styles from './main_homepage_v3_view.module.css';
 import { ProductRoutes } from '@/app/routes/areas/product';
@@ -29,6 +29,46 @@ const BANNER_EVERY_MS = 3000;
 const filterCode = () => import('@/app/modules/main/homepage/controllers/homepage_filter_code');
 const WPFilterMenuView = lazy(() => filterCode().then((f) => f.filterMenuView()));
 const PULL_TRIGGER = 60;
+
+/**
+ * The sections drawn from their own answers (the live list, the on-site auction, the deposit strip) and their
+ * cards: their code is asked for with their answers, after the grid's first screen, not before the first card.
+ */
+let laterLoading: Promise<typeof LaterSections> | undefined;
+let laterLoaded: typeof LaterSections | undefined;
+function loadLaterSections(): Promise<typeof LaterSections> {
+  laterLoading ??= import('./homepage_later_sections').then(
+    (m) => (laterLoaded = m),
+    (e: unknown) => {
+      // The next homepage asks again.
+      laterLoading = undefined;
+      throw e;
+    },
+  );
+  return laterLoading;
+}
+
+/**
+ * The sections' code once it is in, asked for as the controller asks for the first of their answers. Until then
+ * they draw nothing, as each does until its answer is in: a section comes once both are there.
+ */
+function useLaterSections(c: C): typeof LaterSections | undefined {
+  const [code, setCode] = useState(() => laterLoaded);
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    void c.sectionsAsked
+      .then(loadLaterSections)
+      .then(
+        (m) => live && setCode(m),
+        (e: unknown) => c.logger.w("the homepage's sections could not load; the grid is shown without them", e),
+      );
+    return () => {
+      live = false;
+    };
+  }, [c, code]);
+  return code;
+}
 
 /** The controller of the tab, registered in the shell's route scope on first use. */
 function useHomepageController(): C {
@@ -165,21 +205,6 @@ const AuctionTiles = observer(function AuctionTiles({ c }: { c: C }) {
   );
 });
 
-const LiveSection = observer(function LiveSection({ c }: { c: C }) {
-  const list = c.liveList;
-  if (list.length === 0) return null;
-  return (
-    <section className={styles.card} data-testid="live-section">
-      <h3 className={styles.cardTitle}>{tr('直播专区', 'Live')}</h3>
-      {list.map((l, i) => (
-        <div key={l.liveId || i} className={i > 0 ? styles.divided : undefined}>
-          <ItemHomepageLive data={l} onSubscribe={() => void c.liveSubscribe(i, l.liveId)} />
-        </div>
-      ))}
-    </section>
-  );
-});
-
 const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
   if (!c.showAuditVideo) return null;
   return (
@@ -194,13 +219,6 @@ const AuditVideo = observer(function AuditVideo({ c }: { c: C }) {
       </span>
     </Pressable>
   );
-});
-
-const OfflineAuction = observer(function OfflineAuction({ c, onRebuilt }: { c: C; onRebuilt: () => void }) {
-  const data = c.offlineAuction;
-  useEffect(() => onRebuilt());
-  if (!data) return null;
-  return <ItemHomepageOfflineAuction data={data} onTap={() => c.onOfflineAuctionTap()} />;
 });
 
 const CategoryBar = observer(function CategoryBar({ c }: { c: C }) {
@@ -476,21 +494,6 @@ function SkipToTabBar() {
   );
 }
 
-const DepositBanner = observer(function DepositBanner({ c }: { c: C }) {
-  const assets = registry().maybeFind(UserAssetsService);
-  void assets?.assetsRx;
-  if (!assets || assets.canPurchaseWithDeposit()) return null;
-  return (
-    <div className={styles.depositLayer}>
-      <DepositInsufficientBanner
-        message={tr('保证金不足 价格已脱敏 缴纳后可见', 'Insufficient deposit · prices hidden, visible after payment')}
-        margin="0 12px 10px"
-        onTap={() => c.onQuickGridTap('deposit')}
-      />
-    </div>
-  );
-});
-
 const PullHeader = observer(function PullHeader({ pull, refreshing }: { pull: number; refreshing: boolean }) {
   if (pull <= 0 && !refreshing) return null;
   return (
@@ -504,6 +507,7 @@ const PullHeader = observer(function PullHeader({ pull, refreshing }: { pull: nu
 export const MainHomepageV3View = observer(function MainHomepageV3View() {
   const c = useHomepageController();
   const parts = useStepsBuilt(PARTS);
+  const later = useLaterSections(c);
   const scroller = useRef<HTMLDivElement>(null);
   const slotRef = useRef<HTMLDivElement>(null);
   const markerRef = useRef<HTMLDivElement>(null);
@@ -657,9 +661,9 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         )}
         {parts >= 3 && (
           <>
-            <LiveSection c={c} />
+            {later && <later.LiveSection c={c} />}
             <AuditVideo c={c} />
-            <OfflineAuction c={c} onRebuilt={scheduleSync} />
+            {later && <later.OfflineAuction c={c} onRebuilt={scheduleSync} />}
           </>
         )}
         <div ref={markerRef} />
@@ -670,7 +674,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         <div ref={fillerRef} data-testid="home-filler" />
       </div>
       {parts >= 4 && <PinnedBlock {...blockProps} />}
-      {parts >= 4 && <DepositBanner c={c} />}
+      {parts >= 4 && later && <later.DepositBanner c={c} />}
     </div>
   );
 });

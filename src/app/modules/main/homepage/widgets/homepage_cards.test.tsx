@@ -3,7 +3,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import { MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { ItemHomepageAuctionProduct, ItemHomepageLive } from './homepage_cards';
+import { ItemHomepageAuctionProduct } from './homepage_cards';
+import { ItemHomepageLive } from './homepage_section_cards';
 
 afterEach(() => provideProductDetailWarmer({ prepare: () => undefined, warm: () => undefined, open: () => undefined }));
 
