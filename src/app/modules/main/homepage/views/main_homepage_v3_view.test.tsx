@@ -64,6 +64,9 @@ describe("the homepage's hot-auction grid", () => {
   });
 
   it('built beneath the splash, draws its first cards without laying the page out, and only then asks for the sections', async () => {
+    // The sections wait a task past the first screen: the timers are the test's, so that a busy machine running
+    // the task early cannot look like a page that did not wait.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const { c, pending, main } = shown({ sectionsAfterFirstScreen: true });
     // The window's width, read in the render, makes the browser lay out the half-built page first.
     const width = vi.fn(() => 390);
@@ -79,10 +82,11 @@ describe("the homepage's hot-auction grid", () => {
       expect(screen.getByTestId('hot-auction-grid').querySelectorAll('img').length).toBeGreaterThan(0);
       expect(width).not.toHaveBeenCalled();
       expect(main.getHomepageBanners).not.toHaveBeenCalled();
-      await act(() => new Promise((r) => setTimeout(r, 0)));
+      await act(() => vi.advanceTimersByTimeAsync(0));
       expect(main.getHomepageBanners).toHaveBeenCalledTimes(1);
       expect(main.getHomepageOfflineAuction).toHaveBeenCalledTimes(1);
     } finally {
+      vi.useRealTimers();
       if (own) Object.defineProperty(window, 'innerWidth', own);
     }
   });
