@@ -18,7 +18,7 @@
 //   (each in the median and in 8 of 9 rounds, its 88.9th percentile); with a slow-4G network added, the
 //   first paint within 1.0x and the first card within 1.5x. The longest
 //   main-thread task before the card within 2x the bare page's longest task, in
-//   both. The JavaScript before the card within 165 KiB gzip (the first
+//   both. The JavaScript before the card within 155 KiB gzip (the first
 //   screen's part: the build's report holds it). With 1,000 cards
 //   loaded in the homepage grid, its DOM within 1.2x that with 50, and the
 //   longest task while scrolling through them within 2x the bare page's.
@@ -88,7 +88,7 @@ const HOW_DECIDED = [
   "- hand-over: how late after its 1 s minimum the splash starts to leave / the bare page's first paint (median and p88.9 ≤ 0.5); first card: (the first card's",
   "  attach − the hand-over's start) / the bare page's first paint (median and p88.9 ≤ 0: the card comes first); with slow 4G, the first card / the bare page's first paint (median ≤ 1.5);",
   "- the longest main-thread task before the first card / the bare page's longest task (median ≤ 2.0); with 1,000 cards loaded, the DOM / that with 50 (median and p90 ≤ 1.2) and",
-  "  the longest task while scrolling / the bare page's (median ≤ 2.0); the JavaScript before the first card ≤ 165 KiB gzip (the first screen's figure);",
+  "  the longest task while scrolling / the bare page's (median ≤ 2.0); the JavaScript before the first card ≤ 155 KiB gzip (the first screen's figure);",
   "- taps: a finger (down, 80 ms, up, the up sent whether or not the page has handled the down yet) on a homepage card until the product detail's title and price are painted, and on a lot card until the lot's are, each / the bare",
   "  page's same tap on a card of the same product or lot that asks the demo for the same detail and paints its title and price (median ≤ 1.3);",
   "- bid: a confirmed bid until the new price is painted / the bare page's tap that posts the same bid and paints the answer (median ≤ 1.3);",
