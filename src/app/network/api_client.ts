@@ -14,7 +14,7 @@ import { afterNextPaint, urgentDelay } from '@/platform/timers';
 import { ACCEPT, currentUser, RECEIVE_TIMEOUT_MS, serialiseBody } from './client_defaults';
 import { NetworkException } from './exceptions';
 import { headStartWaiting, takeHeadStart, type HeadStartReply } from './head_start';
-import { HttpHeaders, requestUrl, scopedTransportNow, sendingThrough, urlWithQuery, type HttpConfig, type HttpRequest, type HttpResponse, type Transport } from './http_request';
+import { HttpHeaders, requestUrl, scopedTransportNow, sendingThrough, urlWithQuery, withDefaults, type HttpConfig, type RequestDefaults, type HttpRequest, type HttpResponse, type Transport } from './http_request';
 import { RequestHeaderInterceptor } from './request_header_interceptor';
 import type { TrafficEntry } from './traffic_hooks';
 import type * as ClientChain from './client_chain';
@@ -106,21 +106,12 @@ function record(entry: TrafficEntry): void {
   else unlogged.push(entry);
 }
 
-/** The request as the client's defaults make it (see VexaProvider). */
+/** The client's defaults (see VexaProvider), for a request answered before the client is in. */
+const DEFAULTS: RequestDefaults = { timeout: RECEIVE_TIMEOUT_MS, responseType: 'text', headers: new HttpHeaders({ Accept: ACCEPT }) };
+
+/** The request as the client's defaults make it. */
 function configOf(request: HttpRequest): HttpConfig {
-  const headers = new HttpHeaders({ Accept: ACCEPT });
-  for (const [name, value] of new HttpHeaders(request.headers)) headers.set(name, value);
-  return {
-    method: (request.method ?? 'GET').toUpperCase(),
-    url: request.url,
-    baseURL: request.baseURL,
-    params: request.params,
-    data: request.data,
-    headers,
-    timeout: request.timeout ?? RECEIVE_TIMEOUT_MS,
-    responseType: request.responseType ?? 'text',
-    signal: request.signal,
-  };
+  return withDefaults(request, DEFAULTS);
 }
 
 /**

@@ -10,7 +10,7 @@
  * registered when it was made.
  */
 import ky, { HTTPError, TimeoutError, type AfterResponseHook, type BeforeRequestHook } from 'ky';
-import { HttpHeaders, requestUrl, scopedTransportNow, urlWithQuery, type HeaderInit, type HttpConfig, type HttpRequest, type HttpResponse, type ResponseType, type Transport } from './http_request';
+import { HttpHeaders, requestUrl, scopedTransportNow, urlWithQuery, withDefaults, type HeaderInit, type HttpConfig, type HttpRequest, type HttpResponse, type RequestDefaults, type ResponseType, type Transport } from './http_request';
 
 export {
   HttpHeaders,
@@ -160,7 +160,7 @@ export interface HttpClientOptions {
 const passBody = (data: unknown): BodyInit | undefined => (data === undefined || data === null ? undefined : (data as BodyInit));
 
 export class HttpClient {
-  readonly defaults: { timeout: number; responseType: ResponseType; headers: HttpHeaders };
+  readonly defaults: RequestDefaults;
   readonly interceptors = {
     request: new RequestInterceptors(),
     response: new Interceptors<ResponseStep>(),
@@ -243,19 +243,7 @@ export class HttpClient {
   }
 
   private configOf(request: HttpRequest): HttpConfig {
-    const headers = HttpHeaders.from(this.defaults.headers);
-    for (const [name, value] of new HttpHeaders(request.headers)) headers.set(name, value);
-    return {
-      method: (request.method ?? 'GET').toUpperCase(),
-      url: request.url,
-      baseURL: request.baseURL,
-      params: request.params,
-      data: request.data,
-      headers,
-      timeout: request.timeout ?? this.defaults.timeout,
-      responseType: request.responseType ?? this.defaults.responseType,
-      signal: request.signal,
-    };
+    return withDefaults(request, this.defaults);
   }
 
   /** The transport under ky: a cancel rejects at once even while the transport still waits. */

@@ -88,6 +88,30 @@ export interface HttpConfig {
   signal?: AbortSignal;
 }
 
+/** What a client fills in where a request leaves a field unset. */
+export interface RequestDefaults {
+  timeout: number;
+  responseType: ResponseType;
+  headers: HttpHeaders;
+}
+
+/** `request` with `defaults` applied: the defaults' headers first, then the request's own over them. */
+export function withDefaults(request: HttpRequest, defaults: RequestDefaults): HttpConfig {
+  const headers = HttpHeaders.from(defaults.headers);
+  for (const [name, value] of new HttpHeaders(request.headers)) headers.set(name, value);
+  return {
+    method: (request.method ?? 'GET').toUpperCase(),
+    url: request.url,
+    baseURL: request.baseURL,
+    params: request.params,
+    data: request.data,
+    headers,
+    timeout: request.timeout ?? defaults.timeout,
+    responseType: request.responseType ?? defaults.responseType,
+    signal: request.signal,
+  };
+}
+
 export interface HttpResponse<T = unknown> {
   /** Text, or an ArrayBuffer for `responseType: 'arraybuffer'`. */
   data: T;
