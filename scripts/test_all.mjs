@@ -26,6 +26,8 @@ process.env.JOURNEY_SHARE_SAID = '1';
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];
+/** The tests that failed, by file and name, said again above the total: a long run's log is read from its end. */
+const failedTests = [];
 mkdirSync('.test-results', { recursive: true });
 clearFigures();
 
@@ -72,6 +74,11 @@ async function vitest(label, projects, { live = false, extra = [] } = {}) {
   // A test file that fails to load has no tests to count: count it as one failure.
   const brokenFiles = (report.testResults ?? []).filter((f) => f.status === 'failed' && f.assertionResults.length === 0).length;
   results.failed += brokenFiles;
+  for (const f of report.testResults ?? []) {
+    const file = relative(process.cwd(), f.name);
+    if (f.status === 'failed' && f.assertionResults.length === 0) failedTests.push(`${file}: did not load`);
+    for (const a of f.assertionResults) if (a.status === 'failed') failedTests.push(`${file} > ${a.fullName}`);
+  }
   const passed = ok && report.numFailedTests === 0 && brokenFiles === 0;
   if (!passed) failures.push(label);
   return { passed, report };
@@ -134,6 +141,7 @@ const [unit, journeys] = await Promise.all([unitRun, journeysRun]);
 writeReliability(unit, journeys);
 
 console.log(`\n${failures.length ? `Failed: ${failures.join(', ')}` : 'All checks passed.'}`);
+for (const t of failedTests) console.log(`  ✗ ${t}`);
 const skipped = results.skipped ? `, ${results.skipped} skipped` : '';
 console.log(`${results.passed} passed, ${results.failed} failed${skipped}`);
 process.exit(results.failed > 0 ? 1 : 0);
