@@ -1,6 +1,6 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
-import { JOURNEY_WORKERS, scaled } from './e2e/harness/time.ts';
+import { JOURNEY_WORKERS, TIME_SCALE, scaled } from './e2e/harness/time.ts';
 import { WalksFirst } from './e2e/harness/sequencer.ts';
 
 export default mergeConfig(
@@ -11,7 +11,7 @@ export default mergeConfig(
       testTimeout: scaled(30_000),
       hookTimeout: scaled(30_000),
       // The default time-out of `vi.waitFor` and Testing Library's waits (src/test/scaled_waits.ts).
-      provide: { waitTimeout: scaled(10_000) },
+      provide: { waitTimeout: scaled(10_000), timeScale: TIME_SCALE },
       sequence: { sequencer: WalksFirst },
       projects: [
         {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -38,7 +39,7 @@ describe('the layer walls', () => {
     const [result] = await eslint.lintText(code, { filePath: 'src/app/network/x.ts' });
     expect(result.messages).toEqual([]);
   });
-}, 60_000);
+}, scaledTime(60_000));
 
 describe('the route texts', () => {
   /** The messages of the syntax rules for a source text placed at `filePath`. */
@@ -78,4 +79,4 @@ describe('the route texts', () => {
     expect(await syntaxMessages("export const given = nav.buildingRoute?.parameters;", 'src/app/app_actions/x.ts')).toEqual([]);
     expect(await syntaxMessages("export const given = { ...nav.buildingRoute?.parameters };", 'src/app/modules/user/account/bindings/user_bindings.ts')).toEqual([]);
   });
-}, 60_000);
+}, scaledTime(60_000));

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -37,4 +38,4 @@ describe('the rule that every tap has a way for the keys', () => {
     const [result] = await eslint.lintText("import { Switch } from 'antd-mobile';\nexport const s = Switch;\n", { filePath: at });
     expect(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message)).toEqual([expect.stringContaining('AppSwitch')]);
   });
-}, 60_000);
+}, scaledTime(60_000));

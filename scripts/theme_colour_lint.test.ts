@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const eslint = new ESLint({ cwd: root });
@@ -16,4 +17,4 @@ describe('the raw colour rule', () => {
     expect(await colourMessages("export const tint = 'var(--color-auctionMiniTintColor)';\n", 'src/app/modules/order/views/x.tsx')).toEqual([]);
     expect(await colourMessages("export const tint = '#FEFBE2';\n", 'src/app/core/values/theme_start_tokens.ts')).toEqual([]);
   });
-}, 60_000);
+}, scaledTime(60_000));

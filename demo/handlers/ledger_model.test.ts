@@ -13,6 +13,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import ts from 'typescript';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 import { DEMO_STORE, demoDb, sellable } from '../data/demo_db';
 import { depositHolds, ledgerBreaches, payWaysOf, refundedOf, tokkaDebtOf } from '../data/ledger';
 import { HOUR_MS, wallClockMs } from '../data/demo_clock';
@@ -1594,7 +1595,7 @@ describe('the demo ledger under random sequences of both buyers, the owner and t
       // Seeded, so that CI walks the same sequences each time: about 15 s on a quick machine.
       { numRuns: 100, seed: 111 },
     );
-  }, 120_000);
+  }, scaledTime(120_000));
 });
 
 // -- every door that calls a transition has its move

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { imageHostSettings } from '@/app/data/remote/file_hosts/image_host_settings';
 import { MemoryLogger } from '@/platform/logger';
@@ -102,8 +103,8 @@ describe('AssetImageView', () => {
 
   it('draws a bundled picture (one the start does not show, once the other drawings are in)', async () => {
     render(<AssetImageView name="ic_appbar_back.svg" width={24} height={24} alt="back" />);
-    await vi.waitFor(() => expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/), { timeout: 20_000 });
-  }, 30_000);
+    await vi.waitFor(() => expect(screen.getByRole('img', { name: 'back' }).getAttribute('src')).toMatch(/ic_appbar_back|^data:image\/svg\+xml/), { timeout: scaledTime(20_000) });
+  }, scaledTime(30_000));
 
   it('shows the broken-picture icon for a name the app lacks (known once the kit’s names are in) and logs it once', async () => {
     const logger = new MemoryLogger();
@@ -116,17 +117,17 @@ describe('AssetImageView', () => {
     );
     expect(container.querySelectorAll('img')).toHaveLength(0);
     expect(container.querySelectorAll('[data-asset="ic_nothing_here.svg"]')).toHaveLength(2);
-    await vi.waitFor(() => expect(logger.lines).toHaveLength(1), { timeout: 20_000 });
+    await vi.waitFor(() => expect(logger.lines).toHaveLength(1), { timeout: scaledTime(20_000) });
     expect(logger.lines[0].message).toContain('res/svgs/ic_nothing_here.svg');
-  }, 30_000);
+  }, scaledTime(30_000));
 
   it('tints through a mask in the given colour', async () => {
     const { container } = render(<AssetImageView name="ic_show_fold.svg" width={10} height={10} color="#9FA4B0" />);
-    await vi.waitFor(() => expect((container.firstElementChild as HTMLElement).style.backgroundColor).not.toBe(''), { timeout: 20_000 });
+    await vi.waitFor(() => expect((container.firstElementChild as HTMLElement).style.backgroundColor).not.toBe(''), { timeout: scaledTime(20_000) });
     const el = container.firstElementChild as HTMLElement;
     expect(el.tagName).toBe('SPAN');
     expect(el.style.backgroundColor).not.toBe('');
-  }, 30_000);
+  }, scaledTime(30_000));
 });
 
 describe('AssetImageView on a page built ahead', () => {
@@ -150,7 +151,7 @@ describe('AssetImageView on a page built ahead', () => {
     expect(img.getAttribute('src')).toBeNull();
     act(() => idle.splice(0).forEach((cb) => cb()));
     expect(img.getAttribute('src')).toMatch(/ic_appbar_back/);
-  }, 30_000);
+  }, scaledTime(30_000));
 });
 
 describe('openPictureSourceSheet', () => {

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 import { CodecJsonConvert } from '@/app/data/model/base/json_convert_codecs';
 import { RecordDecodeError, type Field, type RecordCodec } from '@/app/data/model/base/record_codec';
 import { sharedRecordCodecs } from '@/app/data/model/base/shared_record_codecs';
@@ -114,4 +115,4 @@ it(`every registered decoder decodes ${RUNS} generated inputs or fails with its 
   console.log(`decoder cases: ${cases} over ${names.length} registered decoders`);
   recordFigure('decoders', { cases, decoders: names.length });
   expect(names.length).toBeGreaterThan(0);
-}, 300_000);
+}, scaledTime(300_000));

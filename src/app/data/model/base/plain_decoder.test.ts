@@ -3,6 +3,7 @@
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
+import { scaledTime } from '@/test/scaled_waits';
 import type { Field, RecordCodec } from '@/app/data/model/base/record_codec';
 
 const RUNS = 100;
@@ -91,4 +92,4 @@ it('every registered record decodes without compiling as it does compiled', () =
       { numRuns: RUNS },
     );
   });
-}, 120_000);
+}, scaledTime(120_000));
