@@ -1,9 +1,8 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { bounded, demoControl, pageOnTop, requestsCalm, setWorld, type Journey, type JourneyLocale } from './harness/journey';
+import { bounded, demoControl, pageOnTop, requestsCalm, startAtHomepage, type Journey, type JourneyLocale } from './harness/journey';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
-import { MainRoutes } from '@/app/routes/areas/main';
 import { faultJourney, faultSignIn, faultSlow, QUICK_FAULTS } from './harness/faults';
 
 const slow = { timeout: 15_000 };
@@ -25,12 +24,7 @@ function hotBodies(page: Page): Body[] {
 }
 
 async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
-  await setWorld(j, { splashAd: 'none' });
-  await j.open('/');
-  await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
-  // The homepage slides in over the splash it replaces: until it is in, a finger where it has not come yet lands
-  // on the leaving splash, which takes none, and the homepage never hears it.
-  await j.page.locator(`[data-route="${MainRoutes.home.path}"][data-phase="shown"]`).getByTestId('homepage').waitFor(slow);
+  await startAtHomepage(j, texts[locale].agree);
 }
 
 const scrollTo = (page: Page, y: number) => page.getByTestId('home-scroll').evaluate((e, top) => e.scrollTo(0, top), y);

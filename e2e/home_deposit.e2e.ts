@@ -1,6 +1,6 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Page } from 'playwright-core';
-import { PHONE, setWorld, settled, type Journey, type JourneyLocale } from './harness/journey';
+import { PHONE, startAtHomepage, settled, type Journey, type JourneyLocale } from './harness/journey';
 import { scaled } from './harness/time';
 import { UserRoutes } from '@/app/routes/areas/user';
 
@@ -37,10 +37,7 @@ const texts = {
 };
 
 async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
-  await setWorld(j, { splashAd: 'none' });
-  await j.open('/');
-  await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
-  await j.page.getByTestId('homepage').waitFor(slow);
+  await startAtHomepage(j, texts[locale].agree);
   await expect.poll(() => j.page.getByTestId('hot-auction-grid').getAttribute('data-count'), slow).toBe('10');
 }
 

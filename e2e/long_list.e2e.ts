@@ -1,6 +1,6 @@
 import { describe, expect, it, test } from './harness/kit';
 import type { Locator, Page } from 'playwright-core';
-import { pageOnTop, requestsCalm, setWorld, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
+import { pageOnTop, requestsCalm, setWorld, startAtHomepage, stackSettled, type Journey, type JourneyLocale } from './harness/journey';
 import { probe } from './harness/probe';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { StoreRoutes } from '@/app/routes/areas/store';
@@ -18,10 +18,7 @@ const texts = {
 };
 
 async function atHomepage(j: Journey, locale: JourneyLocale): Promise<void> {
-  await setWorld(j, { splashAd: 'none' });
-  await j.open('/');
-  await j.page.getByTestId('protocol-dialog').getByRole('button', { name: texts[locale].agree }).click();
-  await j.page.getByTestId('homepage').waitFor(slow);
+  await startAtHomepage(j, texts[locale].agree);
 }
 
 const scroller = (page: Page) => page.getByTestId('home-scroll');

@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Locator, Page, Request, Route } from 'pla
 import { launchChromium } from './chromium';
 import { scaled } from './time';
 import { probe } from './probe';
+import { MainRoutes } from '@/app/routes/areas/main';
 
 export type JourneyLocale = 'zh' | 'en';
 
@@ -131,6 +132,18 @@ export async function demoControl(j: Journey, path: string, body?: Record<string
 /** Sets switches of the journey's demo world (see demo/server.ts), e.g. `{ splashAd: 'none' }`, before its pages open. */
 export async function setWorld(j: Journey, settings: Record<string, string>): Promise<void> {
   await demoControl(j, '/__demo/world', settings);
+}
+
+/**
+ * A first start without an advert: opens the app, agrees to the terms by the button named `agree`, and waits until
+ * the homepage has slid in over the splash it replaces. Until it is in, a finger where it has not come yet lands on
+ * the leaving splash, which takes none, and the homepage never hears it.
+ */
+export async function startAtHomepage(j: Journey, agree: string): Promise<void> {
+  await setWorld(j, { splashAd: 'none' });
+  await j.open('/');
+  await j.page.getByTestId('protocol-dialog').getByRole('button', { name: agree }).click();
+  await j.page.locator(`[data-route="${MainRoutes.home.path}"][data-phase="shown"]`).getByTestId('homepage').waitFor({ timeout: scaled(15_000) });
 }
 
 /** Every text the top document adds or changes, kept on the page (set up once per document). */
