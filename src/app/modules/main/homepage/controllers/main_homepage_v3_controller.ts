@@ -6,7 +6,7 @@ import { delay } from '@/platform/timers';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { handleAction } from '@/app/app_actions/handle_action';
 import type * as Sections from './homepage_sections';
-import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
@@ -22,6 +22,9 @@ import { registry } from '@/platform/registry';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
 import type { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
+
+/** The fields of the filter body that the grid's request sends. */
+type GridFilter = Pick<CommonRequestFilterParam, 'brandIds' | 'orderTag' | 'auctionUpsetPriceStart' | 'auctionUpsetPriceEnd'>;
 
 /** Filter scene of the hot-auction grid. */
 export const HOT_AUCTION_SCENE = 'AUCTION_HOT';
@@ -80,7 +83,11 @@ export class MainHomepageV3Controller extends BaseController {
   selectedCategoryKey = '0';
   /** The grid's filter menus; their code loads with the first menu request, after the grid's first page. */
   filterDataManage: WPFilterDataManage | undefined;
-  filterParam = new CommonRequestFilterParam();
+  /**
+   * The grid's filter fields, as the filter manager gives them once a menu is applied; until then the defaults of a
+   * new filter body, which the grid's first request sends (the filter body's own code is the menus').
+   */
+  filterParam: GridFilter = { brandIds: [], orderTag: '', auctionUpsetPriceStart: '', auctionUpsetPriceEnd: '' };
   statusList: CommonKeyValueEntity[] = [];
   selectedStatusKey = '';
   sortDropdownOpen = false;
