@@ -9,7 +9,7 @@ import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import type { MainHomepageV3Controller } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
-import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/homepage_cards';
+import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/deposit_insufficient_banner';
 import { ItemHomepageLive, ItemHomepageOfflineAuction } from '@/app/modules/main/homepage/widgets/homepage_section_cards';
 import { STATUS_BAR_HEIGHT } from './homepage_geometry';
 import styles from './homepage_later_sections.module.css';
