@@ -4,7 +4,7 @@ import { memoryCache } from '@/platform/memory_cache';
 import { tr } from '@/l10n/tr';
 import { delay } from '@/platform/timers';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { handleAction } from '@/app/app_actions/handle_action';
+import { actionCode } from '@/app/app_actions/action_code';
 import type * as Sections from './homepage_sections';
 import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
@@ -493,7 +493,7 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   handleAction(actionText: string): void {
-    void handleAction(actionText);
+    void actionCode().then((m) => m.handleAction(actionText));
   }
 
   onOfflineAuctionTap(): void {

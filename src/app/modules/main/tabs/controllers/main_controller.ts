@@ -6,7 +6,7 @@ import { monotonicNow } from '@/platform/time_source';
 import { whenIdle } from '@/platform/timers';
 import type { WechatAuth } from '@/platform/wechat_auth';
 import type { AppUpdateRequest } from '@/platform/app_updater';
-import { handleAction } from '@/app/app_actions/handle_action';
+import { actionCode } from '@/app/app_actions/action_code';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
@@ -122,7 +122,7 @@ export class MainController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.startAction) void handleAction(this.startAction);
+    if (this.startAction) void actionCode().then((m) => m.handleAction(this.startAction));
     this.refreshCartBadge();
   }
 
