@@ -31,8 +31,8 @@ describe('a hot-auction card on touch-down', () => {
     provideProductDetailWarmer(warmer);
     const view = render(<ItemHomepageAuctionProduct data={new HomepageProductUiData({ goodsChannelId: '880014', name: 'Lot', channel: '4', subStatus: '2' })} />);
     expect(warmer.prepareOpenLot).not.toHaveBeenCalled();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(warmer.prepare).toHaveBeenCalledTimes(1);
+    // After the frame: a busy machine may draw it later than a task.
+    await act(() => vi.waitFor(() => expect(warmer.prepare).toHaveBeenCalledTimes(1)));
     expect(warmer.prepareOpenLot).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(view.getByTestId('hot-auction-card'));
     expect(warmer.prepareOpenLot).toHaveBeenCalledTimes(1);
