@@ -10,15 +10,12 @@ import { initBoxStore } from '@/platform/box_store_init';
 import type { Logger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { afterNextPaint, delay, whenIdle } from '@/platform/timers';
+import { delay, whenIdle } from '@/platform/timers';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { warmPagesOnFirstTouch } from '@/app/start/start_pages';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
 import { installServiceContactList } from '@/app/modules/user/service_contact/views/service_contact_provider';
 import { ProductRoutes } from '@/app/routes/areas/product';
-import type * as WarmModule from '@/app/modules/product/detail/controllers/product_detail_warm';
-import type * as LotStandInModule from '@/app/modules/auction/open/views/auction_open_detail_stand_in';
-import type * as LiveWarmModule from '@/app/modules/live/player/live_room_warm_run';
 import { extraRoutes as loadExtraRoutes } from '@/app/routes/extra_routes';
 import { takeSignInReturn } from '@/app/sign_in_return';
 import { AuthService } from '@/app/service/auth_service';
@@ -27,42 +24,29 @@ import '@/app/core/values/theme_tokens.css';
 import { loadKitLocale } from '@/app/kit_locale';
 import { configureAppNavigation, MyApp, startAppNavigation } from '@/app/my_app';
 
-type Warm = typeof WarmModule;
-type LotStandIn = typeof LotStandInModule;
-type LiveWarm = typeof LiveWarmModule;
-
-/** A module asked for once and kept; one that failed is asked for again at the next call. */
-function kept<M>(load: () => Promise<M>): { now?: M; get: () => Promise<M> } {
-  let loading: Promise<M> | undefined;
-  const held: { now?: M; get: () => Promise<M> } = {
-    get: () => {
-      loading ??= load().then((m) => (held.now = m));
-      loading.catch(() => (loading = undefined));
-      return loading;
-    },
-  };
-  return held;
-}
-
 /**
- * The detail pages' warm-ups, asked for by the first card of their kind once it is drawn (`prepare`,
- * `prepareOpenLot`, `prepareLiveRoom`), so that a touch on a card finds them there; the start does not carry them.
+ * The detail pages' warm-ups (`start/detail_warmers.ts`), whose code and its long list of scripts to preload come
+ * with the first card's first call, once that card is drawn: a touch on a card finds them there, and the start
+ * does not carry them. A load that failed is asked for again at the next call.
  */
-function productDetailWarmer(): ProductDetailWarmer {
-  const warm = kept<Warm>(() => import('@/app/modules/product/detail/controllers/product_detail_warm'));
-  const lot = kept<LotStandIn>(() => import('@/app/modules/auction/open/views/auction_open_detail_stand_in'));
-  const live = kept<LiveWarm>(() => import('@/app/modules/live/player/live_room_warm_run'));
-  const ignore = () => undefined;
+function laterWarmer(): ProductDetailWarmer {
+  let loaded: ProductDetailWarmer | undefined;
+  let loading: Promise<ProductDetailWarmer> | undefined;
+  const run = (call: (w: ProductDetailWarmer) => void): void => {
+    if (loaded) return call(loaded);
+    loading ??= import('@/app/start/detail_warmers').then((m) => (loaded = m.productDetailWarmer()));
+    loading.then(call, () => (loading = undefined));
+  };
   return {
-    prepare: () => (warm.now ? warm.now.prepareProductDetailStandIn() : void warm.get().then((m) => m.prepareProductDetailStandIn(), ignore)),
-    warm: (id, card) => (warm.now ? warm.now.warmProductDetail(id, card) : void warm.get().then((m) => m.warmProductDetail(id, card), ignore)),
+    prepare: () => run((w) => w.prepare()),
+    warm: (id, card) => run((w) => w.warm(id, card)),
     open: (id) => void nav.toNamed(ProductRoutes.details({ id })),
-    prepareOpenLot: () => void lot.get().catch(ignore),
-    warmOpenLot: (card) => (lot.now ? lot.now.warmOpenLotWithStandIn(card) : void lot.get().then((m) => m.warmOpenLotWithStandIn(card), ignore)),
-    prepareLiveRoom: () => void afterNextPaint(() => whenIdle(() => void live.get().then((m) => m.prepare(), ignore), 2000, 200)),
-    // The room's two first requests, its stream library and its stand-in; a chunk that fails here is loaded again when the tap opens the room.
-    warmLiveRoom: (card) => (live.now ? live.now.warm(card.liveId, card.cover) : void live.get().then((m) => m.warm(card.liveId, card.cover), ignore)),
-    openLiveRoom: (liveId) => live.now?.open(liveId) ?? false,
+    prepareOpenLot: () => run((w) => w.prepareOpenLot?.()),
+    warmOpenLot: (card) => run((w) => w.warmOpenLot?.(card)),
+    prepareLiveRoom: () => run((w) => w.prepareLiveRoom?.()),
+    warmLiveRoom: (card) => run((w) => w.warmLiveRoom?.(card)),
+    // A room that its touch has not warmed (no warm-up code yet) is opened by the card itself.
+    openLiveRoom: (liveId) => loaded?.openLiveRoom?.(liveId) ?? false,
   };
 }
 
@@ -152,7 +136,7 @@ export async function bootstrap(bootLogger: Logger): Promise<void> {
   new InitialBinding().dependencies();
   // What the frame and the start's tabs are handed from the pages they cannot reach.
   installServiceContactList();
-  provideProductDetailWarmer(productDetailWarmer());
+  provideProductDetailWarmer(laterWarmer());
   warmPagesOnFirstTouch();
   const signInReturn = takeSignInReturn().catch((e: unknown) => config.logger.e(`The messaging app's sign-in return was not read: ${describe(e)}`));
   // An address past the start's own pages waits for the rest of the route table; without it the app starts at the splash.

@@ -3,6 +3,11 @@ import { tr } from '@/l10n/tr';
 import { nav } from '@/platform/navigator';
 import { CusAppAlertDialog, type AlertButtonOptions } from '@/app/core/widget/dialog/cus_app_alert_dialog';
 import { themeColors } from '@/app/core/values/theme_tokens';
+import { LoginRoutes } from '@/app/routes/areas/login';
+import { UserRoutes } from '@/app/routes/areas/user';
+
+/** The sign-in service's three dialogs, one flag each. */
+export type AuthDialogKind = 'loginExpired' | 'authentication' | 'deposit';
 
 export interface BlockingDialogTexts {
   title: string;
@@ -78,3 +83,26 @@ export const depositTexts = (): BlockingDialogTexts => ({
   cancel: tr('取消', 'Cancel'),
   confirm: tr('去缴纳', 'Pay Deposit'),
 });
+
+/**
+ * Opens the sign-in service's dialog of `kind`; `release` clears its flag, at its cancel, at its confirm (which
+ * opens the sign-in page, the verification or the deposit page) and once it has gone.
+ */
+export function openAuthDialog(kind: AuthDialogKind, release: () => void): void {
+  const texts = kind === 'loginExpired' ? loginExpiredTexts() : kind === 'authentication' ? authenticationTexts() : depositTexts();
+  const confirm = () => {
+    release();
+    if (kind === 'loginExpired') void nav.offNamed(LoginRoutes.login());
+    else if (kind === 'authentication') void nav.offNamed(UserRoutes.authentication());
+    else void nav.toNamed(UserRoutes.depositHome());
+  };
+  void openBlockingDialog(
+    texts,
+    (close) => {
+      release();
+      close();
+    },
+    confirm,
+    `dialog-${kind}`,
+  ).then(release);
+}

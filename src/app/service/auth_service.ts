@@ -8,7 +8,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppLocalizations } from '@/l10n/app_localizations';
 import type { Logger } from '@/platform/logger';
-import { nav } from '@/platform/navigator';
 import { registry, type Lifecycle } from '@/platform/registry';
 import { SearchHistoryManage } from '@/app/data/local/history_manage';
 import { emptyLocalUser, LocalUser } from '@/app/data/local/local_user';
@@ -16,12 +15,11 @@ import { UserHelper } from '@/app/data/local/user_helper';
 import type { UserResultEntity } from '@/app/data/model/user/user_result_entity';
 import { UserRemoteDataSource } from '@/app/data/remote/user_remote_data_source';
 import type { GlobalDialogs } from '@/app/network/global_dialogs';
+import type { AuthDialogKind } from '@/app/service/auth_dialogs';
 import type { ChatAuthPort } from '@/app/service/chat_service';
 import { ChatServiceToken } from '@/app/service/chat_service_token';
 import { serviceLogger } from '@/app/service/service_logger';
 import { UserAssetsService } from '@/app/service/user_assets_service';
-import { LoginRoutes } from '@/app/routes/areas/login';
-import { UserRoutes } from '@/app/routes/areas/user';
 
 export { LocalUser };
 
@@ -58,7 +56,7 @@ export function convertLocalUser(profile: UserResultEntity): LocalUser {
   };
 }
 
-type DialogKind = 'loginExpired' | 'authentication' | 'deposit';
+type DialogKind = AuthDialogKind;
 
 /** The dialogs' views load with their first use, so that the service itself stays free of the UI kit. */
 const dialogs = () => import('@/app/service/auth_dialogs');
@@ -251,27 +249,17 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
     if (!value) this.dialogOwner[kind] = 0;
   }
 
-  /** Opens a dialog of a kind unless one of that kind is open; answers whether it opened. */
-  private openOnce(kind: DialogKind, onConfirm: (release: () => void) => void): Promise<void> | undefined {
+  /**
+   * Opens a dialog of a kind unless one of that kind is open; answers whether it opened. Its flag is set at once,
+   * so that a second call meanwhile opens no second one; its texts and what its confirm opens come with its view.
+   */
+  private openOnce(kind: DialogKind): Promise<void> | undefined {
     if (this[this.flagKey(kind)]) return undefined;
     const owner = ++this.dialogSeq;
     this.setDialogFlag(kind, true, owner);
     const release = () => this.setDialogFlag(kind, false, owner);
     return dialogs().then(
-      (d) => {
-        const texts = kind === 'loginExpired' ? d.loginExpiredTexts() : kind === 'authentication' ? d.authenticationTexts() : d.depositTexts();
-        void d
-          .openBlockingDialog(
-            texts,
-            (close) => {
-              release();
-              close();
-            },
-            () => onConfirm(release),
-            `dialog-${kind}`,
-          )
-          .then(release);
-      },
+      (d) => d.openAuthDialog(kind, release),
       (e: unknown) => {
         release();
         this.log().e(`${ERR}${String(e)}`);
@@ -281,10 +269,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
 
   /** Code 1005: asks to sign in again, and signs out at once. */
   async showLoginExpiredDialog(): Promise<void> {
-    const opening = this.openOnce('loginExpired', (release) => {
-      release();
-      void nav.offNamed(LoginRoutes.login());
-    });
+    const opening = this.openOnce('loginExpired');
     if (!opening) return;
     await opening;
     void this.logout();
@@ -292,17 +277,11 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
 
   /** Codes 1010 and 1011: asks for real-name verification. */
   async showingAuthenticationDialog(): Promise<void> {
-    await this.openOnce('authentication', (release) => {
-      release();
-      void nav.offNamed(UserRoutes.authentication());
-    });
+    await this.openOnce('authentication');
   }
 
   /** Code 9000: asks for the bidding deposit; the deposit page opens over the dialog. */
   async showNeedPayDepositDialog(): Promise<void> {
-    await this.openOnce('deposit', (release) => {
-      release();
-      void nav.toNamed(UserRoutes.depositHome());
-    });
+    await this.openOnce('deposit');
   }
 }

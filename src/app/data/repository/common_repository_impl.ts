@@ -1,9 +1,6 @@
 /** Shared look-ups for the screens, and the ones that never reach the backend (assets, flags). */
-import { isLosslessNumber } from 'lossless-json';
-import type { JsonValue } from '@/app/data/model/base/record_codec';
-import { parseJson } from '@/app/data/model/base/json';
 import type { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
-import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
+import type { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
 import { PreferenceManager } from '@/app/data/local/preference_manager';
 import { ResManager } from '@/app/data/local/res_manager';
 import { commonEndpoints } from '@/app/data/remote/common_endpoints';
@@ -18,19 +15,8 @@ import {
   KEY_RECEIVE_MESSAGE_STATUS,
 } from '@/app/data/repository/common_repository';
 
-/** Regions that the address pickers leave out at the top level. */
-const EXCLUDED_REGIONS = new Set(['710000', '810000', '820000']);
-
-function isObject(v: unknown): v is Record<string, JsonValue> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
-function toAreaMap(entry: unknown): AreaMap {
-  if (!isObject(entry)) return {};
-  const out: AreaMap = {};
-  for (const [k, v] of Object.entries(entry)) out[k] = Array.isArray(v) ? v.map(toAreaMap) : v;
-  return out;
-}
+/** The look-ups that the app's own files answer (regions, feedback kinds, a live auction's steps): none is on the way to the first screen. */
+const localLookups = () => import('@/app/data/repository/common_local_lookups');
 
 /** The data source's calls, less the two that the repository answers in its own way. */
 const CommonSource: new () => Omit<CommonRemoteDataSourceImpl, 'getAppNewVersion' | 'getFaceVerificationResult'> = CommonRemoteDataSourceImpl;
@@ -62,37 +48,24 @@ export class CommonRepositoryImpl extends CommonSource implements CommonReposito
     return messageOf(await this.submitFeedback('2', liveId, 'none', content));
   }
 
-  private async assetList(name: string): Promise<unknown[]> {
-    const value = parseJson(await this.res.getJsonData(name));
-    if (!Array.isArray(value)) throw new TypeError(`asset "${name}" is not a JSON list`);
-    return value;
-  }
-
-  private async keyValues(name: string): Promise<CommonKeyValueEntity[]> {
-    return (await this.assetList(name)).map((e, i) => CommonKeyValueEntity.fromJson(e, `${name}[${i}]`));
-  }
-
   async getAreaList(): Promise<AreaMap[]> {
-    const list = await this.assetList('area_data');
-    return list
-      .filter((e) => !(isObject(e) && typeof e.value === 'string' && EXCLUDED_REGIONS.has(e.value)))
-      .map(toAreaMap);
+    return (await localLookups()).areaList(this.res);
   }
 
   async getAppFeedbackTypeList(): Promise<CommonKeyValueEntity[]> {
-    return (await this.keyValues('feedback_config')).filter((e) => e.type === 'app');
+    return (await localLookups()).keyValues(this.res, 'feedback_config', 'app');
   }
 
   async getLiveFeedbackTypeList(): Promise<CommonKeyValueEntity[]> {
-    return (await this.keyValues('feedback_config')).filter((e) => e.type === 'live');
+    return (await localLookups()).keyValues(this.res, 'feedback_config', 'live');
   }
 
-  getLiveAuctionStepPriceList(): Promise<CommonKeyValueEntity[]> {
-    return this.keyValues('live_auction_step_price_config');
+  async getLiveAuctionStepPriceList(): Promise<CommonKeyValueEntity[]> {
+    return (await localLookups()).keyValues(this.res, 'live_auction_step_price_config');
   }
 
-  getLiveAuctionTimeList(): Promise<CommonKeyValueEntity[]> {
-    return this.keyValues('live_auction_time_config');
+  async getLiveAuctionTimeList(): Promise<CommonKeyValueEntity[]> {
+    return (await localLookups()).keyValues(this.res, 'live_auction_time_config');
   }
 
   getPreferenceProtocolStatus(): Promise<boolean> {

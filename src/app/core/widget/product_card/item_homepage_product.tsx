@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/label_tags';
 import { AppPriceText } from '@/app/core/widget/text/app_text';
 import type { HomepageProductUiData } from './homepage_product_ui_data';
 import type { ProductDetailWarmer } from './detail_warmer';

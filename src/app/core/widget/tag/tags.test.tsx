@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { setCurrentLocale } from '@/l10n/tr';
-import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag, ProductLabelTag, ProductReduceAmountTag, parseLabelColor } from './tags';
+import { ProductChannelTag, ProductChannelTagTypeWith, ProductGradeTag } from './tags';
+import { ProductLabelTag, ProductReduceAmountTag, parseLabelColor } from './label_tags';
 import { StoreAttributeTypeTag } from './store_attribute_tag';
 import { LotNoBadge } from './lot_no_badge';
 

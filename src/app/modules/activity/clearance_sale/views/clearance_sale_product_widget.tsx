@@ -3,7 +3,7 @@ import { tr } from '@/l10n/tr';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import type { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
-import { ProductLabelTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag } from '@/app/core/widget/tag/label_tags';
 import { StringUtil } from '@/app/core/utils/string_util';
 import { ProductTagNameRichWidget } from '@/app/modules/product';
 import styles from './clearance_sale_view.module.css';

@@ -6,7 +6,7 @@ import { registry } from '@/platform/registry';
 import { UserAssetsService } from '@/app/service/user_assets_service';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
-import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/homepage_cards';
+import { DepositInsufficientBanner } from '@/app/modules/main/homepage/widgets/deposit_insufficient_banner';
 import { MainBidsController } from '../controllers/main_bids_controller';
 import styles from './main_bids_view.module.css';
 import { UserRoutes } from '@/app/routes/areas/user';

@@ -11,6 +11,7 @@ import { AppToast } from '@/app/core/base/app_toast';
 import { BaseController, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
+import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { HomeLiveGroupEntity } from '@/app/data/model/home/homepage_offline_auction_model';
 import { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { mainInternalEndpoints } from '@/app/data/remote/main_endpoints';
@@ -94,6 +95,20 @@ function make(f = fakes()) {
 }
 
 describe('hot-auction paging', () => {
+  it("asks for the first page with a new filter body's fields, before the filter menus' code is in", () => {
+    const { c, hot } = make();
+    c.onRefreshPage();
+    const f = new CommonRequestFilterParam();
+    expect(hot[0].query).toEqual({
+      groupIds: [],
+      searchKey: '',
+      brandIds: f.brandIds,
+      orderType: f.orderTag,
+      auctionUpsetPriceStart: f.auctionUpsetPriceStart,
+      auctionUpsetPriceEnd: f.auctionUpsetPriceEnd,
+    });
+  });
+
   it('pages with the snapshot time, drops duplicates and lots without id, and ends on an empty page', async () => {
     const { c, hot } = make();
     c.onRefreshPage();

@@ -1,17 +1,16 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { BaseController, KEY_APP_OPEN_STATUS } from '@/app/core/base/base_controller';
 import { memoryCache } from '@/platform/memory_cache';
-import { AppToast } from '@/app/core/base/app_toast';
 import { tr } from '@/l10n/tr';
 import { delay } from '@/platform/timers';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
-import { handleAction } from '@/app/app_actions/handle_action';
-import { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
+import { actionCode } from '@/app/app_actions/action_code';
+import type * as Sections from './homepage_sections';
+import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
 import type { WPFilterDataGroupModel, WPFilterDataMenuModel } from '@/app/core/widget/filter/wp_filter_data_model';
 import type { WPFilterDataManage } from '@/app/core/widget/filter/wp_filter_data_manage';
 import { CommonKeyValueEntity } from '@/app/data/model/common/common_key_value_entity';
-import { homeLiveCards } from '@/app/data/model/home/home_live_cards';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
 import { findTagged } from '@/app/data/repository/find_tagged';
@@ -21,12 +20,11 @@ import { UserAssetsService, type UserAssetsUiData } from '@/app/service/user_ass
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { HomepageProductUiData } from '@/app/core/widget/product_card/homepage_product_ui_data';
-import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
+import type { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
 import { AuctionRoutes } from '@/app/routes/areas/auction';
-import { LiveRoutes } from '@/app/routes/areas/live';
-import { LoginRoutes } from '@/app/routes/areas/login';
-import { OrderRoutes } from '@/app/routes/areas/order';
-import { UserRoutes } from '@/app/routes/areas/user';
+
+/** The fields of the filter body that the grid's request sends. */
+type GridFilter = Pick<CommonRequestFilterParam, 'brandIds' | 'orderTag' | 'auctionUpsetPriceStart' | 'auctionUpsetPriceEnd'>;
 
 /** Filter scene of the hot-auction grid. */
 export const HOT_AUCTION_SCENE = 'AUCTION_HOT';
@@ -55,15 +53,21 @@ export class SwiperAutoplayController {
   }
 }
 
-/** The homepage tab: banners, tiles, lives, the event card and the paged hot-auction grid with its filters. */
-/** The pages of the four shortcuts and the deposit banner. */
-const QUICK_GRID_ROUTES: Readonly<Record<string, string>> = {
-  won: UserRoutes.cart(),
-  unpaid: OrderRoutes.buyerCentre({ status: '1' }),
-  unshipped: OrderRoutes.buyerCentre({ status: '2' }),
-  deposit: UserRoutes.depositHome(),
-};
+/**
+ * The sections' records and taps (`homepage_sections.ts`), asked for with the first of the sections' answers, so
+ * that they load after the grid's first screen. A request is sent before its code is waited for.
+ */
+let sectionsLoading: Promise<typeof Sections> | undefined;
+function sectionsCode(): Promise<typeof Sections> {
+  sectionsLoading ??= import('./homepage_sections').catch((e: unknown) => {
+    // The next call asks again.
+    sectionsLoading = undefined;
+    throw e;
+  });
+  return sectionsLoading;
+}
 
+/** The homepage tab: banners, tiles, lives, the event card and the paged hot-auction grid with its filters. */
 export class MainHomepageV3Controller extends BaseController {
   bannerList: MainAdvertisingUiData[] = [];
   auctionMenuList: MainAdvertisingUiData[] = [];
@@ -79,7 +83,11 @@ export class MainHomepageV3Controller extends BaseController {
   selectedCategoryKey = '0';
   /** The grid's filter menus; their code loads with the first menu request, after the grid's first page. */
   filterDataManage: WPFilterDataManage | undefined;
-  filterParam = new CommonRequestFilterParam();
+  /**
+   * The grid's filter fields, as the filter manager gives them once a menu is applied; until then the defaults of a
+   * new filter body, which the grid's first request sends (the filter body's own code is the menus').
+   */
+  filterParam: GridFilter = { brandIds: [], orderTag: '', auctionUpsetPriceStart: '', auctionUpsetPriceEnd: '' };
   statusList: CommonKeyValueEntity[] = [];
   selectedStatusKey = '';
   sortDropdownOpen = false;
@@ -146,11 +154,11 @@ export class MainHomepageV3Controller extends BaseController {
     return registry().maybeFind(AuthService);
   }
 
-  private get assets(): UserAssetsService | undefined {
+  get assets(): UserAssetsService | undefined {
     return registry().maybeFind(UserAssetsService);
   }
 
-  private get signedIn(): boolean {
+  get signedIn(): boolean {
     return this.auth?.isLoggedInRx ?? false;
   }
 
@@ -284,8 +292,8 @@ export class MainHomepageV3Controller extends BaseController {
 
   async getBannerData(): Promise<void> {
     try {
-      const list = await this.mainRepository.getHomepageBanners();
-      runInAction(() => (this.bannerList = list.filter((b) => (b.cover ?? '') !== '').map((b) => MainAdvertisingUiData.fromBannerBeanEntity(b))));
+      const [list, s] = await Promise.all([this.mainRepository.getHomepageBanners(), sectionsCode()]);
+      runInAction(() => (this.bannerList = s.bannerSlides(list)));
     } catch (e) {
       this.logger.i(`getHomepageBanners failed: ${String(e)}`);
     }
@@ -293,15 +301,8 @@ export class MainHomepageV3Controller extends BaseController {
 
   async getAuctionMenus(): Promise<void> {
     try {
-      const list = await this.mainRepository.getHomepageAuctionMenus();
-      const tiles = list
-        .filter((b) => (b.backgroundPic ?? '') !== '')
-        .map((b) => {
-          const tile = MainAdvertisingUiData.fromBannerBeanEntity(b);
-          tile.cover = b.backgroundPic ?? '';
-          return tile;
-        });
-      runInAction(() => (this.auctionMenuList = tiles));
+      const [list, s] = await Promise.all([this.mainRepository.getHomepageAuctionMenus(), sectionsCode()]);
+      runInAction(() => (this.auctionMenuList = s.auctionTiles(list)));
     } catch {
       runInAction(() => (this.auctionMenuList = []));
     }
@@ -311,8 +312,8 @@ export class MainHomepageV3Controller extends BaseController {
     if (!this.appOpenStatus) return;
     // Once the start has said the app is open, the live list may be asked for before the other sections.
     this.sectionsAskedGo();
-    await this.callDataService(() => this.mainRepository.getLiveList(), {
-      onSuccess: (group) => runInAction(() => (this.liveList = homeLiveCards(group).map((d) => MainLiveUiData.fromLiveDetailEntity(d)))),
+    await this.callDataService(() => Promise.all([this.mainRepository.getLiveList(), sectionsCode()]), {
+      onSuccess: ([group, s]) => runInAction(() => (this.liveList = s.liveCards(group))),
     });
   }
 
@@ -324,11 +325,11 @@ export class MainHomepageV3Controller extends BaseController {
 
   async getOfflineAuction(): Promise<void> {
     const seq = ++this.offlineAuctionRequestSeq;
-    await this.callDataService(() => this.mainRepository.getHomepageOfflineAuction(), {
+    await this.callDataService(() => Promise.all([this.mainRepository.getHomepageOfflineAuction(), sectionsCode()]), {
       onStart: () => {},
-      onSuccess: (model) => {
+      onSuccess: ([model, s]) => {
         if (seq !== this.offlineAuctionRequestSeq) return;
-        runInAction(() => (this.offlineAuction = model === undefined ? undefined : HomepageOfflineAuctionUiData.fromModel(model)));
+        runInAction(() => (this.offlineAuction = s.offlineAuctionCard(model)));
       },
       onError: (e) => {
         if (seq !== this.offlineAuctionRequestSeq) return;
@@ -469,33 +470,22 @@ export class MainHomepageV3Controller extends BaseController {
 
   /** Subscribes to the live `liveId`; the entry whose id it is gets the mark, wherever it now stands. */
   async liveSubscribe(_index: number, liveId: string): Promise<void> {
-    if (!this.signedIn) {
-      void nav.toNamed(LoginRoutes.login());
+    let s: typeof Sections;
+    try {
+      s = await sectionsCode();
+    } catch (e) {
+      this.logger.w('the subscription could not be made: its code did not load', e);
       return;
     }
-    await this.callDataService(() => this.mainRepository.liveSubscribe(liveId), {
-      onSuccess: (message) => {
-        AppToast.showSuccess(message);
-        runInAction(() => {
-          // The list may have been reloaded since the tap: the entry is found by its id, not by the tapped place.
-          const at = this.liveList.findIndex((l) => l.liveId === liveId);
-          if (at >= 0) this.liveList = this.liveList.map((l, i) => (i === at ? l.asSubscribed() : l));
-          else this.liveList = [...this.liveList];
-        });
-      },
-    });
+    await s.liveSubscribe(this, this.mainRepository, liveId);
   }
 
+  /** A shortcut's page, or the sign-in that goes on to it. */
   onQuickGridTap(key: string): void {
-    const target = QUICK_GRID_ROUTES[key];
-    if (!this.signedIn) {
-      // The sign-in goes on to the shortcut's page, not back to the homepage.
-      void nav.toNamed(target ? LoginRoutes.then(target) : LoginRoutes.login());
-      return;
-    }
-    if (target === undefined) return;
-    if (key === 'won') void this.assets?.refreshOrderCounts();
-    void nav.toNamed(target);
+    void sectionsCode().then(
+      (s) => s.quickGridTap(this, key),
+      (e: unknown) => this.logger.w('the shortcut could not open: its code did not load', e),
+    );
   }
 
   onAuctionMenuTap(entry: MainAdvertisingUiData): void {
@@ -503,7 +493,7 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   handleAction(actionText: string): void {
-    void handleAction(actionText);
+    void actionCode().then((m) => m.handleAction(actionText));
   }
 
   onOfflineAuctionTap(): void {
@@ -512,7 +502,10 @@ export class MainHomepageV3Controller extends BaseController {
   }
 
   onAuditVideoTap(): void {
-    void nav.toNamed(LiveRoutes.playback({ id: '' }));
+    void sectionsCode().then(
+      (s) => s.openAuditVideo(),
+      (e: unknown) => this.logger.w('the featured videos could not open: their code did not load', e),
+    );
   }
 
   // ---- written by the view ----

@@ -15,7 +15,8 @@ import type { MainRepository } from '@/app/data/repository/main_repository';
 import { AuthService } from '@/app/service/auth_service';
 import { MainHomepageV3Controller, SORT_MENU_ID } from '@/app/modules/main/homepage/controllers/main_homepage_v3_controller';
 import { HomepageOfflineAuctionUiData, MainAdvertisingUiData, MainLiveUiData } from '@/app/modules/main/homepage/models/homepage_ui_data';
-import { Carousel, HotAuctionGrid, MainHomepageV3View, SortPill } from './main_homepage_v3_view';
+import { Carousel } from './homepage_later_sections';
+import { HotAuctionGrid, MainHomepageV3View, SortPill } from './main_homepage_v3_view';
 
 beforeAll(() => {
   BuildConfig.instantiate(new EnvConfig({ appName: 'T', baseUrl: 'https://api.test', webBaseUrl: 'https://m.test', imSdkAppId: 1 }, new MemoryLogger()), Environment.DEVELOPMENT);

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { MainIcon } from '@/app/modules/main/widgets/main_icon';
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { tr } from '@/l10n/tr';
 import { nav, useBuiltAhead, useController, useFirstScreenDrawn, useRoute } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { after, cancel, every } from '@/platform/timers';
-import { CardOpener, cardHost } from '@/app/core/widget/card/card_opener';
+import { after, cancel } from '@/platform/timers';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import { AppSwiperRectanglePagination } from '@/app/core/widget/steps/steps';
 import { AuthService } from '@/app/service/auth_service';
 import { MainController } from '@/app/modules/main/tabs/controllers/main_controller';
 import { MenuCode } from '@/app/modules/main/tabs/controllers/menu_code';
@@ -24,15 +22,13 @@ import { UserRoutes } from '@/app/routes/areas/user';
 import { Pressable } from '@/app/core/widget/button/pressable';
 
 type C = MainHomepageV3Controller;
-const BANNER_EVERY_MS = 3000;
-// The filter bar and its pop-ups (with the kit's pickers) arrive after the first screen: the menus need their words first anyway.
-const filterCode = () => import('@/app/modules/main/homepage/controllers/homepage_filter_code');
-const WPFilterMenuView = lazy(() => filterCode().then((f) => f.filterMenuView()));
+type Later = typeof LaterSections;
 const PULL_TRIGGER = 60;
 
 /**
- * The sections drawn from their own answers (the live list, the on-site auction, the deposit strip) and their
- * cards: their code is asked for with their answers, after the grid's first screen, not before the first card.
+ * The sections drawn from their own answers (the banner, the tiles, the live list, the on-site auction, the deposit
+ * strip, the status pills and the filter menus) and their cards: their code is asked for with their answers, after
+ * the grid's first screen, not before the first card.
  */
 let laterLoading: Promise<typeof LaterSections> | undefined;
 let laterLoaded: typeof LaterSections | undefined;
@@ -80,79 +76,6 @@ function useHomepageController(): C {
   return useController(MainHomepageV3Controller);
 }
 
-/** The index of the banner slide that holds `target`, if any. */
-function slideAt(target: EventTarget | null): number | undefined {
-  const slide = target instanceof Element ? target.closest<HTMLElement>('[data-slide]') : null;
-  return slide ? Number(slide.dataset.slide) : undefined;
-}
-
-export const Carousel = observer(function Carousel({ c }: { c: C }) {
-  const list = c.bannerList;
-  const [index, setIndex] = useState(0);
-  const running = c.swiperController.running;
-  useEffect(() => {
-    if (list.length < 2 || !running) return;
-    // A turn due between the finger's press and the redraw that stops the timer would move the slide from
-    // under the finger, and its tap would open nothing.
-    const t = every(BANNER_EVERY_MS, () => {
-      if (c.swiperController.running) setIndex((i) => (i + 1) % list.length);
-    });
-    return () => cancel(t);
-  }, [c, list.length, running]);
-  // The slide a finger went down on. A press during a turn stops the slide where it was going (below), so the
-  // finger lifts over the next slide, and the click lands there or on the track around both: the tap opens the
-  // slide that was under the finger when it went down.
-  const pressed = useRef<number | undefined>(undefined);
-  if (list.length === 0) return <div className={styles.banner} data-testid="banner-empty" />;
-  const at = index % list.length;
-  return (
-    <div
-      // The slides are the buttons the keys press; the track's click is a finger's tap between them.
-      role="presentation"
-      // Stopped by a finger, a slide under way goes where it was going at once: its frames would come before the finger's.
-      className={running ? styles.banner : `${styles.banner} ${styles.still}`}
-      data-testid="banner"
-      onPointerDown={(e) => {
-        pressed.current = slideAt(e.target);
-        c.swiperController.stopAutoplay();
-      }}
-      // Nothing slides the track aside from the indicator by scrolling its box.
-      onScroll={(e) => {
-        e.currentTarget.scrollLeft = 0;
-      }}
-      onPointerUp={() => c.swiperController.startAutoplay()}
-      onPointerCancel={() => {
-        pressed.current = undefined;
-        c.swiperController.startAutoplay();
-      }}
-      onClick={(e) => {
-        // A click of the keyboard (detail 0) is the focused slide's own.
-        const slide = e.detail > 0 && pressed.current !== undefined ? pressed.current : slideAt(e.target);
-        pressed.current = undefined;
-        const b = slide === undefined ? undefined : list[slide];
-        if (b) c.handleAction(b.urlAndroid);
-      }}
-    >
-      <div className={styles.bannerTrack} style={{ transform: `translateX(-${at * 100}%)` }}>
-        {list.map((b, i) => (
-          <button
-            key={i}
-            type="button"
-            className={styles.bannerItem}
-            aria-label={b.name || tr('广告', 'Banner')}
-            tabIndex={i === at ? 0 : -1}
-            data-slide={i}
-            data-testid="banner-item"
-          >
-            <NetImageWidget url={b.cover} shape="square" fit="cover" className={styles.fill} />
-          </button>
-        ))}
-      </div>
-      <AppSwiperRectanglePagination className={styles.pagination} activeIndex={at} itemCount={list.length} color="rgba(255,255,255,0.59)" />
-    </div>
-  );
-});
-
 const SHORTCUTS = [
   { key: 'won', zh: '我的中拍', en: 'My wins', icon: 'ic_main_homepage_won.svg', count: 'orderAuctionCount' },
   { key: 'unpaid', zh: '待付款', en: 'To pay', icon: 'ic_main_homepage_unpaid.svg', count: 'orderUnpaidCount' },
@@ -186,21 +109,6 @@ const Shortcuts = observer(function Shortcuts({ c }: { c: C }) {
           </button>
         );
       })}
-    </div>
-  );
-});
-
-const AuctionTiles = observer(function AuctionTiles({ c }: { c: C }) {
-  if (c.auctionMenuList.length === 0) return null;
-  return (
-    <div className={styles.tiles}>
-      {c.auctionMenuList.map((m, i) => (
-        <div key={i} className={`${styles.tile} ${styles.tiled} ${cardHost}`} onClick={() => c.onAuctionMenuTap(m)} data-testid="auction-tile">
-          <img src={m.cover} alt="" className={styles.fill} />
-          {m.label !== '' && <span className={styles.tileCaption}>{m.label}</span>}
-          <CardOpener label={m.label} />
-        </div>
-      ))}
     </div>
   );
 });
@@ -256,61 +164,22 @@ export const SortPill = observer(function SortPill({ c, pillRef, onOpen }: { c: 
   );
 });
 
-const StatusPills = observer(function StatusPills({ c }: { c: C }) {
-  const list = c.statuses;
-  if (list.length === 0) return <span className={styles.statuses} />;
-  return (
-    <div className={styles.statuses} data-testid="status-pills">
-      {list.map((s, i) => {
-        const selected = s.key === c.selectedStatusKey;
-        return (
-          <button
-            key={`${s.key}-${i}`}
-            type="button"
-            className={`${styles.status} ${selected ? styles.statusSelected : ''}`}
-            aria-pressed={selected}
-            onClick={() => c.onStatusChanged(s.key ?? '')}
-          >
-            {s.desc || s.name || ''}
-          </button>
-        );
-      })}
-    </div>
-  );
-});
-
-const FilterButton = observer(function FilterButton({ c, onOpen }: { c: C; onOpen: () => Promise<void> }) {
-  void c.filterVersion;
-  const menus = c.filterMenuList;
-  if (menus.length === 0) return null;
-  return (
-    <Suspense fallback={<span style={{ width: 80 }} />}>
-      <WPFilterMenuView
-        menuDataList={menus}
-        width={80}
-        allBrandDataList={c.filterData?.allBrandDataList ?? []}
-        onChanged={(_i, groups) => c.applyFilterMenu(groups)}
-        onFilterShowChanged={(show) => (show ? onOpen() : undefined)}
-      />
-    </Suspense>
-  );
-});
-
 interface BlockProps {
   c: C;
-  pillRef: RefObject<HTMLButtonElement | null>;
+  later: Later | undefined;
+  bar: LaterSections.FilterBarRefs;
   onSort: () => void;
-  ensurePinned: () => Promise<void>;
 }
 
-function FilterBlock({ c, pillRef, onSort, ensurePinned, pinned }: BlockProps & { pinned: boolean }) {
+function FilterBlock({ c, later, bar, onSort, pinned }: BlockProps & { pinned: boolean }) {
   return (
     <div className={`${styles.filterBlock} ${pinned ? styles.filterBlockPinned : ''}`} data-testid="filter-block" data-pinned={pinned || undefined}>
       <CategoryBar c={c} />
       <div className={styles.filterRow}>
-        <SortPill c={c} pillRef={pillRef} onOpen={onSort} />
-        <StatusPills c={c} />
-        <FilterButton c={c} onOpen={ensurePinned} />
+        <SortPill c={c} pillRef={bar.pill} onOpen={onSort} />
+        {/* Until the pills' code is in, the place they keep, as they do while they have no answer. */}
+        {later ? <later.StatusPills c={c} /> : <span className={styles.statuses} />}
+        {later && <later.FilterButton c={c} bar={bar} />}
       </div>
     </div>
   );
@@ -568,41 +437,9 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     });
   }, [layout, syncPinned]);
 
-  // The pinning and its hand-over of the focus come with the first menu opened, not before the first card. A menu
-  // opens whether or not they came: when their code fails to load (or the pinning fails), the bar stays where it
-  // is and the menu opens under it there.
-  const ensurePinned = useCallback(async () => {
-    const el = scroller.current;
-    if (c.filterPinned || !el || !slotRef.current) return;
-    try {
-      const { pinFilterBar } = await import('./filter_bar_pin');
-      await pinFilterBar(el, () => slotRef.current, (pinned) => c.setFilterPinned(pinned));
-    } catch (e) {
-      c.logger.w('the filter bar could not pin; its menu opens where the bar is', e);
-    }
-  }, [c]);
-
-  const showSort = useCallback(async () => {
-    const menu = c.sortMenu;
-    if (!menu) return;
-    const WPFilterPopupDropSingle = await (await filterCode()).sortDropdown();
-    await ensurePinned();
-    await new Promise<void>((r) => requestAnimationFrame(() => r()));
-    if (!mounted.current) return;
-    const anchorEl = document.querySelector<HTMLElement>('[data-testid="filter-block"][data-pinned]') ?? pillRef.current;
-    if (!anchorEl) return;
-    const layerTop = anchorEl.closest('[data-route]')?.getBoundingClientRect().top ?? 0;
-    const y = anchorEl.getBoundingClientRect().bottom - layerTop - STATUS_BAR_HEIGHT;
-    c.setSortDropdownOpen(true);
-    try {
-      await nav.dialog(
-        (close) => <WPFilterPopupDropSingle menuData={c.sortMenu ?? menu} position={{ x: 0, y }} onConfirm={(groups) => c.applySortMenu(groups)} close={() => close()} />,
-        { barrierColor: 'transparent', barrierDismissible: false, escapeDismissible: true, name: 'homeSortDropdown' },
-      );
-    } finally {
-      c.setSortDropdownOpen(false);
-    }
-  }, [c, ensurePinned]);
+  const bar: LaterSections.FilterBarRefs = { scroller, slot: slotRef, pill: pillRef, mounted };
+  // The sort pill takes a tap once the sort menu is in, which its code comes before.
+  const showSort = () => void loadLaterSections().then((m) => m.showSortDropdown(c, bar));
 
   // The grid asks for the next page when its end comes near.
   useEffect(() => {
@@ -617,7 +454,7 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
     return () => el.removeEventListener('scroll', check);
   }, [c]);
 
-  const blockProps: BlockProps = { c, pillRef, onSort: () => void showSort(), ensurePinned };
+  const blockProps: BlockProps = { c, later, bar, onSort: showSort };
 
   return (
     <div className={styles.page} data-testid="homepage">
@@ -652,10 +489,11 @@ export const MainHomepageV3View = observer(function MainHomepageV3View() {
         <div ref={contentRef}>
         {parts >= 2 && (
           <div className={styles.head}>
-            <Carousel c={c} />
+            {/* Until the banner's code is in, its place, as it is while it has no slides. */}
+            {later ? <later.Carousel c={c} /> : <div className={styles.banner} data-testid="banner-empty" />}
             <div className={styles.shortcutCard}>
               <Shortcuts c={c} />
-              <AuctionTiles c={c} />
+              {later && <later.AuctionTiles c={c} />}
             </div>
           </div>
         )}

@@ -127,8 +127,8 @@ describe('version check', () => {
   ])('%s opens the dialog with forced=%s', async (_, json, forced) => {
     version(json);
     make();
-    await settle();
-    expect(dialogs).toHaveLength(1);
+    // The update's code loads once there is one to show.
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     expect(dialogs[0].forced).toBe(forced);
     expect(dialogs[0].request.apkName).toBe('vdro-2.3.0.apk');
   });
@@ -158,7 +158,7 @@ describe('version check', () => {
   it('checks again on return only after a whole hour, and a second check opens no second dialog', async () => {
     version({ updateVersion: { name: '2', downloadUrl: 'https://d.t/a.apk' } });
     const c = make();
-    await settle();
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
     const check = f.common.getAppNewVersion;
     now += 59 * 60_000;
     c.toResumeRefresh();
@@ -171,8 +171,7 @@ describe('version check', () => {
     closeDialog();
     await settle();
     c._getAppNewVersion();
-    await settle();
-    expect(dialogs).toHaveLength(2);
+    await vi.waitFor(() => expect(dialogs).toHaveLength(2));
   });
 
   it('a failed check resets the clock too', async () => {

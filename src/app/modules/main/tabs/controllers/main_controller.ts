@@ -5,8 +5,7 @@ import { registry } from '@/platform/registry';
 import { monotonicNow } from '@/platform/time_source';
 import { whenIdle } from '@/platform/timers';
 import type { WechatAuth } from '@/platform/wechat_auth';
-import type { AppUpdateRequest } from '@/platform/app_updater';
-import { handleAction } from '@/app/app_actions/handle_action';
+import { actionCode } from '@/app/app_actions/action_code';
 import { BaseController } from '@/app/core/base/base_controller';
 import type { AppVersionUpdateEntity } from '@/app/data/model/common/app_version_update_entity';
 import { CommonRepository } from '@/app/data/repository/common_repository';
@@ -23,9 +22,6 @@ const HOUR_MS = 3_600_000;
 /** The latest moment after the shell's start that the app registers with the messaging app. */
 const WECHAT_REGISTER_AT_THE_LATEST_MS = 2000;
 
-/** The iOS store page of the app (a deployment setting). */
-export const IOS_STORE_URL = (import.meta.env as Record<string, string | undefined>).VITE_IOS_STORE_URL ?? '';
-
 export type { UpdateDialogArgs } from '@/app/modules/main/tabs/controllers/update_dialog_controller';
 
 export interface MainDeps {
@@ -33,20 +29,6 @@ export interface MainDeps {
   wechat?: WechatAuth;
   /** Opens the update dialog; resolves when it closes. */
   showUpdateDialog?: (args: UpdateDialogArgs) => Promise<unknown>;
-}
-
-/** The update request of a new version. */
-export function buildUpdateRequest(name: string, downloadUrl: string): AppUpdateRequest {
-  return {
-    downloadUrl,
-    apkName: `vdro-${name}.apk`,
-    smallIcon: 'ic_launcher',
-    iosStoreUrl: IOS_STORE_URL,
-    checksum: '',
-    showNotification: true,
-    openInstaller: true,
-    showBackgroundNotice: true,
-  };
 }
 
 /**
@@ -122,7 +104,7 @@ export class MainController extends BaseController {
   }
 
   override onReady(): void {
-    if (this.startAction) void handleAction(this.startAction);
+    if (this.startAction) void actionCode().then((m) => m.handleAction(this.startAction));
     this.refreshCartBadge();
   }
 
@@ -207,17 +189,17 @@ export class MainController extends BaseController {
     const next = answer.updateVersion;
     if (!next || !next.downloadUrl) return;
     const forced = next.forced === '1' || unusable;
-    void this._showUpdateDialog(next.name ?? '', next.intro ?? '', forced, buildUpdateRequest(next.name ?? '', next.downloadUrl));
+    void this._showUpdateDialog(next.name ?? '', next.intro ?? '', forced, next.downloadUrl);
   }
 
-  private async _showUpdateDialog(versionName: string, intro: string, forced: boolean, request: AppUpdateRequest): Promise<void> {
+  private async _showUpdateDialog(versionName: string, intro: string, forced: boolean, downloadUrl: string): Promise<void> {
     // A second check while the dialog is up opens no second dialog.
     if (this.updateDialogOpen) return;
     this.updateDialogOpen = true;
     try {
       await nav.whenPresented(this.routeId);
-      const show = this.deps.showUpdateDialog ?? (await import('@/app/modules/main/widgets/update_dialog')).showUpdateDialog;
-      await show({ versionName, intro, forced, request });
+      // The update's request and its dialog come when there is one to show, not on the way to the first card.
+      await (await import('./main_update')).showUpdate({ versionName, intro, forced, downloadUrl }, this.deps.showUpdateDialog);
     } finally {
       this.updateDialogOpen = false;
     }

@@ -9,7 +9,7 @@ import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
 import { VirtualList } from '@/app/core/widget/list/virtual_rows';
 import { DataEmptyPlaceView } from '@/app/core/widget/page/data_empty_place_view';
-import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/label_tags';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
 import { ProductTitle } from '@/app/core/widget/product_card/product_title';
 import { PagedScrollView } from '@/app/modules/product/widgets/paged_scroll_view';

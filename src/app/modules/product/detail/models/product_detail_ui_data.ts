@@ -4,7 +4,7 @@ import { ProductVideoUiData } from '@/app/core/models/product_video_ui_data';
 import { CommonTimeUtil } from '@/app/data/model/base/common_time_util';
 import { trimWhitespaceAndNewlines } from '@/app/core/utils/string_trim_extension';
 import { buildProductImageGroups, type ImageGroupModel } from '@/app/core/widget/media/image/image_group_model';
-import type { ProductLabelTagItem } from '@/app/core/widget/tag/tags';
+import type { ProductLabelTagItem } from '@/app/core/widget/tag/label_tags';
 import type { ProductDetailInfoModel } from '@/app/data/model/product/product_detail_info_model';
 import type { SimpleProductEntity } from '@/app/data/model/product/simple_product_entity';
 import type { BaseStoreEntity } from '@/app/data/model/store/base_store_entity';

@@ -13,7 +13,8 @@ import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_vie
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { ImageGroupViewer } from '@/app/core/widget/media/image/image_group_viewer';
 import { ProductVideoBannerBadge } from '@/app/core/widget/media/video/media_badges';
-import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
+import { ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag } from '@/app/core/widget/tag/label_tags';
 import { ProductDetailController } from '@/app/modules/product/detail/controllers/product_detail_controller';
 import { ProductBargainDialogWidget, ProductOriginalImageTag } from '@/app/modules/product/detail/widgets/product_detail_parts';
 import { openViewer } from '@/app/modules/product/detail/views/product_detail_viewer';

@@ -6,7 +6,7 @@ import { StringUtil } from '@/app/core/utils/string_util';
 import { CusCountDownView } from '@/app/core/widget/countdown/cus_count_down_view';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag, ProductReduceAmountTag } from '@/app/core/widget/tag/label_tags';
 import { LotNoBadge } from '@/app/core/widget/tag/lot_no_badge';
 import { AppPriceText, AppUnitText } from '@/app/core/widget/text/app_text';
 import { ProductTitle } from '@/app/core/widget/product_card/item_homepage_product';

@@ -7,7 +7,8 @@ import { SealedBidActivityStatus as S } from '@/app/data/model/auction/sealed_bi
 import { StringUtil } from '@/app/core/utils/string_util';
 import { AssetImageView } from '@/app/core/widget/image/asset_image_view';
 import { NetImageWidget } from '@/app/core/widget/image/net_image_widget';
-import { ProductGradeTag, ProductLabelTag } from '@/app/core/widget/tag/tags';
+import { ProductGradeTag } from '@/app/core/widget/tag/tags';
+import { ProductLabelTag } from '@/app/core/widget/tag/label_tags';
 import { CusCountDownView, type TimeCounterStyle } from '@/app/core/widget/countdown/cus_count_down_view';
 import { GroupedImageGridView } from '@/app/core/widget/media/image/grouped_image_grid_view';
 import { copyWithToast } from '@/app/core/widget/common/clipboard';
