@@ -91,7 +91,7 @@ export function firstScreen(dir, part) {
  * The budget of the JavaScript before the homepage's first card, gzip. The build's report holds a build to it, and
  * `npm run bench` holds it by running that build: one figure, read off the shipped build by `firstCardScript`.
  */
-export const FIRST_CARD_BUDGET = 155 * 1024;
+export const FIRST_CARD_BUDGET = 150 * 1024;
 
 /** The JavaScript a build loads before the homepage's first card, against `FIRST_CARD_BUDGET`, and the line that says so. */
 export function firstCardScript(dir) {
