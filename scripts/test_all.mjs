@@ -79,6 +79,11 @@ async function vitest(label, projects, { live = false, extra = [] } = {}) {
     if (f.status === 'failed' && f.assertionResults.length === 0) failedTests.push(`${file}: did not load`);
     for (const a of f.assertionResults) if (a.status === 'failed') failedTests.push(`${file} > ${a.fullName}`);
   }
+  // An error outside every test (a timer left running after its file, say) fails the run with each test passed.
+  if (!ok && report.numFailedTests === 0 && brokenFiles === 0) {
+    results.failed += 1;
+    failedTests.push(`${label}: an error outside the tests, printed above`);
+  }
   const passed = ok && report.numFailedTests === 0 && brokenFiles === 0;
   if (!passed) failures.push(label);
   return { passed, report };

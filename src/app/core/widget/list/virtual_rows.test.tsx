@@ -1,10 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import { useRef } from 'react';
 import { screenOverscan, VirtualGrid, VirtualList } from './virtual_rows';
 import { VirtualGridOnDemand } from './virtual_rows_on_demand';
 
 const ROW = 100;
+
+// The virtualizer ends a scroll on a timer of its own, 150 ms after the scroll's last event. Run out what is left
+// while the file's document is still here: past it, the timer's update finds no window.
+afterAll(() => new Promise((r) => setTimeout(r, 200)));
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ start: i * ROW, end: (i + 1) * ROW }));
 const span = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
 
