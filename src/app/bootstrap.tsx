@@ -11,6 +11,7 @@ import type { Logger } from '@/platform/logger';
 import { nav } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { delay, whenIdle } from '@/platform/timers';
+import { kept } from '@/app/core/utils/kept_module';
 import { InitialBinding } from '@/app/bindings/initial_binding';
 import { warmPagesOnFirstTouch } from '@/app/start/start_pages';
 import { provideProductDetailWarmer, type ProductDetailWarmer } from '@/app/core/widget/product_card/detail_warmer';
@@ -30,12 +31,10 @@ import { configureAppNavigation, MyApp, startAppNavigation } from '@/app/my_app'
  * does not carry them. A load that failed is asked for again at the next call.
  */
 function laterWarmer(): ProductDetailWarmer {
-  let loaded: ProductDetailWarmer | undefined;
-  let loading: Promise<ProductDetailWarmer> | undefined;
+  const warmers = kept(() => import('@/app/start/detail_warmers').then((m) => m.productDetailWarmer()));
   const run = (call: (w: ProductDetailWarmer) => void): void => {
-    if (loaded) return call(loaded);
-    loading ??= import('@/app/start/detail_warmers').then((m) => (loaded = m.productDetailWarmer()));
-    loading.then(call, () => (loading = undefined));
+    if (warmers.now) return call(warmers.now);
+    warmers.get().then(call, () => undefined);
   };
   return {
     prepare: () => run((w) => w.prepare()),
@@ -46,7 +45,7 @@ function laterWarmer(): ProductDetailWarmer {
     prepareLiveRoom: () => run((w) => w.prepareLiveRoom?.()),
     warmLiveRoom: (card) => run((w) => w.warmLiveRoom?.(card)),
     // A room that its touch has not warmed (no warm-up code yet) is opened by the card itself.
-    openLiveRoom: (liveId) => loaded?.openLiveRoom?.(liveId) ?? false,
+    openLiveRoom: (liveId) => warmers.now?.openLiveRoom?.(liveId) ?? false,
   };
 }
 

@@ -5,6 +5,7 @@ import { tr } from '@/l10n/tr';
 import { delay } from '@/platform/timers';
 import { RefresherPagingController } from '@/app/core/base/refresher_paging_controller';
 import { actionCode } from '@/app/app_actions/action_code';
+import { kept } from '@/app/core/utils/kept_module';
 import type * as Sections from './homepage_sections';
 import type { CommonRequestFilterParam } from '@/app/data/model/request/common_request_filter_param';
 import { CommonRequestParam } from '@/app/data/model/request/common_request_param';
@@ -57,15 +58,8 @@ export class SwiperAutoplayController {
  * The sections' records and taps (`homepage_sections.ts`), asked for with the first of the sections' answers, so
  * that they load after the grid's first screen. A request is sent before its code is waited for.
  */
-let sectionsLoading: Promise<typeof Sections> | undefined;
-function sectionsCode(): Promise<typeof Sections> {
-  sectionsLoading ??= import('./homepage_sections').catch((e: unknown) => {
-    // The next call asks again.
-    sectionsLoading = undefined;
-    throw e;
-  });
-  return sectionsLoading;
-}
+const sections = kept<typeof Sections>(() => import('./homepage_sections'));
+const sectionsCode = () => sections.get();
 
 /** The homepage tab: banners, tiles, lives, the event card and the paged hot-auction grid with its filters. */
 export class MainHomepageV3Controller extends BaseController {

@@ -20,6 +20,7 @@ import styles from './main_homepage_v3_view.module.css';
 import { ProductRoutes } from '@/app/routes/areas/product';
 import { UserRoutes } from '@/app/routes/areas/user';
 import { Pressable } from '@/app/core/widget/button/pressable';
+import { kept } from '@/app/core/utils/kept_module';
 
 type C = MainHomepageV3Controller;
 type Later = typeof LaterSections;
@@ -30,26 +31,15 @@ const PULL_TRIGGER = 60;
  * strip, the status pills and the filter menus) and their cards: their code is asked for with their answers, after
  * the grid's first screen, not before the first card.
  */
-let laterLoading: Promise<typeof LaterSections> | undefined;
-let laterLoaded: typeof LaterSections | undefined;
-function loadLaterSections(): Promise<typeof LaterSections> {
-  laterLoading ??= import('./homepage_later_sections').then(
-    (m) => (laterLoaded = m),
-    (e: unknown) => {
-      // The next homepage asks again.
-      laterLoading = undefined;
-      throw e;
-    },
-  );
-  return laterLoading;
-}
+const later = kept<typeof LaterSections>(() => import('./homepage_later_sections'));
+const loadLaterSections = () => later.get();
 
 /**
  * The sections' code once it is in, asked for as the controller asks for the first of their answers. Until then
  * they draw nothing, as each does until its answer is in: a section comes once both are there.
  */
 function useLaterSections(c: C): typeof LaterSections | undefined {
-  const [code, setCode] = useState(() => laterLoaded);
+  const [code, setCode] = useState(() => later.now);
   useEffect(() => {
     if (code) return;
     let live = true;
