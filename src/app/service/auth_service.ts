@@ -56,8 +56,6 @@ export function convertLocalUser(profile: UserResultEntity): LocalUser {
   };
 }
 
-type DialogKind = AuthDialogKind;
-
 /** The dialogs' views load with their first use, so that the service itself stays free of the UI kit. */
 const dialogs = () => import('@/app/service/auth_dialogs');
 
@@ -74,7 +72,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
   private readonly userHelper: UserHelper;
   private readonly userRemote: UserRemoteDataSource;
   /** Which opening of each dialog owns its flag, so that an older dialog closing late does not clear a newer one's. */
-  private readonly dialogOwner: Record<DialogKind, number> = { loginExpired: 0, authentication: 0, deposit: 0 };
+  private readonly dialogOwner: Record<AuthDialogKind, number> = { loginExpired: 0, authentication: 0, deposit: 0 };
   private dialogSeq = 0;
   private restoring: Promise<void> | undefined;
 
@@ -238,11 +236,11 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
     return this.refreshUserChatSig({ callback });
   }
 
-  private flagKey(kind: DialogKind): 'isShowingLoginExpiredValue' | 'isShowingAuthenticationValue' | 'isShowingNeedDepositValue' {
+  private flagKey(kind: AuthDialogKind): 'isShowingLoginExpiredValue' | 'isShowingAuthenticationValue' | 'isShowingNeedDepositValue' {
     return kind === 'loginExpired' ? 'isShowingLoginExpiredValue' : kind === 'authentication' ? 'isShowingAuthenticationValue' : 'isShowingNeedDepositValue';
   }
 
-  private setDialogFlag(kind: DialogKind, value: boolean, owner?: number): void {
+  private setDialogFlag(kind: AuthDialogKind, value: boolean, owner?: number): void {
     if (!value && owner !== undefined && this.dialogOwner[kind] !== owner) return;
     this[this.flagKey(kind)] = value;
     if (value && owner !== undefined) this.dialogOwner[kind] = owner;
@@ -253,7 +251,7 @@ export class AuthService implements Lifecycle, GlobalDialogs, ChatAuthPort {
    * Opens a dialog of a kind unless one of that kind is open; answers whether it opened. Its flag is set at once,
    * so that a second call meanwhile opens no second one; its texts and what its confirm opens come with its view.
    */
-  private openOnce(kind: DialogKind): Promise<void> | undefined {
+  private openOnce(kind: AuthDialogKind): Promise<void> | undefined {
     if (this[this.flagKey(kind)]) return undefined;
     const owner = ++this.dialogSeq;
     this.setDialogFlag(kind, true, owner);
